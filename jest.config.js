@@ -4,6 +4,8 @@
 const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-qrcode-svg|apollo-upload-client|extract-files|is-plain-obj|@apollo/client|rxjs|js-md5|jsbarcode))',
 ];
+// apollo-upload-client and its helpers ship only .mjs files.
+const transform = { '\\.mjs$': 'babel-jest' };
 const moduleFileExtensions = ['ts', 'tsx', 'js', 'jsx', 'mjs', 'cjs', 'json'];
 
 module.exports = {
@@ -16,6 +18,7 @@ module.exports = {
       testPathIgnorePatterns: ['\\.node\\.test\\.tsx?$'],
       setupFiles: ['<rootDir>/jest.setup.js'],
       transformIgnorePatterns,
+      transform,
       moduleFileExtensions,
     },
     {
@@ -23,6 +26,7 @@ module.exports = {
       preset: 'jest-expo/node',
       testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/src/**/*.node.test.ts', '<rootDir>/scripts/**/*.test.ts'],
       transformIgnorePatterns,
+      transform,
       moduleFileExtensions,
     },
   ],

@@ -1,0 +1,89 @@
+import { useApolloClient } from '@apollo/client/react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  type ReactNode,
+} from 'react';
+import { useAuthContext } from '../auth/AuthContext';
+import { TODAY } from '../clock/logic/serverTime';
+import { LocalStore } from '../storage/localStore';
+import { MemoryStore, type NoteTemplate, type Warehouse } from '../storage/memoryStore';
+import { QUERY_WAREHOUSE_LIST } from './api';
+import { applyWarehouseList, type WarehouseState } from './logic/warehouse';
+import { useCustomerNoteTemplates } from './useCustomerNoteTemplates';
+
+export interface AppContextValue extends WarehouseState {
+  setWarehouse: (list: Warehouse[]) => void;
+  /** customer note templates of the delivery kind, held for the whole signed-in session */
+  customerNotes: NoteTemplate[];
+  getTemplate: () => void;
+}
+
+type AppAction = { type: 'APP_SET_WAREHOUSE'; payload: Partial<WarehouseState> };
+
+function appReducer(state: WarehouseState, action: AppAction): WarehouseState {
+  return { ...state, ...action.payload };
+}
+
+const INITIAL_STATE: WarehouseState = { warehouse: '', warehouses: [] };
+
+const AppContext = createContext<AppContextValue | null>(null);
+
+export function AppProvider({ children }: { children?: ReactNode }) {
+  const client = useApolloClient();
+  const { admin } = useAuthContext();
+  const [state, dispatch] = useReducer(appReducer, INITIAL_STATE);
+  const { templates: customerNotes, getTemplate } = useCustomerNoteTemplates();
+
+  // Answers arrive later: they are applied for the account and state current at that time.
+  const latest = useRef({ admin, state, customerNotes });
+  useEffect(() => {
+    latest.current = { admin, state, customerNotes };
+  });
+
+  const setWarehouse = useCallback((list: Warehouse[]) => {
+    const next = applyWarehouseList(latest.current.admin, list);
+    if (next !== null) dispatch({ type: 'APP_SET_WAREHOUSE', payload: next });
+  }, []);
+
+  const fetchWarehouses = useCallback(() => {
+    const fallBackToStored = (): void => {
+      const stored = MemoryStore.get().warehouses;
+      if (stored.length > 0) setWarehouse(stored);
+    };
+    client
+      .query({ query: QUERY_WAREHOUSE_LIST })
+      .then(({ data }) => {
+        const list = data?.warehouseList;
+        if (!Array.isArray(list)) return fallBackToStored();
+        LocalStore.setWarehouse(list);
+        setWarehouse(list);
+      })
+      .catch(fallBackToStored);
+  }, [client, setWarehouse]);
+
+  useEffect(() => {
+    const memory = MemoryStore.get();
+    const newDay = memory.date !== TODAY;
+    if (newDay || memory.warehouses.length === 0) fetchWarehouses();
+    else if (latest.current.state.warehouse === '') setWarehouse(memory.warehouses);
+    if (newDay || latest.current.customerNotes.length === 0) getTemplate();
+  }, [admin, fetchWarehouses, setWarehouse, getTemplate]);
+
+  const value = useMemo<AppContextValue>(
+    () => ({ ...state, setWarehouse, customerNotes, getTemplate }),
+    [state, setWarehouse, customerNotes, getTemplate],
+  );
+  return <AppContext.Provider value={value}>{children}</AppContext.Provider>;
+}
+
+export function useAppContext(): AppContextValue {
+  const value = useContext(AppContext);
+  if (value === null) throw new Error('useAppContext must be used inside AppProvider');
+  return value;
+}

@@ -1,0 +1,50 @@
+import dayjs, { type Dayjs } from 'dayjs';
+import utc from 'dayjs/plugin/utc';
+
+dayjs.extend(utc);
+
+/** The delivery service's wall clock is +07:00 whatever zone the device is set to. */
+export const SERVER_OFFSET_MINUTES = 7 * 60;
+
+export const DATE_FORMAT = 'YYYY-MM-DD';
+export const TIME_FORMAT = 'HH:mm:ss';
+export const DATE_TIME_FORMAT = `${DATE_FORMAT} ${TIME_FORMAT}`;
+
+export interface ServerClock {
+  date: string;
+  time: string;
+  current: string;
+}
+
+/** The given instant (now by default) as a wall-clock value at +07:00. */
+export function atServerOffset(instant: Date | number = Date.now()): Dayjs {
+  return dayjs(instant).utcOffset(SERVER_OFFSET_MINUTES);
+}
+
+/** The device's clock read at +07:00. */
+export function deviceServerClock(instant: Date | number = Date.now()): ServerClock {
+  const now = atServerOffset(instant);
+  return {
+    date: now.format(DATE_FORMAT),
+    time: now.format(TIME_FORMAT),
+    current: now.format(DATE_TIME_FORMAT),
+  };
+}
+
+/**
+ * Reads the service's `localDeliveryTimeZone` text: a date part and a time part separated by a space.
+ * Returns null for an empty or unreadable answer, which leaves the clock unchanged.
+ */
+export function parseServerClock(text: unknown): ServerClock | null {
+  if (typeof text !== 'string') return null;
+  const current = text.trim();
+  const space = current.indexOf(' ');
+  if (space <= 0) return null;
+  const date = current.slice(0, space);
+  const time = current.slice(space + 1).trim();
+  if (date === '' || time === '') return null;
+  return { date, time, current: text };
+}
+
+/** The start day of this process at +07:00; it does not move on past midnight. */
+export const TODAY: string = atServerOffset().format(DATE_FORMAT);

@@ -1,0 +1,64 @@
+import { useApolloClient } from '@apollo/client/react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useReducer,
+  type ReactNode,
+} from 'react';
+import { QUERY_FEATURE_FLAGS } from './api';
+import { DEFAULT_FEATURE_FLAGS, normaliseFeatureFlags, type FeatureFlags } from './logic/featureFlags';
+
+export type { FeatureFlags };
+
+export interface SettingContextValue extends FeatureFlags {
+  onFetchSetting: () => void;
+  onUpdateSetting: (flags: Partial<FeatureFlags>) => void;
+}
+
+type SettingAction = { type: 'SET_SETTING_PROVIDER'; payload: Partial<FeatureFlags> };
+
+function settingReducer(state: FeatureFlags, action: SettingAction): FeatureFlags {
+  return { ...state, ...action.payload };
+}
+
+const SettingContext = createContext<SettingContextValue | null>(null);
+
+export function SettingProvider({ children }: { children?: ReactNode }) {
+  const client = useApolloClient();
+  const [flags, dispatch] = useReducer(settingReducer, DEFAULT_FEATURE_FLAGS);
+
+  const onUpdateSetting = useCallback((payload: Partial<FeatureFlags>) => {
+    dispatch({ type: 'SET_SETTING_PROVIDER', payload });
+  }, []);
+
+  const onFetchSetting = useCallback(() => {
+    client
+      .query({ query: QUERY_FEATURE_FLAGS })
+      .then(({ data }) => {
+        // Without flags in the answer nothing changes; a failure changes nothing and shows nothing.
+        if (data?.featureFlags) onUpdateSetting(normaliseFeatureFlags(data.featureFlags));
+      })
+      .catch(() => undefined);
+  }, [client, onUpdateSetting]);
+
+  useEffect(() => {
+    onFetchSetting();
+    // once per creation of the context (each sign-in)
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const value = useMemo<SettingContextValue>(
+    () => ({ ...flags, onFetchSetting, onUpdateSetting }),
+    [flags, onFetchSetting, onUpdateSetting],
+  );
+  return <SettingContext.Provider value={value}>{children}</SettingContext.Provider>;
+}
+
+export function useSettingContext(): SettingContextValue {
+  const value = useContext(SettingContext);
+  if (value === null) throw new Error('useSettingContext must be used inside SettingProvider');
+  return value;
+}

@@ -1,0 +1,61 @@
+import { StyleSheet, Text as NativeText, View } from 'react-native';
+import { getGraphqlErrorSummary, UNKNOWN_TITLE } from '../../core/alerts/logic/summaries';
+import { Colors } from '../colors';
+import { FONT_SIZE_13, FONT_SIZE_16 } from '../fonts';
+import { PADDING, WTDP } from '../metrics';
+import { Themes } from '../themes';
+import { FontAwesome } from './FontAwesome';
+
+export const EMPTY_TITLE = 'No Data Available';
+export const EMPTY_MESSAGE = 'Sorry about that. It seems like there is nothing you are looking for.';
+
+export interface EmptyStateProps {
+  /** The list's GraphQL failure, if its request failed. */
+  graphqlError?: unknown;
+}
+
+/** What a list shows instead of rows: why it is empty, and a hint to pull it down. */
+export function EmptyState({ graphqlError }: EmptyStateProps) {
+  const failed = graphqlError !== undefined && graphqlError !== null;
+  const summary = failed ? getGraphqlErrorSummary(graphqlError) : undefined;
+  const icon = summary ? summary.icon || 'exclamation-circle' : 'folders';
+  const title = summary ? summary.title || UNKNOWN_TITLE : EMPTY_TITLE;
+  const color = summary ? summary.color : Colors.SECONDARY;
+  const message = summary ? summary.message : EMPTY_MESSAGE;
+  return (
+    <View style={styles.wrap}>
+      <View style={[styles.card, Themes.SHADOW]} testID="empty-state">
+        <FontAwesome icon={icon} color={color} size={WTDP(15, 600)} />
+        <NativeText allowFontScaling={false} style={[styles.title, { color }]}>
+          {title}
+        </NativeText>
+        {message !== '' ? (
+          <NativeText allowFontScaling={false} style={styles.message}>
+            {message}
+          </NativeText>
+        ) : null}
+        {/* Not a button: it only tells the user to pull the list down. */}
+        <View style={[styles.hint, { backgroundColor: color }]}>
+          <NativeText allowFontScaling={false} style={styles.hintText}>
+            Scroll down to refresh
+          </NativeText>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { alignItems: 'center', justifyContent: 'center', paddingVertical: PADDING * 4 },
+  card: {
+    width: WTDP(70, 600),
+    backgroundColor: Colors.WHITE,
+    borderRadius: 12,
+    padding: PADDING * 2,
+    alignItems: 'center',
+  },
+  title: { marginTop: PADDING, fontSize: FONT_SIZE_16, fontWeight: 'bold', textAlign: 'center' },
+  message: { marginTop: PADDING, fontSize: FONT_SIZE_13, color: Colors.TEXT, textAlign: 'center' },
+  hint: { marginTop: PADDING * 2, alignSelf: 'stretch', borderRadius: 8, paddingVertical: PADDING },
+  hintText: { color: Colors.WHITE, fontSize: FONT_SIZE_13, fontWeight: 'bold', textAlign: 'center' },
+});

@@ -1,0 +1,59 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import type { ComponentType } from 'react';
+import type { StyleProp, TextStyle } from 'react-native';
+import { Colors } from '../colors';
+import { resolveGlyph, type FreeFamily } from '../logic/icons';
+
+interface IconSetProps {
+  name: string;
+  size?: number;
+  color?: string;
+  style?: StyleProp<TextStyle>;
+  solid?: boolean;
+  brand?: boolean;
+  testID?: string;
+}
+type IconSet = ComponentType<IconSetProps> & {
+  hasIcon: (name: string, style: string) => boolean;
+};
+
+// The package types its icon sets loosely; this is the part we use.
+const Icon = FontAwesome5 as unknown as IconSet;
+const hasGlyph = (name: string, family: FreeFamily) => Icon.hasIcon(name, family);
+
+export interface FontAwesomeProps {
+  /** Font Awesome 5 glyph name, e.g. "check-circle". */
+  icon: string;
+  /** Font kind ("solid" default, "light", "regular", "brand"); anything else is solid. */
+  font?: string;
+  color?: string;
+  size?: number;
+  style?: StyleProp<TextStyle>;
+  testID?: string;
+}
+
+/** One icon glyph: white and 15 units unless told otherwise. */
+export function FontAwesome({
+  icon,
+  font,
+  color = Colors.WHITE,
+  size = 15,
+  style,
+  testID,
+}: FontAwesomeProps) {
+  const glyph = resolveGlyph(icon, font, hasGlyph);
+  return (
+    <Icon
+      name={glyph.name}
+      size={size}
+      color={color}
+      style={style}
+      testID={testID}
+      solid={glyph.family === 'solid'}
+      brand={glyph.family === 'brand'}
+    />
+  );
+}
+
+/** The name some screens use. */
+export const FontAwesone = FontAwesome;

@@ -1,0 +1,12 @@
+// The kit's shared components. The Alert dialog and the Develop banner live with
+// their owners and are not re-exported here, which keeps the kit free of cycles.
+export { AppStatusBar } from './AppStatusBar';
+export { Button, type ButtonProps } from './Button';
+export { EmptyState, type EmptyStateProps } from './EmptyState';
+export { FontAwesome, FontAwesone, type FontAwesomeProps } from './FontAwesome';
+export { ImageLoading, type ImageLoadingProps } from './ImageLoading';
+export { Input, type InputProps } from './Input';
+export { LazyList, type LazyListProps } from './LazyList';
+export { Spinner, type SpinnerProps } from './Spinner';
+export { Text, type TextProps } from './Text';
+export { VexoLoading } from './VexoLoading';
