@@ -1,0 +1,62 @@
+import path from 'node:path';
+
+/** Everything the back end reads from its environment, read once at start. */
+export interface Config {
+  host: string;
+  port: number;
+  /** Folder holding the database file and uploaded files. */
+  dataDir: string;
+  /** Start from an empty database (the old file is removed). */
+  fresh: boolean;
+  /** A fixed "now" as "YYYY-MM-DD HH:mm:ss" at +07:00, or null for the real clock. */
+  now: string | null;
+  /** App versions below this one must update. */
+  minAppVersion: string;
+  /** Newest published app version (answers `iosLatest`, `androidLatest`, `canUpdate`). */
+  latestAppVersion: string;
+  /** Enables the /__control test endpoints (loopback callers only). */
+  control: boolean;
+  /** How many packages the seed creates. */
+  seedSize: number;
+  /** Password given to every demo account when the database is seeded. */
+  demoPassword: string;
+  /** One log line per request. */
+  log: boolean;
+  /** Base of the addresses handed out for uploaded files, e.g. "//files.example.com"; derived from the request when null. */
+  publicFilesBase: string | null;
+}
+
+type Env = Record<string, string | undefined>;
+
+export const DEFAULT_PORT = 4000;
+export const DEFAULT_SEED_SIZE = 300;
+
+const text = (env: Env, name: string): string | undefined => {
+  const value = env[name];
+  return value === undefined || value.trim() === '' ? undefined : value.trim();
+};
+
+const positiveInt = (value: string | undefined, fallback: number, name: string): number => {
+  if (value === undefined) return fallback;
+  const n = Number(value);
+  if (!Number.isInteger(n) || n < 0) throw new Error(`${name} must be a whole number, got "${value}"`);
+  return n;
+};
+
+export function loadConfig(env: Env = process.env): Config {
+  const minAppVersion = text(env, 'VEXO_MIN_APP_VERSION') ?? '1.0.0';
+  return {
+    host: text(env, 'HOST') ?? '127.0.0.1',
+    port: positiveInt(text(env, 'PORT'), DEFAULT_PORT, 'PORT'),
+    dataDir: path.resolve(text(env, 'VEXO_DATA_DIR') ?? path.join(__dirname, 'data')),
+    fresh: text(env, 'VEXO_FRESH') === '1',
+    now: text(env, 'VEXO_NOW') ?? null,
+    minAppVersion,
+    latestAppVersion: text(env, 'VEXO_LATEST_APP_VERSION') ?? minAppVersion,
+    control: text(env, 'VEXO_CONTROL') === '1',
+    seedSize: positiveInt(text(env, 'VEXO_SEED_SIZE'), DEFAULT_SEED_SIZE, 'VEXO_SEED_SIZE'),
+    demoPassword: text(env, 'VEXO_DEMO_PASSWORD') ?? 'vexo1234',
+    log: text(env, 'VEXO_LOG') !== '0',
+    publicFilesBase: text(env, 'VEXO_PUBLIC_FILES_BASE') ?? null,
+  };
+}

@@ -1,0 +1,117 @@
+/**
+ * Every GraphQL document the app sends must be valid against server/schema.graphql: the exported
+ * QUERY_… / MUTATION_… constants anywhere under src/, plus the run-time documents of contract.extra.ts.
+ */
+import fs from 'node:fs';
+import path from 'node:path';
+import { type DocumentNode, GraphQLError, Kind, buildSchema, parse, validate } from 'graphql';
+import { extraDocuments } from './contract.extra';
+
+const SRC = path.join(__dirname, '..', 'src');
+const schema = buildSchema(fs.readFileSync(path.join(__dirname, 'schema.graphql'), 'utf8'));
+const DOCUMENT_EXPORT = /export\s+const\s+(QUERY|MUTATION)_/;
+const DOCUMENT_NAME = /^(QUERY|MUTATION)_/;
+
+function sourceFiles(dir: string): string[] {
+  if (!fs.existsSync(dir)) return [];
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) return entry.name === 'node_modules' ? [] : sourceFiles(full);
+    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) && !entry.name.endsWith('.d.ts')
+      ? [full]
+      : [];
+  });
+}
+
+function isDocumentNode(value: unknown): value is DocumentNode {
+  return typeof value === 'object' && value !== null && (value as { kind?: unknown }).kind === Kind.DOCUMENT;
+}
+
+/** Problems with one document: unparsable text, or validation errors against the schema. */
+function contractProblems(document: string | DocumentNode): string[] {
+  let parsed: DocumentNode;
+  try {
+    parsed = typeof document === 'string' ? parse(document) : document;
+  } catch (error) {
+    return [error instanceof GraphQLError ? `syntax: ${error.message}` : String(error)];
+  }
+  return validate(schema, parsed).map((error) => error.message);
+}
+
+interface Found {
+  name: string;
+  document: string | DocumentNode;
+}
+
+const loadProblems: string[] = [];
+const found: Found[] = [];
+for (const file of sourceFiles(SRC).filter((f) => DOCUMENT_EXPORT.test(fs.readFileSync(f, 'utf8')))) {
+  const label = path.relative(path.join(__dirname, '..'), file);
+  let mod: Record<string, unknown>;
+  try {
+    mod = require(file) as Record<string, unknown>;
+  } catch (error) {
+    loadProblems.push(
+      `${label}: cannot be loaded in Node (${error instanceof Error ? error.message : String(error)})`,
+    );
+    continue;
+  }
+  for (const [key, value] of Object.entries(mod)) {
+    if (!DOCUMENT_NAME.test(key)) continue;
+    if (typeof value === 'string' || isDocumentNode(value))
+      found.push({ name: `${label} ${key}`, document: value });
+    else loadProblems.push(`${label} ${key}: neither a document nor its text`);
+  }
+}
+for (const extra of extraDocuments)
+  found.push({ name: `contract.extra ${extra.name}`, document: extra.document });
+
+describe('the contract check itself', () => {
+  it('accepts a document that fits the schema', () => {
+    expect(contractProblems('mutation ClaimPackage($id: Int!) { claimPackage(id: $id) }')).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a field the schema lacks',
+      '{ admin { id noSuchField } }',
+      /Cannot query field "noSuchField" on type "Staff"/,
+    ],
+    ['an unknown root field', 'query { packages { id } }', /Cannot query field "packages" on type "Query"/],
+    [
+      'a variable of the wrong type',
+      'mutation ($id: String!) { claimPackage(id: $id) }',
+      /Variable "\$id" of type "String!" used in position expecting type "Int!"/,
+    ],
+    [
+      'an unknown enum value',
+      '{ packageList(status: [LOST]) { id } }',
+      /Value "LOST" does not exist in "PackageStatus" enum/,
+    ],
+    ['a broken document', '{ admin { id ', /^syntax:/],
+  ])('rejects %s', (_, document, problem) => {
+    const problems = contractProblems(document);
+    expect(problems.length).toBeGreaterThan(0);
+    expect(problems.join('\n')).toMatch(problem);
+  });
+
+  it('accepts the coercions the app relies on: a nullable variable into a list argument', () => {
+    expect(contractProblems('query ($type: [PackageType]) { packageList(type: $type) { id } }')).toEqual([]);
+  });
+});
+
+describe("the app's documents", () => {
+  it('every module that defines documents loads, and every QUERY_/MUTATION_ export is a document', () => {
+    expect(loadProblems).toEqual([]);
+  });
+
+  if (found.length === 0) {
+    it('src/ defines no documents yet', () => {
+      expect(found).toEqual([]);
+    });
+  } else {
+    it.each(found.map((f) => [f.name, f.document] as const))('%s fits the schema', (_, document) => {
+      expect(contractProblems(document)).toEqual([]);
+    });
+  }
+});

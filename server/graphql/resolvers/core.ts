@@ -1,0 +1,128 @@
+import type { RequestContext } from '../../context';
+import { badInput, notSignedIn, refusal } from '../../errors';
+import { storeUpload } from '../../files';
+import {
+  LOGIN_REFUSED,
+  loginInputProblem,
+  newToken,
+  tipBankAccountProblem,
+  tokenDigest,
+  verifyPassword,
+} from '../../rules/auth';
+import { compareVersions, isBelow } from '../../rules/version';
+import { DEFAULT_EXCHANGE_RATE, EXCHANGE_RATE, readFlags, readSetting } from '../../settings';
+import { findActiveStaffByUsername, staffRecord, type StaffRecord } from '../../staff';
+import { listWarehouses } from '../../warehouses';
+import { JSONScalar } from '../scalars';
+import type { Args, Resolvers } from '../types';
+
+const isFiniteNumber = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
+
+// Work factor spent on unknown usernames too, so timing does not tell which usernames exist.
+const DUMMY_HASH = 'scrypt$16384$8$1$AAAAAAAAAAAAAAAAAAAAAA$AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA';
+
+export const resolvers: Resolvers = {
+  JSON: JSONScalar,
+
+  Query: {
+    /** Without a token the app is told to sign in; a token whose account is gone answers null (the app signs out). */
+    admin: (_: unknown, __: unknown, ctx: RequestContext): StaffRecord | null => {
+      if (ctx.token === null) throw notSignedIn();
+      return ctx.staff ? staffRecord(ctx.db, ctx.staff) : null;
+    },
+
+    /** The service clock is public: the app reads it before anyone signs in. */
+    localDeliveryTimeZone: (_: unknown, __: unknown, ctx: RequestContext): string => ctx.clock.text(),
+
+    featureFlags: (_: unknown, __: unknown, ctx: RequestContext) => {
+      ctx.requireStaff();
+      return readFlags(ctx.db);
+    },
+
+    /** `allowPickup: true` narrows to the warehouses where customers collect; otherwise every warehouse. */
+    warehouseList: (_: unknown, args: Args<{ allowPickup: boolean }>, ctx: RequestContext) => {
+      ctx.requireStaff();
+      return listWarehouses(ctx.db, args.allowPickup === true);
+    },
+
+    appVersion: (_: unknown, __: unknown, ctx: RequestContext) => {
+      ctx.requireStaff();
+      const { minAppVersion, latestAppVersion } = ctx.config;
+      const version = ctx.appVersion;
+      return {
+        work: {
+          iosLatest: latestAppVersion,
+          androidLatest: latestAppVersion,
+          canUpdate:
+            version !== null && version.trim() !== '' && compareVersions(version, latestAppVersion) < 0,
+          requireUpdate: isBelow(version, minAppVersion),
+        },
+      };
+    },
+
+    supplierSetting: (_: unknown, __: unknown, ctx: RequestContext) => {
+      ctx.requireStaff();
+      return { exchangeRate: readSetting(ctx.db, EXCHANGE_RATE, DEFAULT_EXCHANGE_RATE, isFiniteNumber) };
+    },
+  },
+
+  Mutation: {
+    loginAdministrator: (
+      _: unknown,
+      args: Args<{ username: string; password: string }>,
+      ctx: RequestContext,
+    ): string => {
+      const problem = loginInputProblem(args.username, args.password);
+      if (problem) throw badInput(problem);
+      const username = (args.username as string).trim();
+      const password = args.password as string;
+      const staff = findActiveStaffByUsername(ctx.db, username);
+      const ok = verifyPassword(password, staff?.password_hash ?? DUMMY_HASH);
+      if (!staff || !ok) throw refusal('UNAUTHENTICATED', LOGIN_REFUSED);
+      if (staff.active !== 1)
+        throw refusal('FORBIDDEN', 'This account is not active. Please contact your manager.');
+      const token = newToken();
+      ctx.db
+        .prepare('INSERT INTO tokens (token_hash, staff_id, created_at) VALUES (?, ?, ?)')
+        .run(tokenDigest(token), staff.id, ctx.clock.text());
+      return token;
+    },
+
+    /** Positions outside the globe's ranges, or missing ones, are not stored (answer false). */
+    logStaffLocation: (
+      _: unknown,
+      args: Args<{ lat: number; lng: number }>,
+      ctx: RequestContext,
+    ): boolean => {
+      const staff = ctx.requireStaff();
+      const { lat, lng } = args;
+      if (!isFiniteNumber(lat) || !isFiniteNumber(lng) || Math.abs(lat) > 90 || Math.abs(lng) > 180)
+        return false;
+      ctx.db
+        .prepare(
+          'INSERT INTO staff_locations (staff_id, lat, lng, platform, endpoint, at) VALUES (?, ?, ?, ?, ?, ?)',
+        )
+        .run(staff.id, lat, lng, ctx.platform, ctx.endpoint, ctx.clock.text());
+      return true;
+    },
+
+    /** Only the tip bank account of one's own record can be changed here. */
+    updateAdmin: (
+      _: unknown,
+      args: { id: number; data: Args<{ tipBankAccountName: string; tipBankAccountNumber: string }> },
+      ctx: RequestContext,
+    ): boolean => {
+      const staff = ctx.assertSelf(args.id);
+      const { tipBankAccountName: name, tipBankAccountNumber: number } = args.data;
+      const problem = tipBankAccountProblem(name, number);
+      if (problem) throw badInput(problem);
+      ctx.db
+        .prepare('UPDATE staff SET tip_bank_account_name = ?, tip_bank_account_number = ? WHERE id = ?')
+        .run(name, number, staff.id);
+      return true;
+    },
+
+    upload: (_: unknown, args: { file: unknown }, ctx: RequestContext) => storeUpload(ctx, args.file),
+  },
+};

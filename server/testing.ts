@@ -1,0 +1,107 @@
+import fs from 'node:fs';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+import { createBackend } from './app';
+import { type Clock, createClock } from './clock';
+import { type Config, loadConfig } from './config';
+import { type Db, openDatabase } from './db';
+import { seedAll } from './seed';
+
+/** A GraphQL answer as it came over HTTP. */
+export interface GqlAnswer<T = Record<string, unknown>> {
+  status: number;
+  data?: T | null;
+  errors?: { message: string; extensions?: Record<string, unknown>; path?: (string | number)[] }[];
+}
+
+export interface TestBackend {
+  /** "http://127.0.0.1:<port>" */
+  url: string;
+  db: Db;
+  clock: Clock;
+  config: Config;
+  /** Signs a demo account in (demo password) and answers its token; throws when refused. */
+  login(username: string): Promise<string>;
+  /** POSTs a GraphQL operation to /graphql (or /staging/graphql with `staging`), token in the query. */
+  gql<T = Record<string, unknown>>(
+    query: string,
+    variables?: Record<string, unknown>,
+    token?: string | null,
+    options?: { staging?: boolean; headers?: Record<string, string> },
+  ): Promise<GqlAnswer<T>>;
+  /** fetch against the server: `path` like "/api/v1/attendance/get?token=…". */
+  fetch(path: string, init?: RequestInit): Promise<Response>;
+  close(): Promise<void>;
+}
+
+export interface TestBackendOptions {
+  /** Fixed "now" ("YYYY-MM-DD HH:mm:ss" at +07:00); the real clock when absent. */
+  now?: string;
+  /** Packages to seed (default 60: enough for every list, quick to build). */
+  seedSize?: number;
+  /** Overrides of the environment-derived config. */
+  config?: Partial<Config>;
+  /** Skip seeding (an empty, migrated database). */
+  noSeed?: boolean;
+  /** Receives the server's log lines (silent by default). */
+  onLog?: (line: string) => void;
+}
+
+/** Starts a back end on a free loopback port over a fresh temporary database (removed on close). */
+export async function startTestBackend(options: TestBackendOptions = {}): Promise<TestBackend> {
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vexo-test-'));
+  const config: Config = {
+    ...loadConfig({}),
+    dataDir,
+    port: 0,
+    control: true,
+    log: false,
+    seedSize: options.seedSize ?? 60,
+    ...options.config,
+  };
+  const clock = createClock(options.now ?? null);
+  const { db } = openDatabase(path.join(dataDir, 'test.sqlite'));
+  if (!options.noSeed) seedAll(db, clock, { size: config.seedSize, demoPassword: config.demoPassword });
+  const { handler } = createBackend({ db, clock, config, log: options.onLog ?? (() => undefined) });
+  const server = http.createServer(handler);
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+
+  const gql: TestBackend['gql'] = async (query, variables = {}, token = null, opts = {}) => {
+    const endpoint = opts.staging ? '/staging/graphql' : '/graphql';
+    const target = token ? `${url}${endpoint}?token=${encodeURIComponent(token)}` : `${url}${endpoint}`;
+    const res = await fetch(target, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', ...opts.headers },
+      body: JSON.stringify({ query, variables }),
+    });
+    const body = (await res.json()) as Omit<GqlAnswer, 'status'>;
+    return { status: res.status, ...body } as GqlAnswer<never>;
+  };
+
+  return {
+    url,
+    db,
+    clock,
+    config,
+    gql,
+    async login(username) {
+      const answer = await gql<{ loginAdministrator: string }>(
+        'mutation ($u: String, $p: String) { loginAdministrator(username: $u, password: $p) }',
+        { u: username, p: config.demoPassword },
+      );
+      const token = answer.data?.loginAdministrator;
+      if (!token) throw new Error(`login ${username} refused: ${answer.errors?.[0]?.message ?? 'no token'}`);
+      return token;
+    },
+    fetch: (p, init) => fetch(`${url}${p}`, init),
+    async close() {
+      server.closeAllConnections();
+      await new Promise<void>((resolve) => server.close(() => resolve()));
+      db.close();
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
