@@ -44,7 +44,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   scheme: 'vexowork',
   ios: { bundleIdentifier: 'vexo.team.app', supportsTablet: false },
   android: { package: 'vexo.team.app' },
-  web: { bundler: 'metro', output: 'single' },
+  icon: './src/assets/logo.png',
+  web: { bundler: 'metro', output: 'single', favicon: './src/assets/logo.png' },
   plugins: [],
   extra: { settings },
 });

@@ -1,0 +1,69 @@
+// The Screen header of every pushed screen: back button, title and Staff badge on brand red.
+// While shown it takes the Android back key, so a screen with a header never closes the app.
+import { useCallback, useEffect } from 'react';
+import { Animated, BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import type { StackHeaderProps } from '@react-navigation/stack';
+import { Colors } from '../../ui/colors';
+import { FontAwesome, Text } from '../../ui/components';
+import { FONT_SIZE_18, FONT_SIZE_22 } from '../../ui/fonts';
+import { HEADER, PADDING } from '../../ui/metrics';
+import { getHeaderTitle } from './logic/headerTitle';
+import { getRouteSpec, type HeaderParams } from './routes';
+import { StaffBadge } from './StaffBadge';
+
+function readHeaderParams(params: unknown): HeaderParams {
+  if (params === null || typeof params !== 'object') return {};
+  const { title, disableBackPress } = params as Record<string, unknown>;
+  return {
+    title: typeof title === 'string' || typeof title === 'number' ? String(title) : undefined,
+    disableBackPress: disableBackPress === true,
+  };
+}
+
+export function ScreenHeader({ navigation, route, options }: StackHeaderProps) {
+  const { title: titleParam, disableBackPress } = readHeaderParams(route.params);
+  const title = getHeaderTitle(route.name, titleParam, getRouteSpec(route.name)?.title);
+
+  const goBack = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+  }, [navigation]);
+
+  useEffect(() => {
+    // Listeners run newest first, so the most recently shown header answers the key.
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (!disableBackPress) goBack();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [disableBackPress, goBack]);
+
+  return (
+    <Animated.View style={[styles.bar, options.headerStyle]} testID="screen-header">
+      {disableBackPress ? (
+        <View style={styles.spacer} />
+      ) : (
+        <Pressable
+          style={styles.back}
+          onPress={goBack}
+          testID="header-back"
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          hitSlop={PADDING}
+        >
+          <FontAwesome icon="chevron-left" font="light" color={Colors.WHITE} size={FONT_SIZE_22} />
+        </Pressable>
+      )}
+      <Text style={styles.title} numberOfLines={1} testID="header-title">
+        {title}
+      </Text>
+      <StaffBadge />
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: HEADER, flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.PRIMARY },
+  back: { width: HEADER, height: HEADER, alignItems: 'center', justifyContent: 'center' },
+  spacer: { width: PADDING },
+  title: { flex: 1, color: Colors.WHITE, fontSize: FONT_SIZE_18, marginRight: '40%' },
+});

@@ -1,0 +1,50 @@
+// The forced update check: asked when the signed-in app starts in front and each time it comes
+// back to the front; the back end decides, the app compares no versions itself.
+import { useEffect, useRef } from 'react';
+import { Platform } from 'react-native';
+import * as Linking from 'expo-linking';
+import { useApolloClient } from '@apollo/client/react';
+import { useAlertDialog } from '../../core/alerts/useAlerts';
+import { settings } from '../../core/buildSettings';
+import { useAppState } from '../../core/device/appState';
+import { QUERY_APP_VERSION } from './api';
+
+export const UPDATE_REQUIRED_ALERT = {
+  type: 'NETWORK',
+  icon: 'tools',
+  title: 'Update Required',
+  message:
+    'A new version of the application is available and is required to continue, Please click below to update to the latest version.',
+} as const;
+
+/** The store page of the running platform (the browser build opens the Android one). */
+export function storePage(os: string = Platform.OS): string {
+  return os === 'ios' ? settings.storeIos : settings.storeAndroid;
+}
+
+export function useForcedUpdate(): void {
+  const client = useApolloClient();
+  const alert = useAlertDialog();
+  const appState = useAppState();
+  const previous = useRef<string | null>(null);
+
+  useEffect(() => {
+    const before = previous.current;
+    previous.current = appState;
+    if (appState !== 'active' || before === 'active') return;
+    let alive = true;
+    client
+      .query({ query: QUERY_APP_VERSION, fetchPolicy: 'no-cache' })
+      .then(({ data }) => {
+        if (!alive || data?.appVersion?.work?.requireUpdate !== true) return;
+        alert({
+          ...UPDATE_REQUIRED_ALERT,
+          buttons: [{ title: 'UPDATE NOW', onPress: () => void Linking.openURL(storePage()).catch(() => undefined) }],
+        });
+      })
+      .catch(() => undefined); // a failed check shows nothing
+    return () => {
+      alive = false;
+    };
+  }, [appState, client, alert]);
+}

@@ -1,0 +1,116 @@
+// The auth context: the Staff account of the signed-in token, and the Auth gate that decides
+// between the Sign-in screen, the loader and the application.
+import { createContext, useCallback, useContext, useEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
+import { View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useApolloClient } from '@apollo/client/react';
+import { AppStatusBar, VexoLoading } from '../../ui/components';
+import { Themes } from '../../ui/themes';
+import { AlertDialog } from '../alerts/AlertDialog';
+import { useServerClock } from '../clock/serverClock';
+import { LocalStore } from '../storage/localStore';
+import { MemoryStore, type StaffAccount } from '../storage/memoryStore';
+import { useTokenContext } from '../storage/TokenContext';
+import { Develop } from '../../app/Develop';
+import { QUERY_ADMIN } from './api';
+import { chooseAuthView } from './logic/authGate';
+import SignIn from './screens/SignIn/SignInScreen';
+
+type AuthState = { admin: StaffAccount | null };
+type AuthAction = { type: 'AUTH_SET_ADMIN'; payload: { admin: StaffAccount | null } };
+
+function authReducer(state: AuthState, action: AuthAction): AuthState {
+  switch (action.type) {
+    case 'AUTH_SET_ADMIN':
+      return state.admin === action.payload.admin ? state : { admin: action.payload.admin };
+    default:
+      return state;
+  }
+}
+
+export type AuthContextValue = {
+  admin: StaffAccount | null;
+  setAdmin: (admin: StaffAccount | null) => void;
+  logout: () => void;
+};
+
+const AuthContext = createContext<AuthContextValue | null>(null);
+
+export function useAuthContext(): AuthContextValue {
+  const value = useContext(AuthContext);
+  if (value === null) throw new Error('useAuthContext must be used inside AuthProvider');
+  return value;
+}
+
+export function AuthProvider({ children }: { children: ReactNode }) {
+  const { token, dev_mode, logout: tokenLogout } = useTokenContext();
+  const client = useApolloClient();
+  const [state, dispatch] = useReducer(authReducer, { admin: null });
+  // The token whose account request has ended; the request for `token` is in flight while they differ.
+  const [settledToken, setSettledToken] = useState<string | null>(null);
+  const latest = useRef({ token, dev_mode });
+  useEffect(() => {
+    latest.current = { token, dev_mode };
+  }, [token, dev_mode]);
+
+  // The server clock is asked for once, when the auth context is created.
+  useServerClock();
+
+  const setAdmin = useCallback((admin: StaffAccount | null) => {
+    dispatch({ type: 'AUTH_SET_ADMIN', payload: { admin } });
+  }, []);
+
+  const logout = useCallback(() => {
+    tokenLogout();
+    dispatch({ type: 'AUTH_SET_ADMIN', payload: { admin: null } });
+  }, [tokenLogout]);
+
+  useEffect(() => {
+    if (!token) return;
+    let current = true;
+    client
+      .query({ query: QUERY_ADMIN, fetchPolicy: 'no-cache' })
+      .then(({ data }) => {
+        // An answer for a token that has since changed belongs to nobody.
+        if (!current) return;
+        const admin = data?.admin ?? null;
+        if (admin) {
+          setAdmin(admin);
+          LocalStore.setAdmin({ token: latest.current.token, dev_mode: latest.current.dev_mode, admin });
+        } else {
+          logout();
+        }
+      })
+      .catch(() => {
+        if (!current) return;
+        // Offline or a server failure: carry on with the account kept from an earlier answer.
+        const stored = MemoryStore.get().admin;
+        if (stored) setAdmin(stored);
+      })
+      .finally(() => {
+        if (current) setSettledToken(token);
+      });
+    return () => {
+      current = false;
+    };
+  }, [token, client, setAdmin, logout]);
+
+  const view = chooseAuthView(token, token !== null && settledToken !== token, state.admin);
+  const value = useMemo<AuthContextValue>(() => ({ admin: state.admin, setAdmin, logout }), [state.admin, setAdmin, logout]);
+
+  return (
+    <AuthContext.Provider value={value}>
+      <View style={Themes.WRAPPER}>
+        <AppStatusBar />
+        {/* The status bar is see-through: content starts below it, over the status bar's band. */}
+        <SafeAreaView style={Themes.SAFEAREA} edges={['top', 'left', 'right']}>
+          <Develop />
+          <View style={Themes.WRAPPER}>
+            {view === 'app' ? children : view === 'loading' ? <VexoLoading /> : <SignIn />}
+          </View>
+        </SafeAreaView>
+        <AlertDialog />
+      </View>
+    </AuthContext.Provider>
+  );
+}
