@@ -1,0 +1,36 @@
+import { account, expect, graphqlQueryOf, signIn, storedKeys, test } from './fixtures';
+
+test('a start with no stored data shows the splash, then the Sign-in screen, without asking for an account', async ({
+  page,
+}) => {
+  const queries: string[] = [];
+  page.on('request', (request) => {
+    const query = graphqlQueryOf(request);
+    if (query) queries.push(query);
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await expect(page.getByTestId('signin-username')).toBeVisible({ timeout: 20000 });
+  await expect(page.getByTestId('splash')).toHaveCount(0);
+  await expect(page.getByTestId('signin-password')).toBeVisible();
+  await expect(page.getByTestId('signin-secret')).toHaveCount(0);
+  // Nobody is signed in, so the Staff account is never asked for.
+  expect(queries.filter((query) => /\badmin\s*[{(]/.test(query))).toEqual([]);
+  expect(await storedKeys(page)).toEqual({});
+});
+
+test('a restart keeps the staff member signed in', async ({ page }) => {
+  const deliverer = await account('deliverer');
+  await signIn(page, 'deliverer');
+  await expect(page.getByTestId('scaffold-home')).toBeVisible();
+  const before = await storedKeys(page);
+  expect(before.vexo_team_token).toBeTruthy();
+  expect(JSON.parse(before.vexo_team_admin)).toMatchObject({ id: deliverer.id, name: deliverer.name });
+
+  await page.reload();
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await expect(page.getByTestId('scaffold-home')).toBeVisible({ timeout: 20000 });
+  await expect(page.getByTestId('scaffold-home')).toContainText(deliverer.name);
+  await expect(page.getByTestId('signin-username')).toHaveCount(0);
+  expect((await storedKeys(page)).vexo_team_token).toBe(before.vexo_team_token);
+});

@@ -1,0 +1,39 @@
+#!/usr/bin/env node
+// `npm run bench`: every benchmark in one run, one figure a line as `name: value`.
+// These machines are shared and noisy, so each benchmark measures its baseline in the
+// same run and prints the ratio beside the absolute figures.
+//
+// A benchmark is a module exporting `{ name, run(ctx) }`; `run` calls
+// `ctx.report(name, value)` for each figure and may use `ctx.tmp` (its own empty
+// folder, removed afterwards). Add new ones to the list below.
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import webStartup from './bench/webStartup.mjs';
+import { stopAll, stopAllOnSignals } from './lib/processes.mjs';
+
+const benches = [webStartup];
+
+const only = process.argv.slice(2);
+const tmp = mkdtempSync(path.join(os.tmpdir(), 'vexo-bench-'));
+stopAllOnSignals(() => rmSync(tmp, { recursive: true, force: true }));
+
+let failed = false;
+for (const bench of benches) {
+  if (only.length > 0 && !only.includes(bench.name)) continue;
+  const dir = path.join(tmp, bench.name);
+  mkdirSync(dir, { recursive: true });
+  const report = (name, value) => process.stdout.write(`${name}: ${value}\n`);
+  try {
+    await bench.run({ tmp: dir, report });
+  } catch (error) {
+    failed = true;
+    process.stderr.write(
+      `bench ${bench.name} failed: ${error instanceof Error ? error.stack : String(error)}\n`,
+    );
+  } finally {
+    await stopAll();
+  }
+}
+rmSync(tmp, { recursive: true, force: true });
+process.exit(failed ? 1 : 0);
