@@ -33,6 +33,12 @@ export default defineConfig({
   timeout: 60000,
   expect: { timeout: 10000 },
   reporter: 'list',
+  // Tests that change what every signed-in page sees (the back end's feature flags) carry
+  // @serial in their title and run alone, after the others.
+  projects: [
+    { name: 'parallel', grepInvert: /@serial/ },
+    { name: 'serial', grep: /@serial/, dependencies: ['parallel'], workers: 1, fullyParallel: false },
+  ],
   outputDir: 'test-results',
   use: {
     browserName: 'chromium',
@@ -52,6 +58,9 @@ export default defineConfig({
         '--disable-sync',
         '--no-first-run',
         '--disable-gpu',
+        // Chromium's test pattern stands in for the camera, granted without a prompt.
+        '--use-fake-device-for-media-stream',
+        '--use-fake-ui-for-media-stream',
       ],
     },
   },
