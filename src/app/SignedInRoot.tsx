@@ -8,6 +8,7 @@ import { useMutationLogStaffLocation } from '../core/device/api';
 import { useAppState } from '../core/device/appState';
 import { useLocation } from '../core/device/location';
 import { useOneSignal, type OpenedNotification } from '../core/device/push';
+import { BalanceProvider } from '../profile/balance/BalanceContext';
 import { Colors } from '../ui/colors';
 import { navigateByName, navigationDispatch, navigationReady, navigationRef } from './navigation/navigationHandle';
 import { RootStack } from './navigation/RootStack';
@@ -75,8 +76,9 @@ export function SignedInRoot() {
 
   return (
     <NavigationContainer ref={navigationRef} theme={THEME} onReady={onReady} onStateChange={onStateChange}>
-      {/* The balance context wraps the stack here once it lands. */}
-      <RootStack />
+      <BalanceProvider>
+        <RootStack />
+      </BalanceProvider>
     </NavigationContainer>
   );
 }

@@ -1,0 +1,252 @@
+import type { Page, Request } from '@playwright/test';
+import { account, backendUrl, control, expect, gql, graphqlQueryOf, signIn, test } from './fixtures';
+
+// Each test makes a hub and a deliverer of its own (POST /__control/packages/scenario), so its
+// claims, searches and assignments touch nobody else's packages. Feature flags are service-wide
+// on the back end: a test that needs others answers the app's flag request itself, for its own
+// page only, instead of switching them for every test running beside it.
+
+type ScenarioPackage = { id: number; sellerName: string; sellerPhone: string; customerPhone: string };
+type Scenario = {
+  username: string;
+  staffId: number;
+  hubId: number;
+  groups: ScenarioPackage[][];
+  delivered: ScenarioPackage[];
+};
+
+async function scenario(body: { requestGroups?: number[]; delivered?: number[] }): Promise<Scenario> {
+  return (await control('packages/scenario', body)) as Scenario;
+}
+
+const backendOrigin = new URL(backendUrl).origin;
+
+/** The app sees these feature flags (the rest as the back end answers them). */
+async function answerFlags(page: Page, flags: Record<string, unknown>): Promise<void> {
+  await page.route(
+    (url) => url.origin === backendOrigin && url.pathname.endsWith('/graphql'),
+    async (route) => {
+      if (!route.request().postData()?.includes('featureFlags')) return route.fallback();
+      const response = await route.fetch();
+      const json = (await response.json()) as { data?: { featureFlags?: Record<string, unknown> } };
+      if (json.data?.featureFlags) json.data.featureFlags = { ...json.data.featureFlags, ...flags };
+      await route.fulfill({ response, json });
+    },
+  );
+}
+
+const REQUEST_FLAGS = { enableAutoPickup: false, enablePackageClaim: true };
+
+async function openRequestList(page: Page, who: Scenario): Promise<void> {
+  await answerFlags(page, REQUEST_FLAGS);
+  await signIn(page, who.username);
+  await page.getByTestId('home-tab-Pickup').click();
+  await page.getByTestId('package-tab-PackageRequestPickup').click();
+  await expect(page.getByTestId('package-list-PackageRequestPickup')).toBeVisible();
+}
+
+async function claimedPickupIds(who: Scenario): Promise<number[]> {
+  const me = await account(who.username);
+  const answer = await gql(
+    'query ($id: Int) { packageList(offset: 0, limit: 1000, claimPickupBy: $id, reachFinal: false, status: [REQUEST_PICKUP]) { id } }',
+    { id: me.id },
+    { token: me.token },
+  );
+  return ((answer.data?.packageList ?? []) as { id: number }[]).map((p) => p.id).sort((a, b) => a - b);
+}
+
+function variablesOf(request: Request): Record<string, unknown> {
+  try {
+    const body: unknown = request.postDataJSON();
+    if (body && typeof body === 'object' && 'variables' in body && body.variables && typeof body.variables === 'object')
+      return body.variables as Record<string, unknown>;
+  } catch {
+    // not JSON
+  }
+  return {};
+}
+
+test.describe('Request list', () => {
+  test('groups by seller, expands a group, claims one package and then a whole group', async ({ page }) => {
+    const who = await scenario({ requestGroups: [2, 3] });
+    const [first, second] = who.groups;
+    await openRequestList(page, who);
+
+    await expect(page.getByTestId('package-list-total')).toHaveText('5');
+    await expect(page.getByTestId(`seller-group-name-${first[0].id}`)).toHaveText(first[0].sellerName);
+    await expect(page.getByTestId(`seller-group-name-${second[0].id}`)).toHaveText(second[0].sellerName);
+    await expect(page.getByTestId(`seller-group-claim-${first[0].id}`)).toHaveText('Claim 2');
+    await expect(page.getByTestId(`seller-group-claim-${second[0].id}`)).toHaveText('Claim 3');
+    // Collapsed: the seller shows, its packages do not.
+    await expect(page.getByTestId(`package-card-${first[0].id}`)).toHaveCount(0);
+
+    await page.getByTestId(`seller-group-toggle-${first[0].id}`).click();
+    await expect(page.getByTestId(`package-card-${first[0].id}`)).toBeVisible();
+    await expect(page.getByTestId(`package-card-${first[1].id}`)).toBeVisible();
+    await expect(page.getByText('Hide Items')).toBeVisible();
+
+    // One package: its card leaves the list, the group keeps the other.
+    await page.getByTestId(`package-claim-${first[0].id}`).click();
+    await expect(page.getByTestId(`package-card-${first[0].id}`)).toHaveCount(0);
+    await expect(page.getByTestId('package-list-total')).toHaveText('4');
+    await expect(page.getByTestId(`seller-group-claim-${first[1].id}`)).toHaveText('Claim 1');
+
+    // A whole group, one claim after another; the group leaves the list.
+    await page.getByTestId(`seller-group-claim-${second[0].id}`).click();
+    await expect(page.getByTestId(`seller-group-${second[0].id}`)).toHaveCount(0);
+    await expect(page.getByTestId('package-list-total')).toHaveText('1');
+    expect(await claimedPickupIds(who)).toEqual([first[0].id, ...second.map((p) => p.id)].sort((a, b) => a - b));
+  });
+
+  test('a group whose second claim is refused: the alert names it and "OK" reloads the list', async ({ page }) => {
+    const who = await scenario({ requestGroups: [3] });
+    const [group] = who.groups;
+    await openRequestList(page, who);
+    await expect(page.getByTestId(`seller-group-claim-${group[0].id}`)).toHaveText('Claim 3');
+
+    // Somebody else takes the second package while the list still shows it.
+    const other = await account('driver2');
+    const taken = await gql('mutation ($id: Int!) { claimPackage(id: $id) }', { id: group[1].id }, { token: other.token });
+    expect(taken.data).toEqual({ claimPackage: true });
+
+    await page.getByTestId(`seller-group-claim-${group[0].id}`).click();
+    await expect(page.getByTestId('alert-dialog')).toBeVisible();
+    await expect(page.getByTestId('alert-message')).toHaveText(`Look like Package #${group[1].id} can't claim.`);
+    // The run stopped there: the third package was never claimed.
+    expect(await claimedPickupIds(who)).toEqual([group[0].id]);
+
+    const reloaded = page.waitForRequest((request) => /packageList/.test(graphqlQueryOf(request)));
+    await page.getByTestId('alert-button-0').click();
+    await reloaded;
+    await expect(page.getByTestId(`seller-group-claim-${group[2].id}`)).toHaveText('Claim 1');
+    await expect(page.getByTestId('package-list-total')).toHaveText('1');
+  });
+
+  test('search by seller phone, by customer phone and by ID; letters are refused', async ({ page }) => {
+    const who = await scenario({ requestGroups: [2, 2] });
+    const [first, second] = who.groups;
+    await openRequestList(page, who);
+    const field = page.getByTestId('package-search-input');
+    const cards = page.locator('[data-testid^="package-card-"]');
+    const cardIds = async () =>
+      (await cards.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid') ?? ''))).sort();
+    const idsOf = (packages: ScenarioPackage[]) => packages.map((p) => `package-card-${p.id}`).sort();
+
+    // By Seller is the Request list's mode: a seller's phone shows that seller's packages as cards.
+    await expect(page.getByTestId('package-search-mode-SELLER')).toHaveAttribute('aria-selected', 'true');
+    await field.fill(second[0].sellerPhone);
+    await expect.poll(cardIds).toEqual(idsOf(second));
+    await expect(page.locator('[data-testid^="seller-group-name-"]')).toHaveCount(0);
+    // The total counts what is held, not what passes.
+    await expect(page.getByTestId('package-list-total')).toHaveText('4');
+
+    await page.getByTestId('package-search-mode-CUSTOMER').click();
+    await field.fill(first[1].customerPhone);
+    await expect.poll(cardIds).toEqual(idsOf([first[1]]));
+
+    await page.getByTestId('package-search-mode-ID').click();
+    await field.fill(String(second[1].id));
+    await expect.poll(cardIds).toEqual(idsOf([second[1]]));
+
+    // Only digits reach the field.
+    await page.getByTestId('package-search-clear').click();
+    await expect(field).toHaveValue('');
+    await field.pressSequentially('a+ b');
+    await expect(field).toHaveValue('');
+    await field.pressSequentially(`${first[0].id}x`);
+    await expect(field).toHaveValue(String(first[0].id));
+    await expect.poll(cardIds).toEqual(idsOf([first[0]]));
+
+    // Emptied, the seller groups come back.
+    await page.getByTestId('package-search-clear').click();
+    await expect(page.getByTestId(`seller-group-name-${first[0].id}`)).toBeVisible();
+    await expect(cards).toHaveCount(0);
+  });
+
+  test('Near By asks from the position and shows the distances', async ({ page }) => {
+    const who = await scenario({ requestGroups: [2] });
+    const [group] = who.groups;
+    await openRequestList(page, who);
+    await page.context().setGeolocation({ latitude: 11.5564, longitude: 104.9282 });
+
+    const nearBy = page.waitForRequest(
+      (request) => /packageList/.test(graphqlQueryOf(request)) && variablesOf(request).nearby === true,
+    );
+    await page.getByTestId('package-search-nearby').click();
+    const sent = variablesOf(await nearBy);
+    expect(sent).toMatchObject({ nearby: true, offset: 0, currentLat: 11.5564, currentLng: 104.9282 });
+    await expect(page.getByTestId('package-search-nearby')).toHaveAttribute('aria-selected', 'true');
+
+    await page.getByTestId(`seller-group-toggle-${group[0].id}`).click();
+    for (const pkg of group) await expect(page.getByTestId(`package-distance-${pkg.id}`)).toHaveText(/^\d+(\.\d+)?Km$/);
+
+    // Off again: no distances (the group stays open: rows keep their place).
+    await page.getByTestId('package-search-nearby').click();
+    await expect(page.getByTestId('package-search-nearby')).toHaveAttribute('aria-selected', 'false');
+    await expect(page.getByTestId(`package-card-${group[0].id}`)).toBeVisible();
+    await expect(page.locator('[data-testid^="package-distance-"]')).toHaveCount(0);
+  });
+});
+
+test('the empty Claimed list with automatic pickup shows the panel, and "Get Packages" fills the list', async ({
+  page,
+}) => {
+  // Unclaimed requests wait at the deliverer's own hub; his Claimed list is empty.
+  const who = await scenario({ requestGroups: [3] });
+  // Empty flag texts: the panel falls back to its own.
+  await answerFlags(page, {
+    enableAutoPickup: true,
+    enablePackageClaim: true,
+    pickupPerformanceSummary: '',
+    autoPickupRangeMessage: '',
+  });
+  await signIn(page, who.username);
+  await page.getByTestId('home-tab-Pickup').click();
+  await page.getByTestId('package-tab-PackageClaimedPickup').click();
+
+  await expect(page.getByTestId('auto-pickup-panel')).toBeVisible();
+  await expect(page.getByTestId('auto-pickup-speed')).toHaveText('1 នាទី');
+  await expect(page.getByTestId('auto-pickup-get')).toHaveText('Get Packages From 10-15');
+  await expect(page.getByTestId('empty-state')).toHaveCount(0);
+
+  await page.getByTestId('auto-pickup-get').click();
+  const [group] = who.groups;
+  await expect(page.getByTestId(`seller-group-claim-${group[0].id}`)).toHaveText('Claimed 3');
+  await expect(page.getByTestId('auto-pickup-panel')).toHaveCount(0);
+  await expect(page.getByTestId('package-list-total')).toHaveText('3');
+  expect(await claimedPickupIds(who)).toEqual(group.map((p) => p.id).sort((a, b) => a - b));
+});
+
+test('the delivered list shows three date buttons and the total cash of the day', async ({ page }) => {
+  const who = await scenario({ delivered: [10, 2.5, 7.25] });
+  await signIn(page, who.username);
+  await page.getByTestId('home-tab-Success').click();
+  await expect(page.getByTestId('delivered-list')).toBeVisible();
+
+  const dates = page.locator('[data-testid^="delivered-date-"]');
+  await expect(dates).toHaveCount(3);
+  const values = (await dates.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid') ?? ''))).map(
+    (id) => id.replace('delivered-date-', ''),
+  );
+  // Two days back, then the service's today, which is the one shown.
+  const labels = values.map((value) => `${value.slice(8, 10)}/${value.slice(5, 7)}`);
+  await expect(dates).toHaveText(labels);
+  expect([...values].sort()).toEqual(values);
+  await expect(dates.nth(2)).toHaveAttribute('aria-selected', 'true');
+
+  await expect(page.getByTestId('delivered-total-cash-amount')).toHaveText(/^\s?\$19\.75$/);
+  await expect(page.getByTestId('delivered-total')).toHaveText('3');
+  for (const pkg of who.delivered) await expect(page.getByTestId(`package-card-${pkg.id}`)).toBeVisible();
+
+  // By ID is the mode here, and part of the number is enough.
+  await page.getByTestId('package-search-input').fill(String(who.delivered[1].id));
+  await expect(page.locator('[data-testid^="package-card-"]')).toHaveCount(1);
+  await page.getByTestId('package-search-clear').click();
+
+  // The day before: nothing delivered, nothing collected.
+  await dates.nth(1).click();
+  await expect(dates.nth(1)).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('delivered-total-cash-amount')).toHaveText(/^\s?\$0$/);
+  await expect(page.getByTestId('delivered-total')).toHaveCount(0);
+  await expect(page.getByTestId('empty-state')).toBeVisible();
+});

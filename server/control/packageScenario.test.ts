@@ -1,0 +1,61 @@
+import { startTestBackend, type TestBackend } from '../testing';
+import type { ScenarioAnswer } from './packageScenario';
+
+const LIST = `query ($claimPickupBy: Int) {
+  request: packageList(offset: 0, limit: 1000, claimPickupBy: 0, reachFinal: false, status: [REQUEST_PICKUP], useCurrentWarehouse: true) { id supplier { name contact } customer { phoneNumber } }
+  claimed: packageList(offset: 0, limit: 1000, claimPickupBy: $claimPickupBy, reachFinal: false, status: [REQUEST_PICKUP]) { id }
+  delivered: packageList(claimDeliveryBy: $claimPickupBy, status: [DELIVERED], offset: 0, limit: 1000) { id cashCollected }
+}`;
+
+type Lists = {
+  request: { id: number; supplier: { name: string; contact: string }; customer: { phoneNumber: string } }[];
+  claimed: { id: number }[];
+  delivered: { id: number; cashCollected: number | string }[];
+};
+
+describe('POST /__control/packages/scenario', () => {
+  let backend: TestBackend;
+  beforeAll(async () => {
+    backend = await startTestBackend({ now: '2024-03-10 14:30:00' });
+  });
+  afterAll(() => backend.close());
+
+  const scenario = async (body: unknown): Promise<{ status: number; json: unknown }> => {
+    const response = await backend.fetch('/__control/packages/scenario', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    return { status: response.status, json: await response.json() };
+  };
+
+  it('gives a deliverer of its own exactly the packages asked for, apart from everybody else', async () => {
+    const first = (await scenario({ requestGroups: [2, 3], delivered: [10, 2.5] })).json as ScenarioAnswer;
+    const second = (await scenario({ requestGroups: [1] })).json as ScenarioAnswer;
+    expect(second.hubId).not.toBe(first.hubId);
+
+    const token = await backend.login(first.username);
+    const { data } = await backend.gql<Lists>(LIST, { claimPickupBy: first.staffId }, token);
+    const ids = first.groups.flat().map((p) => p.id);
+    expect(data?.request.map((p) => p.id)).toEqual(ids);
+    expect(data?.request[0]).toMatchObject({
+      supplier: { name: first.groups[0][0].sellerName, contact: first.groups[0][0].sellerPhone },
+      customer: { phoneNumber: first.groups[0][0].customerPhone },
+    });
+    expect(data?.claimed).toEqual([]);
+    expect(data?.delivered.map((p) => Number(p.cashCollected)).sort()).toEqual([10, 2.5].sort());
+
+    // Its packages are claimable like any other.
+    const claim = await backend.gql('mutation ($id: Int!) { claimPackage(id: $id) }', { id: ids[0] }, token);
+    expect(claim.data).toEqual({ claimPackage: true });
+  });
+
+  it.each([
+    [{ requestGroups: 'x' }],
+    [{ requestGroups: [1.5] }],
+    [{ delivered: [-1] }],
+    [{ bulk: 100000 }],
+  ])('refuses %j', async (body) => {
+    expect((await scenario(body)).status).toBe(400);
+  });
+});

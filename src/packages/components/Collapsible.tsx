@@ -1,0 +1,61 @@
+// A section whose body opens and closes by pressing its header line.
+import { useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useAnimationEaseInEaseOut } from '../../core/device/animation';
+import { Colors } from '../../ui/colors';
+import { FontAwesome } from '../../ui/components';
+import { FONT_SIZE_10 } from '../../ui/fonts';
+import { HPADDING, WTDP } from '../../ui/metrics';
+
+export type CollapsibleProps = {
+  /** Open at first. */
+  visible?: boolean;
+  /** Cannot be toggled and shows no caret. */
+  disabled?: boolean;
+  header: ReactNode;
+  children?: ReactNode;
+  testID?: string;
+};
+
+export function Collapsible({ visible = true, disabled = false, header, children, testID }: CollapsibleProps) {
+  const [open, setOpen] = useState(visible);
+  const animate = useAnimationEaseInEaseOut();
+  const toggle = () => {
+    animate();
+    setOpen((value) => !value);
+  };
+  return (
+    <View testID={testID}>
+      <Pressable
+        disabled={disabled}
+        onPress={disabled ? undefined : toggle}
+        style={styles.header}
+        testID={testID ? `${testID}-header` : undefined}
+      >
+        <View style={styles.headerContent}>{header}</View>
+        {disabled ? null : (
+          <View style={styles.caret}>
+            <FontAwesome icon={open ? 'caret-up' : 'caret-down'} color={Colors.BLACK} size={FONT_SIZE_10} />
+          </View>
+        )}
+      </Pressable>
+      {open ? <View testID={testID ? `${testID}-body` : undefined}>{children}</View> : null}
+    </View>
+  );
+}
+
+const CARET = WTDP(5, 400);
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center', paddingVertical: HPADDING },
+  headerContent: { flex: 1 },
+  caret: {
+    width: CARET,
+    height: CARET,
+    borderRadius: CARET / 2,
+    backgroundColor: Colors.WHITE,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: HPADDING,
+  },
+});

@@ -1,0 +1,149 @@
+// Above the package lists: the phone or number field, the scan button, the search modes and
+// Near By. The lists own the state; this bar only reports what was typed or pressed.
+import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Colors } from '../../ui/colors';
+import { FontAwesome, Text } from '../../ui/components';
+import { FONT_SIZE_12, FONT_SIZE_14, FONT_SIZE_16 } from '../../ui/fonts';
+import { Images } from '../../ui/images';
+import { HPADDING, PADDING, WTDP } from '../../ui/metrics';
+import { SEARCH_MODES, type SearchMode } from '../logic/searchFilter';
+import { usePackageSearchBar } from './usePackageSearchBar';
+
+export type PackageSearchBarProps = {
+  filter: SearchMode;
+  search: string;
+  nearBy?: boolean;
+  setFilter: (mode: SearchMode) => void;
+  onChangeSearch: (text: string) => void;
+  /** Offers the Near By button (decided by the list). */
+  showNearBy?: boolean;
+  onChangeNearBy?: (nearBy: boolean) => void;
+  /** Offers the scan button; receives the scanned label. */
+  onScanBarcode?: (barcode: string) => void;
+};
+
+function ModeButton({
+  label,
+  active,
+  onPress,
+  testID,
+}: {
+  label: string;
+  active: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={styles.mode}
+      testID={testID}
+      accessibilityRole="button"
+      aria-selected={active}
+    >
+      <FontAwesome
+        icon={active ? 'check-circle' : 'circle'}
+        font={active ? 'solid' : 'light'}
+        color={active ? Colors.GREEN : Colors.BLACK}
+        size={FONT_SIZE_14}
+      />
+      <Text style={styles.modeText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+export function PackageSearchBar({
+  filter,
+  search,
+  nearBy = false,
+  setFilter,
+  onChangeSearch,
+  showNearBy = false,
+  onChangeNearBy,
+  onScanBarcode,
+}: PackageSearchBarProps) {
+  const onScan = usePackageSearchBar(onScanBarcode);
+  return (
+    <View style={styles.wrap} testID="package-search-bar">
+      <View style={styles.row}>
+        <View style={styles.field}>
+          <TextInput
+            value={search}
+            onChangeText={onChangeSearch}
+            placeholder="Search by phone number ..."
+            placeholderTextColor="#8c9bb1"
+            keyboardType="phone-pad"
+            returnKeyType="done"
+            allowFontScaling={false}
+            autoCorrect={false}
+            autoCapitalize="none"
+            style={styles.input}
+            testID="package-search-input"
+          />
+          {search !== '' ? (
+            <Pressable onPress={() => onChangeSearch('')} style={styles.clear} testID="package-search-clear">
+              <FontAwesome icon="times-circle" color={Colors.GRAY_DARK} size={FONT_SIZE_16} />
+            </Pressable>
+          ) : null}
+        </View>
+        {onScan ? (
+          <Pressable onPress={onScan} style={styles.scan} testID="package-search-scan">
+            <Image source={Images.PRODUCT_STOCK} style={styles.scanImage} tintColor={Colors.RED} resizeMode="contain" />
+          </Pressable>
+        ) : null}
+      </View>
+      <View style={styles.modes}>
+        {SEARCH_MODES.map(({ mode, label }) => (
+          <ModeButton
+            key={mode}
+            label={label}
+            active={filter === mode}
+            onPress={() => setFilter(mode)}
+            testID={`package-search-mode-${mode}`}
+          />
+        ))}
+        {showNearBy ? (
+          <ModeButton
+            label="Near By"
+            active={nearBy}
+            onPress={() => onChangeNearBy?.(!nearBy)}
+            testID="package-search-nearby"
+          />
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const FIELD = WTDP(11, 600, 40);
+
+const styles = StyleSheet.create({
+  wrap: { paddingHorizontal: PADDING, paddingTop: PADDING, backgroundColor: Colors.WHITE },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  field: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: Colors.BORDER,
+    borderRadius: 8,
+    minHeight: FIELD,
+    paddingHorizontal: PADDING,
+  },
+  input: { flex: 1, color: Colors.BLACK, fontSize: FONT_SIZE_14, paddingVertical: HPADDING },
+  clear: { paddingLeft: HPADDING },
+  scan: {
+    width: FIELD,
+    height: FIELD,
+    marginLeft: HPADDING * 2,
+    borderWidth: 1,
+    borderColor: Colors.BORDER,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  scanImage: { width: FIELD * 0.6, height: FIELD * 0.6 },
+  modes: { flexDirection: 'row', flexWrap: 'wrap', paddingVertical: HPADDING * 2 },
+  mode: { flexDirection: 'row', alignItems: 'center', marginRight: PADDING * 1.5, paddingVertical: 2 },
+  modeText: { marginLeft: HPADDING, fontSize: FONT_SIZE_12 },
+});

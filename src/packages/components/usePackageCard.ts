@@ -1,0 +1,88 @@
+// What a Package card does: claim its package (pickup or delivery claim by list) and open
+// the detail or the drop rules.
+import { useApolloClient } from '@apollo/client/react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useMainNavigation } from '../../app/navigation/navigationHandle';
+import { useAlertDialog, useAlertGraphql } from '../../core/alerts/useAlerts';
+import { MUTATION_PACKAGE_CLAIM_TO_DELIVER, MUTATION_PACKAGE_CLAIM_TO_PICKUP } from '../api';
+import { isAccepted } from '../logic/claimRun';
+import {
+  CLAIM_REFUSED_TITLE,
+  claimFailedTitle,
+  claimOperationOf,
+  claimRefusedMessage,
+  isDeliveringList,
+} from '../logic/packageCard';
+
+export type PackageRowCallbacks = {
+  onAttached?: (id: number, barcode: string) => void;
+  onRemoveItem?: (id: number) => void;
+};
+
+/** Sends the claim the list's packages take; resolves to the scalar answer. */
+export function useClaimPackage(): (screen: string, id: number) => Promise<unknown> {
+  const client = useApolloClient();
+  return useCallback(
+    async (screen: string, id: number) => {
+      if (claimOperationOf(screen) === 'claimPackage') {
+        const { data } = await client.mutate({ mutation: MUTATION_PACKAGE_CLAIM_TO_PICKUP, variables: { id } });
+        return data?.claimPackage;
+      }
+      const { data } = await client.mutate({ mutation: MUTATION_PACKAGE_CLAIM_TO_DELIVER, variables: { id } });
+      return data?.claimDeliveryPackage;
+    },
+    [client],
+  );
+}
+
+export function usePackageCard(id: number, screen: string, { onAttached, onRemoveItem }: PackageRowCallbacks) {
+  const navigation = useMainNavigation();
+  const alert = useAlertDialog();
+  const alertGraphql = useAlertGraphql(undefined, { disabledUseEffect: true });
+  const claim = useClaimPackage();
+  const [claiming, setClaiming] = useState(false);
+  const busy = useRef(false);
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const onClaim = useCallback(() => {
+    // A second press while the first claim runs is ignored.
+    if (busy.current) return;
+    busy.current = true;
+    setClaiming(true);
+    claim(screen, id)
+      .then(
+        (answer) => {
+          if (isAccepted(answer)) {
+            onRemoveItem?.(id);
+            return;
+          }
+          alert({ type: 'ERROR', title: CLAIM_REFUSED_TITLE, message: claimRefusedMessage(id) });
+        },
+        (failure: unknown) => alertGraphql(failure, { title: claimFailedTitle(id) }),
+      )
+      .finally(() => {
+        busy.current = false;
+        if (alive.current) setClaiming(false);
+      });
+  }, [alert, alertGraphql, claim, id, onRemoveItem, screen]);
+
+  const onOpen = useCallback(() => {
+    navigation.navigate('PackageDetail', {
+      id,
+      isDelivering: isDeliveringList(screen),
+      onAttached,
+      onRemoveItem,
+    });
+  }, [id, navigation, onAttached, onRemoveItem, screen]);
+
+  const onOpenDropbox = useCallback(() => navigation.navigate('PackageDropbox'), [navigation]);
+
+  return { claiming, onClaim, onOpen, onOpenDropbox };
+}

@@ -1,0 +1,53 @@
+// The Package tab screen of the Pickup and Deliver bottom tabs: the Title header over a row of
+// tab buttons, each tab built the first time it is shown and never switched by swiping.
+import type { ComponentType } from 'react';
+import { createMaterialTopTabNavigator, type MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
+import type { PackageTab, PackageTabContent } from '../../logic/homeTabs';
+import type { PackageTabName } from '../../logic/tabNames';
+import { PackageTabBar } from './components/PackageTabBar';
+import FindScreen from './FindScreen';
+import { PackageListScreen } from './listScreens';
+import { useTabBar } from './tabPress';
+import ToDeliverScreen from './ToDeliverScreen';
+import { usePackageTabScreen } from './usePackageTabScreen';
+
+type PackageTabParamList = Record<PackageTabName, { mapType?: string } | undefined>;
+
+const PackageTopTab = createMaterialTopTabNavigator<PackageTabParamList>();
+
+const CONTENT: Partial<Record<PackageTabContent, ComponentType<object>>> = {
+  list: PackageListScreen,
+  days: ToDeliverScreen,
+  find: FindScreen,
+};
+
+function PackageTabBarAdapter({
+  state,
+  navigation,
+  title,
+  tabs,
+  barTestID,
+}: MaterialTopTabBarProps & { title: string; tabs: PackageTab[]; barTestID: string }) {
+  const { items, onPress } = useTabBar(state, navigation);
+  const labelled = items.map((item) => ({
+    ...item,
+    label: tabs.find((tab) => tab.name === item.name)?.label ?? item.name,
+  }));
+  return <PackageTabBar title={title} items={labelled} onPress={onPress} testID={barTestID} />;
+}
+
+export default function PackageTabScreen() {
+  const { title, tabs, barTestID } = usePackageTabScreen();
+  return (
+    <PackageTopTab.Navigator
+      tabBar={(props) => <PackageTabBarAdapter {...props} title={title} tabs={tabs} barTestID={barTestID} />}
+      screenOptions={{ lazy: true, swipeEnabled: false }}
+    >
+      {tabs.map((tab) => {
+        const component = CONTENT[tab.content];
+        if (!component) return null;
+        return <PackageTopTab.Screen key={tab.name} name={tab.name} component={component} initialParams={tab.params} />;
+      })}
+    </PackageTopTab.Navigator>
+  );
+}

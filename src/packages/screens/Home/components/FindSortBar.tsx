@@ -1,0 +1,63 @@
+// The Find tab's header row: the sort chips and the number of packages held.
+import { Pressable, StyleSheet, View } from 'react-native';
+import type { FindSortMode } from '../../../logic/findGroups';
+import { Colors } from '../../../../ui/colors';
+import { Text } from '../../../../ui/components';
+import { FONT_SIZE_13, FONT_SIZE_14 } from '../../../../ui/fonts';
+import { HPADDING, PADDING } from '../../../../ui/metrics';
+
+export type FindSortBarProps = {
+  mode: FindSortMode;
+  count: number;
+  onChangeMode: (mode: FindSortMode) => void;
+};
+
+const CHIPS: readonly { mode: FindSortMode; label: string }[] = [
+  { mode: 'ALPHABET', label: 'អក្សរ' },
+  { mode: 'NUMBER', label: 'លេខ' },
+];
+
+export function FindSortBar({ mode, count, onChangeMode }: FindSortBarProps) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.caption}>តំរៀបតាម:</Text>
+      {CHIPS.map((chip) => {
+        const active = chip.mode === mode;
+        return (
+          <Pressable
+            key={chip.mode}
+            style={[styles.chip, active ? styles.activeChip : styles.idleChip]}
+            disabled={active}
+            onPress={() => onChangeMode(chip.mode)}
+            testID={`find-sort-${chip.mode}`}
+            accessibilityRole="button"
+            aria-selected={active}
+            aria-disabled={active}
+          >
+            <Text style={active ? styles.activeLabel : styles.idleLabel}>{chip.label}</Text>
+          </Pressable>
+        );
+      })}
+      <Text bold style={styles.count} testID="find-count">
+        {String(count)}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: PADDING,
+    paddingVertical: HPADDING * 2,
+    backgroundColor: Colors.WHITE,
+  },
+  caption: { fontSize: FONT_SIZE_14, marginRight: HPADDING * 2 },
+  chip: { paddingHorizontal: PADDING, paddingVertical: HPADDING, borderRadius: PADDING, marginRight: HPADDING * 2 },
+  activeChip: { backgroundColor: Colors.GREEN },
+  idleChip: { backgroundColor: '#DDD' },
+  activeLabel: { color: Colors.WHITE, fontSize: FONT_SIZE_13 },
+  idleLabel: { color: Colors.BLACK, fontSize: FONT_SIZE_13 },
+  count: { marginLeft: 'auto', fontSize: FONT_SIZE_14 },
+});

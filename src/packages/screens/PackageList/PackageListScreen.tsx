@@ -1,0 +1,115 @@
+// Every package list tab: the search bar, the total, and the rows (seller groups on the
+// pickup lists while nothing is searched, package cards otherwise).
+import { useCallback } from 'react';
+import { StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { Colors } from '../../../ui/colors';
+import { LazyList, Text, VexoLoading } from '../../../ui/components';
+import { HPADDING, PADDING } from '../../../ui/metrics';
+import { AutoPickupPanel } from '../../components/AutoPickupPanel';
+import { PackageCard } from '../../components/PackageCard';
+import { PackageSearchBar } from '../../components/PackageSearchBar';
+import { SellerGroupCard } from '../../components/SellerGroupCard';
+import { TitleHeader } from '../../components/TitleHeader';
+import { countText } from '../../logic/money';
+import { usePackageListScreen, type PackageListRow, type PackageListScreenProps } from './usePackageListScreen';
+
+export function PackageListView(props: PackageListScreenProps) {
+  const {
+    screen,
+    nearBy,
+    onAttached,
+    onRemoveItem,
+    onMassRemoveItem,
+    onGroupRefresh,
+    failure,
+    loading,
+    total,
+  } = props;
+
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<PackageListRow>) =>
+      item.kind === 'group' ? (
+        <SellerGroupCard
+          group={item.group}
+          screen={screen}
+          nearBy={nearBy}
+          onAttached={onAttached}
+          onRemoveItem={onRemoveItem}
+          onMassRemoveItem={onMassRemoveItem}
+          onRefresh={onGroupRefresh}
+        />
+      ) : (
+        <PackageCard {...item.pkg} screen={screen} nearBy={nearBy} onAttached={onAttached} onRemoveItem={onRemoveItem} />
+      ),
+    [nearBy, onAttached, onGroupRefresh, onMassRemoveItem, onRemoveItem, screen],
+  );
+
+  // Without the location permission there is nothing to show but the loader.
+  if (!props.granted) return <VexoLoading />;
+
+  const failed = failure !== undefined && failure !== null;
+  const autoPickupPanel =
+    props.autoPickup && !failed ? (
+      <AutoPickupPanel
+        requesting={props.requesting}
+        onGetPackages={props.onGetPackages}
+        pickupPerformanceSummary={props.pickupPerformanceSummary}
+        autoPickupRangeMessage={props.autoPickupRangeMessage}
+      />
+    ) : undefined;
+
+  return (
+    <View style={styles.container} testID={`package-list-${screen}`}>
+      {props.showTitle ? <TitleHeader title="Package Transit" /> : null}
+      <PackageSearchBar
+        filter={props.filter}
+        search={props.search}
+        nearBy={nearBy}
+        setFilter={props.setFilter}
+        onChangeSearch={props.onChangeSearch}
+        showNearBy={props.showNearBy}
+        onChangeNearBy={props.onChangeNearBy}
+        onScanBarcode={props.onScanBarcode}
+      />
+      {!loading && total > 0 ? (
+        <View style={styles.total}>
+          <Text bold>Total Packages</Text>
+          <Text bold testID="package-list-total">
+            {countText(total)}
+          </Text>
+        </View>
+      ) : null}
+      <LazyList<PackageListRow>
+        data={props.rows}
+        renderItem={renderItem}
+        loading={loading}
+        refreshing={props.refreshing}
+        hasMore={props.hasMore}
+        // A failed request keeps the rows already held; the failure shows only in their absence.
+        graphqlError={total === 0 ? failure : undefined}
+        onRefresh={props.onRefresh}
+        onEndReached={props.onLoadMore}
+        {...(autoPickupPanel ? { ListEmptyComponent: autoPickupPanel } : {})}
+      />
+    </View>
+  );
+}
+
+export function PackageListScreen() {
+  return <PackageListView {...usePackageListScreen()} />;
+}
+
+export default PackageListScreen;
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: Colors.BACKGROUND },
+  total: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: PADDING,
+    paddingVertical: HPADDING * 2,
+    backgroundColor: Colors.WHITE,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderColor: Colors.BORDER,
+  },
+});

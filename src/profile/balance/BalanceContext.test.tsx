@@ -1,0 +1,101 @@
+import type { ReactNode } from 'react';
+import { ApolloClient, ApolloLink, InMemoryCache, Observable } from '@apollo/client';
+import { ApolloProvider } from '@apollo/client/react';
+import { act, renderHook } from '@testing-library/react-native';
+import { alertRef } from '../../core/alerts/alertRef';
+import { TODAY } from '../../core/clock/serverClock';
+import { LocalStore } from '../../core/storage/localStore';
+import { MemoryStore } from '../../core/storage/memoryStore';
+import { BalanceProvider, useBalanceContext } from './BalanceContext';
+
+jest.mock('../../core/auth/AuthContext', () => ({
+  useAuthContext: () => ({ admin: { id: 7, name: 'Dara' } }),
+}));
+
+type Pending = { resolve: (data: unknown) => void; fail: (error: Error) => void; variables: unknown };
+
+/** A client whose salary requests stay open until the test answers them. */
+function setUp() {
+  const pending: Pending[] = [];
+  const link = new ApolloLink(
+    (operation) =>
+      new Observable((observer) => {
+        pending.push({
+          variables: operation.variables,
+          resolve: (data) => {
+            observer.next({ data: { delivererSalary: data } });
+            observer.complete();
+          },
+          fail: (error) => observer.error(error),
+        });
+      }),
+  );
+  const client = new ApolloClient({ link, cache: new InMemoryCache(), devtools: { enabled: false } });
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <ApolloProvider client={client}>
+      <BalanceProvider>{children}</BalanceProvider>
+    </ApolloProvider>
+  );
+  return { pending, ...renderHook(() => useBalanceContext(), { wrapper }) };
+}
+
+const show = jest.fn();
+beforeEach(() => {
+  show.mockClear();
+  alertRef.current = { show };
+  MemoryStore.reset();
+});
+afterAll(() => {
+  alertRef.current = null;
+});
+
+it('fetches once on creation, stores the answer with the start day and makes it current', async () => {
+  const setSalary = jest.spyOn(LocalStore, 'setSalary');
+  const { pending, result } = setUp();
+  expect(result.current.deliverer).toBeUndefined();
+  expect(pending).toHaveLength(1);
+  expect(pending[0].variables).toEqual({ id: 7 });
+
+  // A refresh while the first request is out is ignored.
+  act(() => result.current.getDelivererBalance());
+  expect(pending).toHaveLength(1);
+
+  const record = { totalFee: 12, isTransitStaff: true, person: { balance: '12.50' } };
+  await act(async () => pending[0].resolve(record));
+  expect(result.current.deliverer).toMatchObject(record);
+  expect(setSalary).toHaveBeenCalledWith(expect.objectContaining(record), TODAY);
+  expect(show).not.toHaveBeenCalled();
+
+  // Once answered, a refresh goes out again.
+  act(() => result.current.getDelivererBalance());
+  expect(pending).toHaveLength(2);
+  setSalary.mockRestore();
+});
+
+it('falls back to the stored record on a first failure and keeps the good one on a later failure', async () => {
+  MemoryStore.set({ salary: { totalFee: 80, isTransitStaff: true } });
+  const { pending, result } = setUp();
+  await act(async () => pending[0].fail(new TypeError('Failed to fetch')));
+  expect(result.current.deliverer).toEqual({ totalFee: 80, isTransitStaff: true });
+  expect(show).toHaveBeenCalledWith(expect.objectContaining({ title: 'No Internet Connection' }));
+
+  act(() => result.current.getDelivererBalance());
+  await act(async () => pending[1].resolve({ totalFee: 130 }));
+  act(() => result.current.getDelivererBalance());
+  await act(async () => pending[2].fail(new TypeError('Failed to fetch')));
+  expect(result.current.deliverer).toMatchObject({ totalFee: 130 });
+  expect(show).toHaveBeenCalledTimes(2);
+});
+
+it('with nothing stored a first failure gives the zero record', async () => {
+  const { pending, result } = setUp();
+  await act(async () => pending[0].fail(new TypeError('Failed to fetch')));
+  expect(result.current.deliverer).toEqual({
+    totalFee: 0,
+    basicSalary: 0,
+    totalPackage: 0,
+    totalPickupPackage: 0,
+    totalDeliverPackage: 0,
+  });
+  expect(result.current.deliverer?.isTransitStaff).toBeUndefined();
+});
