@@ -5,7 +5,18 @@ import { createStackNavigator, type StackNavigationOptions, type StackScreenProp
 import { useAuthContext } from '../../core/auth/AuthContext';
 import { isDeliverer } from '../../core/auth/logic/role';
 import SettingScreen from '../../core/setting/screens/SettingScreen';
-import { HomeScaffold, ProfileScaffold } from '../scaffold/ScaffoldScreen';
+import NotePackageScreen from '../../package_handling/notes/screens/NotePackage/NotePackageScreen';
+import PackageDetailScreen from '../../package_handling/detail/screens/PackageDetail/PackageDetailScreen';
+import KeyboardScreen from '../../package_handling/scanner/screens/Keyboard/KeyboardScreen';
+import CaptureScreen from '../../package_handling/media/screens/Capture/CaptureScreen';
+import GalleryScreen from '../../package_handling/media/screens/Gallery/GalleryScreen';
+import ImageViewScreen from '../../package_handling/media/screens/ImageView/ImageViewScreen';
+import VideoEditorScreen from '../../package_handling/media/screens/VideoEditor/VideoEditorScreen';
+import VideoViewScreen from '../../package_handling/media/screens/VideoView/VideoViewScreen';
+import WebScreen from '../../package_handling/media/screens/Web/WebScreen';
+import ScannerScreen from '../../package_handling/scanner/screens/Scanner/ScannerScreen';
+import HomeScreen from '../../packages/screens/Home/HomeScreen';
+import { ProfileScaffold } from '../scaffold/ScaffoldScreen';
 import { REGISTERED_ROUTES, ROUTES, type RootStackParamList, type RouteName } from './routes';
 import { ScreenHeader } from './ScreenHeader';
 
@@ -15,9 +26,19 @@ type ScreenOf<R extends RouteName> = ComponentType<StackScreenProps<RootStackPar
 
 /** The component of each registered route. Add a route's screen here when it lands (and in REGISTERED_ROUTES). */
 const SCREENS: { [R in RouteName]?: ScreenOf<R> } = {
-  Home: HomeScaffold,
+  Home: HomeScreen,
   Profile: ProfileScaffold,
   Setting: SettingScreen,
+  NotePackage: NotePackageScreen,
+  PackageDetail: PackageDetailScreen,
+  Scanner: ScannerScreen,
+  Keyboard: KeyboardScreen,
+  Capture: CaptureScreen,
+  Gallery: GalleryScreen,
+  VideoEditor: VideoEditorScreen,
+  VideoView: VideoViewScreen,
+  ImageView: ImageViewScreen,
+  Web: WebScreen,
 };
 
 const screenOptions: StackNavigationOptions = {

@@ -1,0 +1,245 @@
+// The Package detail screen against the local back end: label attachment through the Manual
+// entry screen, pickup cancellation, return packages and the location guard. Each test works on
+// a package of its own (a copy made through the test-control routes), opened from its list.
+import type { APIRequestContext, Page, Request } from '@playwright/test';
+import { backendUrl, expect, graphqlQueryOf, signIn, test } from './fixtures';
+
+type CopyOptions = { status: string; type?: string; hasReturningItem?: boolean };
+
+async function newPackage(request: APIRequestContext, options: CopyOptions): Promise<number> {
+  const answer = await request.post(`${backendUrl}/__control/packages/copy`, { data: options });
+  expect(answer.ok(), await answer.text()).toBe(true);
+  const { id } = (await answer.json()) as { id: number };
+  return id;
+}
+
+/** A label code no package has yet, lower case: retries must not meet their own label. */
+const freshLabel = (): string => `ds${String(Math.floor(1000000 + Math.random() * 8999999))}`;
+
+// The browser has no camera here: a canvas stream stands in, so the Scanner opens its reader.
+async function fakeCamera(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const devices = navigator.mediaDevices as MediaDevices | undefined;
+    if (!devices) return;
+    devices.getUserMedia = () => {
+      const canvas = document.createElement('canvas');
+      canvas.width = 320;
+      canvas.height = 240;
+      canvas.getContext('2d')?.fillRect(0, 0, 320, 240);
+      return Promise.resolve(canvas.captureStream(5));
+    };
+    devices.enumerateDevices = () =>
+      Promise.resolve([
+        { deviceId: 'fake', groupId: 'fake', kind: 'videoinput', label: 'back camera', toJSON: () => ({}) },
+      ] as MediaDeviceInfo[]);
+  });
+}
+
+/**
+ * Opens a package from a list: the list draws only what is near the screen, so the package is
+ * found by its id first; a list grouped by seller (Claimed pickups) opens its group.
+ */
+async function openFromList(page: Page, screen: string, id: number): Promise<void> {
+  await page.getByTestId(`package-tab-${screen}`).click();
+  const list = page.getByTestId(`package-list-${screen}`);
+  await list.getByTestId('package-search-mode-ID').click();
+  await list.getByTestId('package-search-input').fill(String(id));
+  const card = list.getByTestId(`package-card-${id}`);
+  const toggle = list.locator('[data-testid^="seller-group-toggle-"]').first();
+  await expect(card.or(toggle)).toBeVisible({ timeout: 20000 });
+  if (!(await card.isVisible())) await toggle.click();
+  // The id line: the middle of a card may be one of its folding sections.
+  await list.getByTestId(`package-id-${id}`).click();
+  await expect(page.getByTestId('package-id')).toHaveText(`#${id}`, { timeout: 20000 });
+}
+
+async function openClaimedPickup(page: Page, id: number): Promise<void> {
+  await signIn(page, 'deliverer');
+  await page.getByTestId('home-tab-Pickup').click();
+  await openFromList(page, 'PackageClaimedPickup', id);
+}
+
+async function openDelivering(page: Page, id: number): Promise<void> {
+  await signIn(page, 'deliverer');
+  await page.getByTestId('home-tab-Deliver').click();
+  await openFromList(page, 'PackageToDelivering', id);
+}
+
+const isOperation = (name: string) => (request: Request) => graphqlQueryOf(request).includes(name);
+
+function variablesOf(request: Request): Record<string, unknown> {
+  const body = request.postDataJSON() as { variables?: Record<string, unknown> };
+  return body.variables ?? {};
+}
+
+function countRequests(page: Page, name: string): { count: () => number } {
+  let count = 0;
+  page.on('request', (request) => {
+    if (isOperation(name)(request)) count += 1;
+  });
+  return { count: () => count };
+}
+
+async function expectAlert(page: Page, title: string, message?: string | RegExp): Promise<void> {
+  await expect(page.getByTestId('alert-dialog')).toBeVisible();
+  await expect(page.getByTestId('alert-title')).toHaveText(title);
+  if (message !== undefined) await expect(page.getByTestId('alert-message')).toHaveText(message);
+}
+
+async function closeAlert(page: Page): Promise<void> {
+  await page.getByTestId('alert-button-0').click();
+  await expect(page.getByTestId('alert-dialog')).toBeHidden();
+}
+
+/** Scanner → keyboard button → Manual entry: types the code and presses "done". */
+async function typeOnManualEntry(page: Page, opener: string, code: string): Promise<void> {
+  await page.getByTestId(opener).click();
+  await page.getByTestId('scanner-keyboard').click();
+  await expect(page.getByTestId('keyboard-title')).toHaveText('BARCODE');
+  await expect(page.getByTestId('keyboard-input')).toBeFocused();
+  await page.getByTestId('keyboard-input').fill(code);
+  await page.getByTestId('keyboard-input').press('Enter');
+}
+
+test.beforeEach(async ({ page }) => {
+  await fakeCamera(page);
+});
+
+test('a label is attached through the Manual entry screen: bad codes never leave, a used one is refused', async ({
+  page,
+  request,
+}) => {
+  const id = await newPackage(request, { status: 'REQUEST_PICKUP' });
+  const used = await newPackage(request, { status: 'REQUEST_PICKUP' });
+  await openClaimedPickup(page, used);
+  // Give the second package a label first, so that it is a used one for the first package.
+  const usedLabel = freshLabel().toUpperCase();
+  await page.getByTestId('barcode-input').fill(usedLabel);
+  await page.getByTestId('barcode-input').press('Enter');
+  await expectAlert(page, `Package ID #${used}`, 'Package attached successful.');
+  await closeAlert(page);
+
+  await openFromList(page, 'PackageClaimedPickup', id);
+  const attach = countRequests(page, 'AttachPackageBarcode');
+
+  await typeOnManualEntry(page, 'attach-barcode', 'DS12345A9');
+  await expectAlert(page, 'Oops! Something went wrong', 'Maybe barcode is invalid.');
+  await closeAlert(page);
+  expect(attach.count()).toBe(0);
+  await expect(page.getByTestId('barcode-input')).toBeVisible();
+
+  const refused = page.waitForResponse((response) => isOperation('AttachPackageBarcode')(response.request()));
+  await typeOnManualEntry(page, 'attach-barcode', usedLabel);
+  await refused;
+  await expectAlert(
+    page,
+    'Oops! Something went wrong',
+    'Maybe barcode is already used or invalid. Please try again.',
+  );
+  await closeAlert(page);
+  await expect(page.getByTestId('barcode-input')).toHaveValue('');
+
+  const label = freshLabel();
+  const sent = page.waitForRequest(isOperation('AttachPackageBarcode'));
+  await typeOnManualEntry(page, 'attach-barcode', label);
+  expect(variablesOf(await sent)).toEqual({ id, barcode: label });
+  // At a pickup request the package leaves the list and the screen closes before the alert.
+  await expectAlert(page, `Package ID #${id}`, 'Package attached successful.');
+  await expect(page.getByTestId('package-detail')).toBeHidden();
+  await closeAlert(page);
+  await expect(page.getByTestId(`package-card-${id}`)).toBeHidden();
+});
+
+test('a second press on "Attach Barcode" while the attachment runs sends nothing', async ({
+  page,
+  request,
+}) => {
+  const id = await newPackage(request, { status: 'REQUEST_PICKUP' });
+  await openClaimedPickup(page, id);
+  await page.route(`${backendUrl}/**`, async (route) => {
+    if (isOperation('AttachPackageBarcode')(route.request()))
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+    await route.fallback();
+  });
+  const attach = countRequests(page, 'AttachPackageBarcode');
+  await page.getByTestId('barcode-input').fill(freshLabel());
+  await page.getByTestId('barcode-input').press('Enter');
+  await expect(page.getByTestId('attach-barcode')).toHaveAttribute('aria-disabled', 'true');
+  await page.getByTestId('barcode-input').press('Enter');
+  await page.getByTestId('attach-barcode').click({ force: true });
+  await expectAlert(page, `Package ID #${id}`);
+  expect(attach.count()).toBe(1);
+  await expect(page.getByTestId('scanner-keyboard')).toHaveCount(0);
+});
+
+test('a claimed order pickup is cancelled with a reason and leaves the list', async ({ page, request }) => {
+  const id = await newPackage(request, { status: 'REQUEST_PICKUP', type: 'ORDER_PICKUP' });
+  await openClaimedPickup(page, id);
+  await expect(page.getByTestId('pickup-policy')).toContainText('អានគោលការណ៍យកទំនិញពីអ្នកលក់');
+  await page.getByTestId('cancel-pickup').click();
+  await expect(page.getByTestId('header-title').last()).toHaveText(`Cancel Pickup #${id}`);
+  await page.getByTestId('note-message').click();
+  await page.getByTestId('note-template-0').click();
+  const voided = page.waitForRequest(isOperation('voidPackage'));
+  await page.getByTestId('note-cancel-pickup').click();
+  expect(variablesOf(await voided)).toEqual({ id });
+  // Back on the list that opened the detail, which has dropped the package.
+  await expect(page.getByTestId('note-screen')).toBeHidden();
+  await expect(page.getByTestId('package-detail')).toBeHidden();
+  await expect(page.getByTestId('package-tab-PackageClaimedPickup')).toBeVisible();
+  await expect(page.getByTestId(`package-card-${id}`)).toBeHidden();
+});
+
+test('a package with returning items creates a return package from a typed label', async ({
+  page,
+  request,
+}) => {
+  const id = await newPackage(request, { status: 'DELIVERING', hasReturningItem: true });
+  await openDelivering(page, id);
+  const create = countRequests(page, 'createReturningPackageFrom');
+
+  await typeOnManualEntry(page, 'return-attach', 'DS123456');
+  await expectAlert(page, 'Oops! Something went wrong', 'Maybe barcode is invalid.');
+  await closeAlert(page);
+  expect(create.count()).toBe(0);
+
+  const label = freshLabel();
+  const sent = page.waitForRequest(isOperation('createReturningPackageFrom'));
+  await typeOnManualEntry(page, 'return-attach', label);
+  expect(variablesOf(await sent)).toEqual({ packageId: id, attachedBarcode: label });
+  await expectAlert(page, 'Return Package Created', /^ផលិតផលប្រគល់ត្រឡប់ពីអតិជនបានបង្កើតរួចរាល់ #\d+$/);
+  const message = (await page.getByTestId('alert-message').textContent()) ?? '';
+  expect(Number(message.split('#')[1])).not.toBe(id);
+  await closeAlert(page);
+  // The button stays for another return.
+  await expect(page.getByTestId('return-attach')).toBeVisible();
+});
+
+test('with the location refused the detail screen shows the permission alert and sends no delivery', async ({
+  page,
+  context,
+  request,
+}) => {
+  const answer = await request.post(`${backendUrl}/__control/packages/delivering`, { data: { cash: 5 } });
+  const { id } = (await answer.json()) as { id: number };
+  const marks = countRequests(page, 'markPackageDelivered');
+  await signIn(page, 'deliverer');
+  await page.getByTestId('home-tab-Deliver').click();
+  await page.getByTestId('package-tab-PackageToDelivering').click();
+  const list = page.getByTestId('package-list-PackageToDelivering');
+  await list.getByTestId('package-search-mode-ID').click();
+  await list.getByTestId('package-search-input').fill(String(id));
+  // The list had its position; the permission is taken away before the package is opened.
+  await context.clearPermissions();
+  await list.getByTestId(`package-id-${id}`).click();
+  await expect(page.getByTestId('package-id')).toHaveText(`#${id}`, { timeout: 20000 });
+  await expect(page.getByTestId('alert-dialog')).toBeVisible();
+  await expect(page.getByTestId('alert-title')).toContainText('Permission');
+  await closeAlert(page);
+
+  await page.getByTestId('completion-submit').click();
+  await expectAlert(page, 'បញ្ជាក់ការដឹកបានសម្រេច');
+  await page.getByTestId('alert-button-0').click();
+  await expectAlert(page, 'No Location Available');
+  expect(marks.count()).toBe(0);
+});

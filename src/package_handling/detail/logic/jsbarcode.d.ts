@@ -1,0 +1,8 @@
+// jsbarcode ships types for its DOM entry only; this is the encoder class we use.
+declare module 'jsbarcode/bin/barcodes/CODE128' {
+  export class CODE128 {
+    constructor(data: string, options: object);
+    valid(): boolean;
+    encode(): { text: string; data: string };
+  }
+}

@@ -1,0 +1,81 @@
+// One package in full: every action on a single package starts here.
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Colors } from '../../../../ui/colors';
+import { Button, VexoLoading } from '../../../../ui/components';
+import { PADDING } from '../../../../ui/metrics';
+import { CompletionSection } from '../../../completion/CompletionSection';
+import { ClickToDoorPanel } from '../../../panels/components/ClickToDoorPanel';
+import { ItemRow } from '../../../panels/components/ItemRow';
+import { NotesPanel } from '../../../panels/components/NotesPanel';
+import { RoutePanel } from '../../../panels/components/RoutePanel';
+import { ReturnAttachSection } from '../../../returns/ReturnAttachSection';
+import { HeaderCard } from '../../components/HeaderCard';
+import { PickupPolicyPanel } from '../../components/PickupPolicyPanel';
+import {
+  usePackageDetailScreen,
+  type PackageDetailScreenProps,
+  type PackageDetailViewProps,
+} from './usePackageDetailScreen';
+
+export function PackageDetailView(props: PackageDetailViewProps) {
+  const insets = useSafeAreaInsets();
+  if (props.firstLoad) return <VexoLoading />;
+  const { pack } = props;
+  const notes = pack.notes ?? [];
+  return (
+    <View style={styles.screen} testID="package-detail">
+      <ScrollView
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        refreshControl={<RefreshControl refreshing={props.refreshing} onRefresh={props.onRefresh} />}
+      >
+        <HeaderCard {...props.header} />
+        {pack.isDropbox === true ? (
+          <ClickToDoorPanel
+            pack={pack}
+            onOpenDropbox={props.onOpenDropbox}
+            onOpenImage={props.onOpenImage}
+            onOpenCustomerMap={props.onOpenCustomerMap}
+          />
+        ) : null}
+        <ReturnAttachSection pack={pack} />
+        {props.showPolicy ? (
+          <PickupPolicyPanel
+            expanded={props.policyExpanded}
+            onToggle={props.onTogglePolicy}
+            onCancelPickup={props.onCancelPickup}
+          />
+        ) : null}
+        <CompletionSection pack={pack} onDelivered={props.onDelivered} />
+        <RoutePanel pack={pack} expanded />
+        {notes.length > 0 ? (
+          <NotesPanel
+            notes={notes}
+            onOpenNote={props.onOpenNote}
+            onOpenVideo={props.onOpenVideo}
+            onOpenImage={props.onOpenImage}
+          />
+        ) : null}
+        {(pack.items ?? []).map((item, index) => (
+          <ItemRow key={`${item.id ?? 'item'}-${index}`} item={item} />
+        ))}
+      </ScrollView>
+      {props.onEdit ? (
+        <View style={[styles.bottom, { paddingBottom: insets.bottom + PADDING }]}>
+          <Button testID="edit-package" title="កែពត៌មានកញ្ចប់" leftIcon="edit" onPress={props.onEdit} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export default function PackageDetailScreen(props: PackageDetailScreenProps) {
+  return <PackageDetailView {...usePackageDetailScreen(props)} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.BACKGROUND },
+  content: { padding: PADDING, paddingBottom: PADDING * 3 },
+  bottom: { paddingHorizontal: PADDING, paddingTop: PADDING, backgroundColor: Colors.WHITE },
+});

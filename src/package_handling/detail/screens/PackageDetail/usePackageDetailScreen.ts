@@ -1,0 +1,355 @@
+import { useApolloClient } from '@apollo/client/react';
+import type { StackScreenProps } from '@react-navigation/stack';
+import * as Linking from 'expo-linking';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { getRouteParam } from '../../../../app/navigation/getRouteParam';
+import type { RootStackParamList } from '../../../../app/navigation/routes';
+import { showAlert, showAlertGraphql, showAlertUnknown } from '../../../../core/alerts/alerts';
+import { useAuthContext } from '../../../../core/auth/AuthContext';
+import { settings } from '../../../../core/buildSettings';
+import { useAnimationEaseInEaseOut } from '../../../../core/device/animation';
+import { call } from '../../../../core/device/phone';
+import { MemoryStore } from '../../../../core/storage/memoryStore';
+import { MUTATION_ATTACH_PACKAGE_BARCODE, QUERY_PACKAGE_DETAIL } from '../../../../packages/api';
+import { moneyText } from '../../../../packages/logic/money';
+import {
+  presentText,
+  type PackageDetailRecord,
+  type PackageNoteRecord,
+} from '../../../../packages/logic/packageRecord';
+import { useBalanceContext } from '../../../../profile/balance/BalanceContext';
+import { customerPoint } from '../../../panels/logic/panels';
+import type { OnBarCodeScanned } from '../../../scanner/logic/scanner';
+import { attachedAlert, invalidLabelAlert, isAccepted, refusedLabelAlert } from '../../logic/attachment';
+import { isDsLabel } from '../../logic/label';
+import {
+  appointmentText,
+  canAttachBarcode,
+  canEditPackage,
+  getAmountColumn,
+  getDetailView,
+  getPrepaymentStrip,
+  getQuickActions,
+  getReceiverLines,
+  getSenderLines,
+  hasPickupPolicy,
+  telegramLink,
+} from '../../logic/packageView';
+import type { HeaderCardProps } from '../../components/HeaderCard';
+
+export type PackageDetailScreenProps = StackScreenProps<RootStackParamList, 'PackageDetail'>;
+
+export type PackageDetailViewProps =
+  | { firstLoad: true }
+  | {
+      firstLoad: false;
+      pack: PackageDetailRecord;
+      refreshing: boolean;
+      onRefresh: () => void;
+      header: HeaderCardProps;
+      showPolicy: boolean;
+      policyExpanded: boolean;
+      onTogglePolicy: () => void;
+      onCancelPickup: () => void;
+      /** The Completion section's report that the package left the caller's list. */
+      onDelivered: () => void;
+      onOpenNote: (note: PackageNoteRecord) => void;
+      onOpenVideo: (uri: string) => void;
+      onOpenImage: (uri: string) => void;
+      onOpenDropbox: () => void;
+      onOpenCustomerMap: () => void;
+      /** "កែពត៌មានកញ្ចប់" at the bottom, when this staff member may edit the pickup. */
+      onEdit?: () => void;
+    };
+
+type AttachedCallback = (id: number, code: string) => void;
+type RemovedCallback = (id: number) => void;
+
+const toId = (value: unknown): number | undefined => {
+  const id =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && value.trim() !== ''
+        ? Number(value)
+        : NaN;
+  return Number.isFinite(id) ? id : undefined;
+};
+
+export function usePackageDetailScreen({
+  navigation,
+  route,
+}: PackageDetailScreenProps): PackageDetailViewProps {
+  const param = getRouteParam({ route });
+  // Route parameters are read once, when the screen opens.
+  const [params] = useState(() => {
+    const onAttached = param('onAttached');
+    const onRemoveItem = param('onRemoveItem');
+    const barcode = param('barcode');
+    return {
+      id: toId(param('id')),
+      barcode: typeof barcode === 'string' && barcode !== '' ? barcode : undefined,
+      isDelivering: param('isDelivering') === true,
+      onAttached: (typeof onAttached === 'function' ? onAttached : () => undefined) as AttachedCallback,
+      onRemoveItem: (typeof onRemoveItem === 'function' ? onRemoveItem : () => undefined) as RemovedCallback,
+    };
+  });
+  const client = useApolloClient();
+  const { admin } = useAuthContext();
+  const { getDelivererBalance } = useBalanceContext();
+  const animate = useAnimationEaseInEaseOut();
+
+  const [pack, setPack] = useState<PackageDetailRecord | undefined>(undefined);
+  const [refreshing, setRefreshing] = useState(false);
+  const [shownCode, setShownCode] = useState<string | undefined>(undefined);
+  const [typedCode, setTypedCode] = useState('');
+  const [senderSelected, setSenderSelected] = useState(true);
+  const [policyExpanded, setPolicyExpanded] = useState(true);
+  const [attaching, setAttaching] = useState(false);
+
+  // Read from callbacks that outlive a render (the scanner's, the Note screen's).
+  const packRef = useRef<PackageDetailRecord | undefined>(undefined);
+  const attachingRef = useRef(false);
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const close = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+  }, [navigation]);
+
+  const fetchPackage = useCallback(() => {
+    setRefreshing(true);
+    const variables: { id?: number; barcode?: string } = {};
+    if (params.id !== undefined) variables.id = params.id;
+    if (params.barcode !== undefined) variables.barcode = params.barcode;
+    client
+      .query({ query: QUERY_PACKAGE_DETAIL, variables, fetchPolicy: 'no-cache' })
+      .then(
+        ({ data }) => {
+          if (!alive.current) return;
+          const next = data?.package;
+          if (!next) {
+            // Nothing to show at all: say so rather than leave the loader spinning.
+            if (!packRef.current) showAlertUnknown({ buttons: [{ title: 'OK', onPress: close }] });
+            return;
+          }
+          if (!packRef.current) {
+            setShownCode(presentText(next.barcode));
+            setSenderSelected(getDetailView(next).sellerView);
+          }
+          packRef.current = next;
+          setPack(next);
+        },
+        (failure: unknown) => {
+          if (!alive.current) return;
+          showAlertGraphql(
+            failure,
+            packRef.current ? undefined : { buttons: [{ title: 'OK', onPress: close }] },
+          );
+        },
+      )
+      .finally(() => {
+        if (alive.current) setRefreshing(false);
+      });
+  }, [client, close, params.barcode, params.id]);
+
+  useEffect(() => {
+    // The one request made when the screen opens; its spinner state belongs to it.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    fetchPackage();
+  }, [fetchPackage]);
+
+  const removeAndRefresh = useCallback(() => {
+    getDelivererBalance();
+    const current = packRef.current;
+    if (current) params.onRemoveItem(current.id);
+  }, [getDelivererBalance, params]);
+
+  const attach = useCallback(
+    (code: string) => {
+      const current = packRef.current;
+      if (!current || attachingRef.current) return;
+      if (!isDsLabel(code)) {
+        setShownCode(undefined);
+        setTypedCode('');
+        showAlert(invalidLabelAlert());
+        return;
+      }
+      attachingRef.current = true;
+      setAttaching(true);
+      client
+        .mutate({ mutation: MUTATION_ATTACH_PACKAGE_BARCODE, variables: { id: current.id, barcode: code } })
+        .then(
+          ({ data }) => {
+            if (isAccepted(data?.attachPackageBarcode)) {
+              if (current.status === 'REQUEST_PICKUP') {
+                // Picked up: it leaves the caller's list, and this screen goes before the alert.
+                removeAndRefresh();
+                close();
+                showAlert(attachedAlert(current.id));
+              } else {
+                if (alive.current) setShownCode(code);
+                params.onAttached(current.id, code);
+                showAlert(attachedAlert(current.id, close));
+              }
+            } else {
+              if (alive.current) setShownCode(undefined);
+              showAlert(refusedLabelAlert());
+            }
+          },
+          (failure: unknown) => {
+            showAlertGraphql(failure, {
+              buttons: [{ title: 'OK', onPress: () => alive.current && setShownCode(undefined) }],
+            });
+          },
+        )
+        .finally(() => {
+          attachingRef.current = false;
+          if (alive.current) {
+            setAttaching(false);
+            setTypedCode('');
+          }
+        });
+    },
+    [client, close, params, removeAndRefresh],
+  );
+
+  const onBarCodeScanned: OnBarCodeScanned = useCallback(
+    (result, reader) => {
+      reader.goBack();
+      attach(result.barcode);
+    },
+    [attach],
+  );
+
+  const exchangeRate = MemoryStore.get().exchangeRate;
+
+  if (!pack) return { firstLoad: true };
+  const view = getDetailView(pack);
+  const quick = getQuickActions(pack, view.sender);
+  const receiver = getReceiverLines(pack);
+  const link = telegramLink(settings.telegramLinkBase, pack.telegram);
+  const id = pack.id;
+  const { sellerMap, customerMap, frontStoreImage, callReceiver } = quick;
+  const header: HeaderCardProps = {
+    id,
+    hasBarcode: presentText(pack.barcode) !== undefined,
+    barcode: {
+      shownCode,
+      barcodeInitial: pack.barcodeInitial,
+      typedCode,
+      onChangeTypedCode: setTypedCode,
+      onSubmitTypedCode: () => attach(typedCode),
+      showAttach: canAttachBarcode(pack.status),
+      attaching,
+      onAttach: () => {
+        if (attachingRef.current) return;
+        navigation.navigate('Scanner', { type: 'barcode', onBarCodeScanned });
+      },
+    },
+    actions: {
+      onCallReceiver: callReceiver ? () => call(callReceiver) : undefined,
+      onSellerMap: sellerMap
+        ? () =>
+            navigation.navigate('Map', {
+              lat: sellerMap.lat,
+              lng: sellerMap.lng,
+              name: 'Seller',
+              title: 'Seller Location',
+            })
+        : undefined,
+      onCustomerMap: customerMap
+        ? () =>
+            navigation.navigate('CustomerMap', {
+              customerId: pack.customer?.id ?? undefined,
+              lat: customerMap.lat,
+              lng: customerMap.lng,
+            })
+        : undefined,
+      onFrontImage: frontStoreImage
+        ? () => navigation.navigate('ImageView', { title: 'រូបទីតាំងអ្នកលក់', uri: frontStoreImage })
+        : undefined,
+    },
+    contact: {
+      prepaymentStrip: getPrepaymentStrip(pack, exchangeRate),
+      senderTab: view.sender !== undefined,
+      receiverTab: Boolean(pack.customer),
+      senderSelected,
+      onSelectSender: () => setSenderSelected(true),
+      onSelectReceiver: () => setSenderSelected(false),
+      receiver,
+      sender: getSenderLines(view.sender),
+      onTelegram: link ? () => void Linking.openURL(link).catch(() => undefined) : undefined,
+      onCall: (number) => call(number),
+      amount: getAmountColumn(pack, view.prepaidPickup, exchangeRate),
+      onAddNote: () =>
+        navigation.navigate('NotePackage', {
+          id,
+          onRefresh: fetchPackage,
+          isDelivering: params.isDelivering,
+          title: `Add Note Package #${id}`,
+        }),
+      onAddVerify: () => navigation.navigate('PackageVerify', { id, title: `Add Verify Package #${id}` }),
+    },
+    cashCollected: moneyText(pack.cashCollected, 3),
+    appointment: appointmentText(pack.appointedAt),
+  };
+
+  return {
+    firstLoad: false,
+    pack,
+    refreshing,
+    onRefresh: fetchPackage,
+    header,
+    showPolicy: hasPickupPolicy(pack.type),
+    policyExpanded,
+    onTogglePolicy: () => {
+      animate();
+      setPolicyExpanded((value) => !value);
+    },
+    onCancelPickup: () =>
+      navigation.navigate('NotePackage', {
+        cancellation: true,
+        id,
+        title: `Cancel Pickup #${id}`,
+        // The Note screen closes itself after this: the user lands on the screen that opened the detail.
+        onRefresh: () => {
+          removeAndRefresh();
+          close();
+        },
+      }),
+    onDelivered: removeAndRefresh,
+    onOpenNote: (note) =>
+      navigation.navigate('NotePackage', {
+        note,
+        flag: presentText(note.flag),
+        onRefresh: fetchPackage,
+        title: `Edit Note Package #${id}`,
+      }),
+    onOpenVideo: (uri) => navigation.navigate('VideoView', { uri }),
+    onOpenImage: (uri) => navigation.navigate('ImageView', { uri }),
+    onOpenDropbox: () => navigation.navigate('PackageDropbox'),
+    onOpenCustomerMap: () => {
+      const point = customerPoint(pack);
+      navigation.navigate('CustomerMap', {
+        customerId: pack.customer?.id ?? undefined,
+        lat: point?.lat,
+        lng: point?.lng,
+      });
+    },
+    onEdit: canEditPackage(pack, admin?.id)
+      ? () =>
+          navigation.navigate('PackageEdit', {
+            id,
+            onRefresh: () => {
+              fetchPackage();
+              getDelivererBalance();
+            },
+          })
+      : undefined,
+  };
+}

@@ -1,0 +1,65 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { CameraView } from 'expo-camera';
+import { useCallback, useRef, useState, type RefObject } from 'react';
+import { getRouteParam } from '../../../../app/navigation/getRouteParam';
+import type { RootStackParamList } from '../../../../app/navigation/routes';
+import { showAlertUnknown } from '../../../../core/alerts/alerts';
+import { usePermissionWithAppState } from '../../../../core/device/permissions';
+import type { MediaPick } from '../../logic/mediaPick';
+import { asCallback, type MediaPickCallback } from '../../mediaNavigation';
+
+type Props = StackScreenProps<RootStackParamList, 'Capture'>;
+
+export const DEFAULT_CAPTURE_QUALITY = 0.1;
+
+export interface CaptureScreenProps {
+  granted: boolean;
+  cameraRef: RefObject<CameraView | null>;
+  taking: boolean;
+  onShutter: () => void;
+  onBack: () => void;
+}
+
+export function useCaptureScreen(props: Props): CaptureScreenProps {
+  const param = getRouteParam(props);
+  const { navigation } = props;
+  const quality = param('quality', DEFAULT_CAPTURE_QUALITY);
+  const onCapturedPhoto = asCallback<MediaPickCallback>(param('onCapturedPhoto'));
+  const cameraRef = useRef<CameraView | null>(null);
+  const [granted, setGranted] = useState(false);
+  const [taking, setTaking] = useState(false);
+  const takingRef = useRef(false);
+
+  // The library permission is asked alongside (photos may later be saved); only the camera gates the screen.
+  usePermissionWithAppState('storage');
+  usePermissionWithAppState(
+    'camera',
+    useCallback(() => setGranted(true), []),
+  );
+
+  const onShutter = useCallback(() => {
+    const camera = cameraRef.current;
+    // One photo at a time: a second tap while the first is taken does nothing.
+    if (!camera || takingRef.current) return;
+    takingRef.current = true;
+    setTaking(true);
+    camera
+      // JPEG everywhere: the browser's camera would otherwise answer a PNG.
+      .takePictureAsync({ quality: typeof quality === 'number' ? quality : DEFAULT_CAPTURE_QUALITY, imageType: 'jpg' })
+      .then(
+        (picture) => {
+          const pick: MediaPick = { ...picture, uri: picture.uri, width: picture.width, height: picture.height };
+          onCapturedPhoto?.(pick, navigation);
+        },
+        () => showAlertUnknown(),
+      )
+      .finally(() => {
+        takingRef.current = false;
+        setTaking(false);
+      });
+  }, [navigation, onCapturedPhoto, quality]);
+
+  const onBack = useCallback(() => navigation.goBack(), [navigation]);
+
+  return { granted, cameraRef, taking, onShutter, onBack };
+}

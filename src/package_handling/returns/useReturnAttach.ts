@@ -1,0 +1,68 @@
+import { useApolloClient } from '@apollo/client/react';
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useRef, useState } from 'react';
+import type { RootStackParamList } from '../../app/navigation/routes';
+import { showAlert, showAlertGraphql, showAlertUnknown } from '../../core/alerts/alerts';
+import { MUTATION_CREATE_RETURNING_PACKAGE_FROM } from '../../packages/api';
+import { invalidLabelAlert } from '../detail/logic/attachment';
+import { isDsLabel } from '../detail/logic/label';
+import type { OnBarCodeScanned } from '../scanner/logic/scanner';
+import { canCreateReturn, createdReturnId, returnCreatedAlert } from './logic/returnAttach';
+
+export type ReturnAttachProps = {
+  pack: { id: number; status?: string | null; hasReturningItem?: boolean | null };
+};
+
+export type ReturnAttachViewProps = { visible: boolean; busy: boolean; onPress: () => void };
+
+/** Scans the label of returned goods and creates their return package. */
+export function useReturnAttach({ pack }: ReturnAttachProps): ReturnAttachViewProps {
+  const client = useApolloClient();
+  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  const [busy, setBusy] = useState(false);
+  // Set before React draws the spinner: a second scan result while one is sent is dropped.
+  const busyRef = useRef(false);
+  const packageId = pack.id;
+
+  const create = (code: string): void => {
+    if (busyRef.current) return;
+    if (!isDsLabel(code)) {
+      showAlert(invalidLabelAlert());
+      return;
+    }
+    busyRef.current = true;
+    setBusy(true);
+    client
+      .mutate({
+        mutation: MUTATION_CREATE_RETURNING_PACKAGE_FROM,
+        variables: { packageId, attachedBarcode: code },
+      })
+      .then(
+        ({ data }) => {
+          const id = createdReturnId(data?.createReturningPackageFrom);
+          if (id === undefined) showAlertUnknown();
+          else showAlert(returnCreatedAlert(id));
+        },
+        (failure: unknown) => showAlertGraphql(failure),
+      )
+      .finally(() => {
+        busyRef.current = false;
+        setBusy(false);
+      });
+  };
+
+  const onBarCodeScanned: OnBarCodeScanned = (result, reader) => {
+    reader.goBack();
+    create(result.barcode);
+  };
+
+  return {
+    visible: canCreateReturn(pack),
+    busy,
+    onPress: () => {
+      if (busyRef.current) return;
+      navigation.navigate('Scanner', { type: 'barcode', onBarCodeScanned });
+    },
+  };
+}
