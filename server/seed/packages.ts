@@ -92,7 +92,7 @@ const INITIALS = ['A', 'B', 'C', 'D', 'K', 'M', 'P', 'S'];
 /**
  * One package row in a consistent state for its status: labelled once picked up, at its
  * final hub from ARRIVED on, with times that follow one another. Scenarios spread their
- * own fields over it. S2's generator builds its large data sets with it too.
+ * own fields over it. The benchmark generator builds its large data sets with it too.
  */
 export function buildPackageRow(rng: Rng, o: PackageRowOptions): NewPackage {
   const hubId = o.hubId ?? WAREHOUSES.hub;
