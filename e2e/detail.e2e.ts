@@ -1,16 +1,14 @@
 // The Package detail screen against the local back end: label attachment through the Manual
 // entry screen, pickup cancellation, return packages and the location guard. Each test works on
 // a package of its own (a copy made through the test-control routes), opened from its list.
-import type { APIRequestContext, Page, Request } from '@playwright/test';
-import { backendUrl, expect, graphqlQueryOf, signIn, test } from './fixtures';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { backendUrl, expect, signIn, test } from './fixtures';
+import { countRequests, isOperation, newTestPackage, searchListById, variablesOf } from './helpers';
 
 type CopyOptions = { status: string; type?: string; hasReturningItem?: boolean };
 
 async function newPackage(request: APIRequestContext, options: CopyOptions): Promise<number> {
-  const answer = await request.post(`${backendUrl}/__control/packages/copy`, { data: options });
-  expect(answer.ok(), await answer.text()).toBe(true);
-  const { id } = (await answer.json()) as { id: number };
-  return id;
+  return newTestPackage(request, 'copy', options);
 }
 
 /** A label code no package has yet, lower case: retries must not meet their own label. */
@@ -40,10 +38,7 @@ async function fakeCamera(page: Page): Promise<void> {
  * found by its id first; a list grouped by seller (Claimed pickups) opens its group.
  */
 async function openFromList(page: Page, screen: string, id: number): Promise<void> {
-  await page.getByTestId(`package-tab-${screen}`).click();
-  const list = page.getByTestId(`package-list-${screen}`);
-  await list.getByTestId('package-search-mode-ID').click();
-  await list.getByTestId('package-search-input').fill(String(id));
+  const list = await searchListById(page, screen, id);
   const card = list.getByTestId(`package-card-${id}`);
   const toggle = list.locator('[data-testid^="seller-group-toggle-"]').first();
   await expect(card.or(toggle)).toBeVisible({ timeout: 20000 });
@@ -63,21 +58,6 @@ async function openDelivering(page: Page, id: number): Promise<void> {
   await signIn(page, 'deliverer');
   await page.getByTestId('home-tab-Deliver').click();
   await openFromList(page, 'PackageToDelivering', id);
-}
-
-const isOperation = (name: string) => (request: Request) => graphqlQueryOf(request).includes(name);
-
-function variablesOf(request: Request): Record<string, unknown> {
-  const body = request.postDataJSON() as { variables?: Record<string, unknown> };
-  return body.variables ?? {};
-}
-
-function countRequests(page: Page, name: string): { count: () => number } {
-  let count = 0;
-  page.on('request', (request) => {
-    if (isOperation(name)(request)) count += 1;
-  });
-  return { count: () => count };
 }
 
 async function expectAlert(page: Page, title: string, message?: string | RegExp): Promise<void> {
@@ -220,15 +200,11 @@ test('with the location refused the detail screen shows the permission alert and
   context,
   request,
 }) => {
-  const answer = await request.post(`${backendUrl}/__control/packages/delivering`, { data: { cash: 5 } });
-  const { id } = (await answer.json()) as { id: number };
+  const id = await newTestPackage(request, 'delivering', { cash: 5 });
   const marks = countRequests(page, 'markPackageDelivered');
   await signIn(page, 'deliverer');
   await page.getByTestId('home-tab-Deliver').click();
-  await page.getByTestId('package-tab-PackageToDelivering').click();
-  const list = page.getByTestId('package-list-PackageToDelivering');
-  await list.getByTestId('package-search-mode-ID').click();
-  await list.getByTestId('package-search-input').fill(String(id));
+  const list = await searchListById(page, 'PackageToDelivering', id);
   // The list had its position; the permission is taken away before the package is opened.
   await context.clearPermissions();
   await list.getByTestId(`package-id-${id}`).click();

@@ -1,5 +1,6 @@
-import type { Page, Request } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { account, control, expect, gql, graphqlQueryOf, signIn, storedKeys, test } from './fixtures';
+import { testIdsOf, variablesOf } from './helpers';
 
 // These tests switch feature flags of the shared back end; each puts them back as a new
 // database has them when it ends.
@@ -8,30 +9,14 @@ const DEFAULT_FLAGS = { enableAutoPickup: true, enableAppClaimDelivery: true };
 /** The route names of the second-row tabs, in the order they are drawn. */
 async function packageTabs(page: Page, bottomTab: 'Pickup' | 'Deliver'): Promise<string[]> {
   // Pickup and Deliver stay alive once visited: read the row of the one asked for.
-  const ids = await page
-    .getByTestId(`package-tab-bar-${bottomTab}`)
-    .locator('[data-testid^="package-tab-"]')
-    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid') ?? ''));
-  return ids.map((id) => id.replace('package-tab-', ''));
+  return testIdsOf(
+    page.getByTestId(`package-tab-bar-${bottomTab}`).locator('[data-testid^="package-tab-"]'),
+    'package-tab-',
+  );
 }
 
 async function homeTabs(page: Page): Promise<string[]> {
-  const ids = await page
-    .getByTestId('home-tab-bar')
-    .locator('[data-testid^="home-tab-"]')
-    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid') ?? ''));
-  return ids.map((id) => id.replace('home-tab-', ''));
-}
-
-function variablesOf(request: Request): Record<string, unknown> {
-  try {
-    const body: unknown = request.postDataJSON();
-    if (body && typeof body === 'object' && 'variables' in body && body.variables && typeof body.variables === 'object')
-      return body.variables as Record<string, unknown>;
-  } catch {
-    // not JSON
-  }
-  return {};
+  return testIdsOf(page.getByTestId('home-tab-bar').locator('[data-testid^="home-tab-"]'), 'home-tab-');
 }
 
 test.describe('Home tabs @serial', () => {

@@ -2,6 +2,7 @@
 // chosen through the browser's file picker, and a saved note's picture in the Image viewer.
 import type { APIRequestContext, Page } from '@playwright/test';
 import { backendUrl, expect, signIn, test } from './fixtures';
+import { newTestPackage, searchListById } from './helpers';
 
 // A 2×2 red PNG.
 const PNG = Buffer.from(
@@ -10,20 +11,15 @@ const PNG = Buffer.from(
 );
 
 async function newDeliveringPackage(request: APIRequestContext): Promise<number> {
-  const answer = await request.post(`${backendUrl}/__control/packages/delivering`, { data: { cash: 5 } });
-  expect(answer.ok()).toBe(true);
-  return ((await answer.json()) as { id: number }).id;
+  return newTestPackage(request, 'delivering', { cash: 5 });
 }
 
 /** Home → Deliver → Delivering → the package's detail → ADD NOTE. */
 async function openNoteScreen(page: Page, id: number): Promise<void> {
   await signIn(page, 'deliverer');
   await page.getByTestId('home-tab-Deliver').click();
-  await page.getByTestId('package-tab-PackageToDelivering').click();
   // The list is long and drawn as it scrolls: find the package by its id.
-  const list = page.getByTestId('package-list-PackageToDelivering');
-  await list.getByTestId('package-search-mode-ID').click();
-  await list.getByTestId('package-search-input').fill(String(id));
+  const list = await searchListById(page, 'PackageToDelivering', id);
   await list.getByTestId(`package-card-${id}`).click();
   await page.getByTestId('add-note').click();
   await expect(page.getByTestId('note-screen')).toBeVisible({ timeout: 20000 });

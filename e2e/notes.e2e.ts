@@ -2,45 +2,24 @@
 // Completion section to the Note screen, against the local back end. Each test works on a
 // package of its own (a copy made through the test-control routes).
 import type { APIRequestContext, Page, Request } from '@playwright/test';
-import { backendUrl, expect, graphqlQueryOf, signIn, test } from './fixtures';
+import { backendUrl, expect, signIn, test } from './fixtures';
+import { countRequests, isOperation, newTestPackage, searchListById, variablesOf } from './helpers';
 
 const SELLER_PAID_NOTE = 'អតិថិជនគាត់បានទូទាត់ប្រាក់ជាមួយអ្នកលក់រួចរាល់ហើយ';
 const TEMPLATE = 'D02-Customer will pay [amount] later';
 
 async function newDeliveringPackage(request: APIRequestContext, cash: number): Promise<number> {
-  const answer = await request.post(`${backendUrl}/__control/packages/delivering`, { data: { cash } });
-  expect(answer.ok()).toBe(true);
-  const { id } = (await answer.json()) as { id: number };
-  return id;
+  return newTestPackage(request, 'delivering', { cash });
 }
 
 /** Signs in as the deliverer and opens the package from Home → Deliver → Delivering. */
 async function openFromDeliveringList(page: Page, id: number): Promise<void> {
   await signIn(page, 'deliverer');
   await page.getByTestId('home-tab-Deliver').click();
-  await page.getByTestId('package-tab-PackageToDelivering').click();
   // The list draws only what is near the screen: find the package by its id first.
-  const list = page.getByTestId('package-list-PackageToDelivering');
-  await list.getByTestId('package-search-mode-ID').click();
-  await list.getByTestId('package-search-input').fill(String(id));
+  const list = await searchListById(page, 'PackageToDelivering', id);
   await list.getByTestId(`package-card-${id}`).click();
   await expect(page.getByTestId('completion-section')).toBeVisible({ timeout: 20000 });
-}
-
-const isOperation = (name: string) => (request: Request) => graphqlQueryOf(request).includes(name);
-
-function variablesOf(request: Request): Record<string, unknown> {
-  const body = request.postDataJSON() as { variables?: Record<string, unknown> };
-  return body.variables ?? {};
-}
-
-/** Counts the requests of one operation sent from now on. */
-function countRequests(page: Page, name: string): { count: () => number } {
-  let count = 0;
-  page.on('request', (request) => {
-    if (isOperation(name)(request)) count += 1;
-  });
-  return { count: () => count };
 }
 
 /** Holds back the answers of one operation for a while, so that a second press lands while it runs. */

@@ -1,5 +1,6 @@
-import type { Page, Request } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { account, backendUrl, control, expect, gql, graphqlQueryOf, signIn, test } from './fixtures';
+import { testIdsOf, variablesOf } from './helpers';
 
 // Each test makes a hub and a deliverer of its own (POST /__control/packages/scenario), so its
 // claims, searches and assignments touch nobody else's packages. Feature flags are service-wide
@@ -53,17 +54,6 @@ async function claimedPickupIds(who: Scenario): Promise<number[]> {
     { token: me.token },
   );
   return ((answer.data?.packageList ?? []) as { id: number }[]).map((p) => p.id).sort((a, b) => a - b);
-}
-
-function variablesOf(request: Request): Record<string, unknown> {
-  try {
-    const body: unknown = request.postDataJSON();
-    if (body && typeof body === 'object' && 'variables' in body && body.variables && typeof body.variables === 'object')
-      return body.variables as Record<string, unknown>;
-  } catch {
-    // not JSON
-  }
-  return {};
 }
 
 test.describe('Request list', () => {
@@ -128,8 +118,7 @@ test.describe('Request list', () => {
     await openRequestList(page, who);
     const field = page.getByTestId('package-search-input');
     const cards = page.locator('[data-testid^="package-card-"]');
-    const cardIds = async () =>
-      (await cards.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid') ?? ''))).sort();
+    const cardIds = async () => (await testIdsOf(cards)).sort();
     const idsOf = (packages: ScenarioPackage[]) => packages.map((p) => `package-card-${p.id}`).sort();
 
     // By Seller is the Request list's mode: a seller's phone shows that seller's packages as cards.
@@ -225,9 +214,7 @@ test('the delivered list shows three date buttons and the total cash of the day'
 
   const dates = page.locator('[data-testid^="delivered-date-"]');
   await expect(dates).toHaveCount(3);
-  const values = (await dates.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid') ?? ''))).map(
-    (id) => id.replace('delivered-date-', ''),
-  );
+  const values = await testIdsOf(dates, 'delivered-date-');
   // Two days back, then the service's today, which is the one shown.
   const labels = values.map((value) => `${value.slice(8, 10)}/${value.slice(5, 7)}`);
   await expect(dates).toHaveText(labels);

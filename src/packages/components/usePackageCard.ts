@@ -1,7 +1,7 @@
 // What a Package card does: claim its package (pickup or delivery claim by list) and open
 // the detail or the drop rules.
 import { useApolloClient } from '@apollo/client/react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import { useMainNavigation } from '../../app/navigation/navigationHandle';
 import { useAlertDialog, useAlertGraphql } from '../../core/alerts/useAlerts';
 import { MUTATION_PACKAGE_CLAIM_TO_DELIVER, MUTATION_PACKAGE_CLAIM_TO_PICKUP } from '../api';
@@ -13,6 +13,7 @@ import {
   claimRefusedMessage,
   isDeliveringList,
 } from '../logic/packageCard';
+import { useSingleRun } from '../useSingleRun';
 
 export type PackageRowCallbacks = {
   onAttached?: (id: number, barcode: string) => void;
@@ -40,22 +41,11 @@ export function usePackageCard(id: number, screen: string, { onAttached, onRemov
   const alert = useAlertDialog();
   const alertGraphql = useAlertGraphql(undefined, { disabledUseEffect: true });
   const claim = useClaimPackage();
-  const [claiming, setClaiming] = useState(false);
-  const busy = useRef(false);
-  const alive = useRef(true);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const { running: claiming, begin, end } = useSingleRun();
 
   const onClaim = useCallback(() => {
     // A second press while the first claim runs is ignored.
-    if (busy.current) return;
-    busy.current = true;
-    setClaiming(true);
+    if (!begin()) return;
     claim(screen, id)
       .then(
         (answer) => {
@@ -67,11 +57,8 @@ export function usePackageCard(id: number, screen: string, { onAttached, onRemov
         },
         (failure: unknown) => alertGraphql(failure, { title: claimFailedTitle(id) }),
       )
-      .finally(() => {
-        busy.current = false;
-        if (alive.current) setClaiming(false);
-      });
-  }, [alert, alertGraphql, claim, id, onRemoveItem, screen]);
+      .finally(end);
+  }, [alert, alertGraphql, begin, claim, end, id, onRemoveItem, screen]);
 
   const onOpen = useCallback(() => {
     navigation.navigate('PackageDetail', {

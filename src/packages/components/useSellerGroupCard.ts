@@ -2,7 +2,7 @@
 // one after another and stops at the first refusal or failure: "OK" then reloads the list,
 // which drops the packages claimed before the stop.
 import { useApolloClient } from '@apollo/client/react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useMainNavigation } from '../../app/navigation/navigationHandle';
 import { useAlertDialog, useAlertGraphql } from '../../core/alerts/useAlerts';
 import { useAnimationEaseInEaseOut } from '../../core/device/animation';
@@ -11,6 +11,7 @@ import { isAccepted, runClaimAll } from '../logic/claimRun';
 import { CLAIM_REFUSED_TITLE, claimFailedTitle, claimRefusedMessage, groupMapTarget } from '../logic/packageCard';
 import type { PackageListItem } from '../logic/packageRecord';
 import type { SellerGroup } from '../logic/sellerGroups';
+import { useSingleRun } from '../useSingleRun';
 
 export type SellerGroupCallbacks = {
   onMassRemoveItem?: (packages: readonly PackageListItem[]) => void;
@@ -24,31 +25,15 @@ export function useSellerGroupCard(group: SellerGroup, { onMassRemoveItem, onRef
   const alertGraphql = useAlertGraphql(undefined, { disabledUseEffect: true });
   const animate = useAnimationEaseInEaseOut();
   const [expanded, setExpanded] = useState(false);
-  const [claiming, setClaiming] = useState(false);
-  const busy = useRef(false);
-  const alive = useRef(true);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const { running: claiming, begin, end: finish } = useSingleRun();
 
   const onToggle = useCallback(() => {
     animate();
     setExpanded((value) => !value);
   }, [animate]);
 
-  const finish = useCallback(() => {
-    busy.current = false;
-    if (alive.current) setClaiming(false);
-  }, []);
-
   const onClaimAll = useCallback(() => {
-    if (busy.current) return;
-    busy.current = true;
-    setClaiming(true);
+    if (!begin()) return;
     const packages = group.data;
     void runClaimAll(packages, async (pkg) => {
       const { data } = await client.mutate({ mutation: MUTATION_PACKAGE_CLAIM_TO_PICKUP, variables: { id: pkg.id } });
@@ -75,7 +60,7 @@ export function useSellerGroupCard(group: SellerGroup, { onMassRemoveItem, onRef
         alertGraphql(outcome.failure, { title: claimFailedTitle(id), buttons: ok });
       }
     });
-  }, [alert, alertGraphql, client, finish, group.data, onMassRemoveItem, onRefresh]);
+  }, [alert, alertGraphql, begin, client, finish, group.data, onMassRemoveItem, onRefresh]);
 
   const frontStore = group.supplier.frontStoreImage;
   const onOpenStore = useCallback(() => {

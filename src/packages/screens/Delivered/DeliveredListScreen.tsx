@@ -9,7 +9,7 @@ import { HPADDING, PADDING } from '../../../ui/metrics';
 import { PackageCard } from '../../components/PackageCard';
 import { PackageSearchBar } from '../../components/PackageSearchBar';
 import { TitleHeader } from '../../components/TitleHeader';
-import { countText } from '../../logic/money';
+import { TotalPackagesRow } from '../../components/TotalPackagesRow';
 import type { PackageListItem } from '../../logic/packageRecord';
 import { useDeliveredListScreen, type DeliveredListScreenProps } from './useDeliveredListScreen';
 
@@ -62,14 +62,7 @@ export function DeliveredListView(props: DeliveredListScreenProps) {
         setFilter={props.setFilter}
         onChangeSearch={props.onChangeSearch}
       />
-      {!loading && total > 0 ? (
-        <View style={styles.total}>
-          <Text bold>Total Packages</Text>
-          <Text bold testID="delivered-total">
-            {countText(total)}
-          </Text>
-        </View>
-      ) : null}
+      {!loading && total > 0 ? <TotalPackagesRow total={total} testID="delivered-total" /> : null}
       <LazyList<PackageListItem>
         data={props.packages}
         renderItem={renderItem}
@@ -104,11 +97,4 @@ const styles = StyleSheet.create({
   amount: { color: Colors.WHITE, fontSize: FONT_SIZE_13 },
   dates: { flexDirection: 'row', paddingHorizontal: PADDING, paddingTop: PADDING },
   date: { flex: 1, alignItems: 'center', paddingVertical: PADDING, marginHorizontal: HPADDING, borderRadius: 8 },
-  total: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    paddingHorizontal: PADDING,
-    paddingVertical: HPADDING * 2,
-    backgroundColor: Colors.WHITE,
-  },
 });

@@ -14,7 +14,9 @@ import {
   type DateButton,
 } from '../../logic/deliveredList';
 import type { PackageListItem } from '../../logic/packageRecord';
-import { acceptsSearchText, filterDeliveredPackages, type SearchMode } from '../../logic/searchFilter';
+import { filterDeliveredPackages, type SearchMode } from '../../logic/searchFilter';
+import { useAliveRef } from '../../useAliveRef';
+import { useListSearch } from '../../useListSearch';
 
 export type DeliveredListScreenProps = {
   loading: boolean;
@@ -44,20 +46,12 @@ export function useDeliveredListScreen(): DeliveredListScreenProps {
   const [firstLoad, setFirstLoad] = useState(true);
   const [inFlight, setInFlight] = useState(0);
   const [failure, setFailure] = useState<unknown>(undefined);
-  const [filter, setFilter] = useState<SearchMode>('ID');
-  const [search, setSearch] = useState('');
-  const alive = useRef(true);
+  const { filter, search, setFilter, onChangeSearch } = useListSearch('ID');
+  const alive = useAliveRef();
   const heldCount = useRef(0);
   // The day whose answer is wanted: a late answer for a day no longer chosen is dropped.
   const wanted = useRef(selectedDate);
   const staffId = admin?.id;
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   useEffect(() => {
     heldCount.current = packages.length;
@@ -90,7 +84,7 @@ export function useDeliveredListScreen(): DeliveredListScreenProps {
           if (alive.current) setInFlight((count) => count - 1);
         });
     },
-    [alertGraphql, client, staffId],
+    [alertGraphql, alive, client, staffId],
   );
 
   useEffect(() => {
@@ -108,10 +102,6 @@ export function useDeliveredListScreen(): DeliveredListScreenProps {
   );
 
   const onRefresh = useCallback(() => send(wanted.current), [send]);
-
-  const onChangeSearch = useCallback((text: string) => {
-    if (acceptsSearchText(text)) setSearch(text);
-  }, []);
 
   const shown = useMemo(() => filterDeliveredPackages(packages, filter, search), [filter, packages, search]);
   const totalCash = useMemo(() => totalCashText(totalCashCollected(packages)), [packages]);

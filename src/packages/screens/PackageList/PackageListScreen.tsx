@@ -3,14 +3,13 @@
 import { useCallback } from 'react';
 import { StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { Colors } from '../../../ui/colors';
-import { LazyList, Text, VexoLoading } from '../../../ui/components';
-import { HPADDING, PADDING } from '../../../ui/metrics';
+import { LazyList, VexoLoading } from '../../../ui/components';
 import { AutoPickupPanel } from '../../components/AutoPickupPanel';
 import { PackageCard } from '../../components/PackageCard';
 import { PackageSearchBar } from '../../components/PackageSearchBar';
 import { SellerGroupCard } from '../../components/SellerGroupCard';
 import { TitleHeader } from '../../components/TitleHeader';
-import { countText } from '../../logic/money';
+import { TotalPackagesRow } from '../../components/TotalPackagesRow';
 import { usePackageListScreen, type PackageListRow, type PackageListScreenProps } from './usePackageListScreen';
 
 export function PackageListView(props: PackageListScreenProps) {
@@ -71,14 +70,7 @@ export function PackageListView(props: PackageListScreenProps) {
         onChangeNearBy={props.onChangeNearBy}
         onScanBarcode={props.onScanBarcode}
       />
-      {!loading && total > 0 ? (
-        <View style={styles.total}>
-          <Text bold>Total Packages</Text>
-          <Text bold testID="package-list-total">
-            {countText(total)}
-          </Text>
-        </View>
-      ) : null}
+      {!loading && total > 0 ? <TotalPackagesRow total={total} testID="package-list-total" divided /> : null}
       <LazyList<PackageListRow>
         data={props.rows}
         renderItem={renderItem}
@@ -103,13 +95,4 @@ export default PackageListScreen;
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: Colors.BACKGROUND },
-  total: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    paddingHorizontal: PADDING,
-    paddingVertical: HPADDING * 2,
-    backgroundColor: Colors.WHITE,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderColor: Colors.BORDER,
-  },
 });

@@ -31,11 +31,13 @@ import {
   offersScan,
 } from '../../logic/listScreen';
 import type { PackageListItem } from '../../logic/packageRecord';
-import { acceptsSearchText, filterPackages, type SearchMode } from '../../logic/searchFilter';
+import { filterPackages, type SearchMode } from '../../logic/searchFilter';
 import { groupBySeller, type SellerGroup } from '../../logic/sellerGroups';
 import { PackageTabNames } from '../../logic/tabNames';
 import { usePackageContext } from '../../PackageContext';
 import { registerShownList } from '../../shownLists';
+import { useAliveRef } from '../../useAliveRef';
+import { useListSearch } from '../../useListSearch';
 import { marksEnabled, measured, screenMark } from './screenMarks';
 
 export type PackageListRow = { kind: 'group'; group: SellerGroup } | { kind: 'package'; pkg: PackageListItem };
@@ -106,15 +108,14 @@ export function usePackageListScreen(): PackageListScreenProps {
   const [packages, setPackages] = useState<PackageListItem[]>([]);
   const [hasMore, setHasMore] = useState(true);
   const [firstLoad, setFirstLoad] = useState(true);
-  const [filter, setFilter] = useState<SearchMode>(fixed.defaultMode);
-  const [search, setSearch] = useState('');
+  const { filter, search, setFilter, onChangeSearch } = useListSearch(fixed.defaultMode);
   const [nearBy, setNearBy] = useState(false);
   const [requesting, setRequesting] = useState(false);
   const [inFlight, setInFlight] = useState(0);
   const [locating, setLocating] = useState(false);
   const [failure, setFailure] = useState<unknown>(undefined);
 
-  const alive = useRef(true);
+  const alive = useAliveRef();
   const offset = useRef(0);
   const position = useRef<HeldPosition>({});
   const nearByRef = useRef(false);
@@ -132,13 +133,6 @@ export function usePackageListScreen(): PackageListScreenProps {
     [screen, type, pageSize, userId],
   );
   const queryRef = useRef(query);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   useEffect(() => {
     heldCount.current = packages.length;
@@ -192,7 +186,7 @@ export function usePackageListScreen(): PackageListScreenProps {
           if (alive.current) setInFlight((count) => count - 1);
         });
     },
-    [alertGraphql, clearRequesting, client, pageSize],
+    [alertGraphql, alive, clearRequesting, client, pageSize],
   );
 
   /** The list starts over from its first page. */
@@ -218,7 +212,7 @@ export function usePackageListScreen(): PackageListScreenProps {
         setLocating(false);
         send(0);
       });
-  }, [getPosition, send]);
+  }, [alive, getPosition, send]);
 
   // Asked each time the app comes to the front; the first grant brings the first page.
   usePermissionWithAppState('location', () => {
@@ -263,10 +257,6 @@ export function usePackageListScreen(): PackageListScreenProps {
     },
     [restart, send],
   );
-
-  const onChangeSearch = useCallback((text: string) => {
-    if (acceptsSearchText(text)) setSearch(text);
-  }, []);
 
   const onAttached = useCallback((id: number, barcode: string) => {
     setPackages((held) => attachBarcode(held, id, barcode));

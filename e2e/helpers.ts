@@ -1,0 +1,70 @@
+// Steps and readings several browser tests share: GraphQL requests by operation, packages of a
+// test's own from the test-control routes, a list searched by package id, and test ids on screen.
+import type { APIRequestContext, Locator, Page, Request } from '@playwright/test';
+import { backendUrl, expect, graphqlQueryOf } from './fixtures';
+
+/** Matches the GraphQL requests whose operation text names `name`. */
+export const isOperation = (name: string) => (request: Request) => graphqlQueryOf(request).includes(name);
+
+/** The variables a GraphQL request sends ({} when it sends none or its body is not JSON). */
+export function variablesOf(request: Request): Record<string, unknown> {
+  try {
+    const body: unknown = request.postDataJSON();
+    if (
+      body &&
+      typeof body === 'object' &&
+      'variables' in body &&
+      body.variables &&
+      typeof body.variables === 'object'
+    )
+      return body.variables as Record<string, unknown>;
+  } catch {
+    // not JSON
+  }
+  return {};
+}
+
+/** Counts the requests of one operation sent from now on. */
+export function countRequests(page: Page, name: string): { count: () => number } {
+  let count = 0;
+  page.on('request', (request) => {
+    if (isOperation(name)(request)) count += 1;
+  });
+  return { count: () => count };
+}
+
+/**
+ * Makes a package of the test's own through /__control/packages/<kind> (`copy` copies one in the
+ * given status, `delivering` makes one the deliverer is delivering) and returns its id.
+ */
+export async function newTestPackage(
+  request: APIRequestContext,
+  kind: 'copy' | 'delivering',
+  data: Record<string, unknown>,
+): Promise<number> {
+  const answer = await request.post(`${backendUrl}/__control/packages/${kind}`, { data });
+  expect(answer.ok(), await answer.text()).toBe(true);
+  const { id } = (await answer.json()) as { id: number };
+  return id;
+}
+
+/**
+ * Opens the package list tab `screen` and types the package id into its search box in By ID mode:
+ * the list draws only what is near the screen, so a package is found by its id before it is
+ * pressed. Returns the list.
+ */
+export async function searchListById(page: Page, screen: string, id: number): Promise<Locator> {
+  await page.getByTestId(`package-tab-${screen}`).click();
+  const list = page.getByTestId(`package-list-${screen}`);
+  await list.getByTestId('package-search-mode-ID').click();
+  await list.getByTestId('package-search-input').fill(String(id));
+  return list;
+}
+
+/** The test ids of the matched elements in page order, each without `prefix` when one is given. */
+export async function testIdsOf(elements: Locator, prefix = ''): Promise<string[]> {
+  const ids = await elements.evaluateAll((nodes) =>
+    nodes.map((node) => node.getAttribute('data-testid') ?? ''),
+  );
+  return prefix === '' ? ids : ids.map((id) => id.replace(prefix, ''));
+}
