@@ -1,3 +1,5 @@
+import fc from 'fast-check';
+
 import { findBarcodeText, findCodeText, findRouteText, groupForFind, type FindSortMode } from './findGroups';
 import type { PackageListItem } from './packageRecord';
 
@@ -43,6 +45,39 @@ describe('groupForFind', () => {
       expect(sections.flatMap((s) => s.data.map((p) => p.id)).sort()).toEqual([0, 1, 2, 3, 4]);
     }
     expect(outline(['A1', 'B2', null, 'a2', 'C1'], 'NUMBER')).toEqual(['1: A1 C1', '2: B2 a2', 'UNKNOWN: -']);
+  });
+
+  // The rule as written: order by key character, group by its upper case, sort each group by
+  // code. Short Latin codes take a radix path, others (Khmer, long codes) a comparison path;
+  // both must give exactly this.
+  function byRule(codes: (string | null)[], mode: FindSortMode): string[] {
+    const key = (c: string) => (mode === 'ALPHABET' ? c[0] : c[c.length - 1]);
+    const cmp = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
+    const coded = codes.filter((c): c is string => !!c).sort((a, b) => cmp(key(a), key(b)));
+    const groups = new Map<string, string[]>();
+    for (const c of coded) groups.set(key(c).toUpperCase(), [...(groups.get(key(c).toUpperCase()) ?? []), c]);
+    const lines = [...groups].map(([title, cs]) => `${title}: ${cs.sort(cmp).join(' ')}`);
+    const none = codes.filter((c) => !c);
+    return none.length > 0 ? [...lines, `UNKNOWN: ${none.map(() => '-').join(' ')}`] : lines;
+  }
+
+  it('gives the groups of the rule for any codes', () => {
+    const char = fc.constantFrom('A', 'a', 'B', 'b', '1', '2', 'ß', 'ÿ', 'ក', 'ខ');
+    const code = fc.oneof(
+      fc.constant(null),
+      fc.array(char, { maxLength: 3 }).map((cs) => cs.join('')),
+      fc.array(char, { minLength: 17, maxLength: 20 }).map((cs) => cs.join('')),
+    );
+    fc.assert(
+      fc.property(
+        fc.array(code, { maxLength: 30 }),
+        fc.constantFrom<FindSortMode>('ALPHABET', 'NUMBER'),
+        (codes, mode) => {
+          expect(outline(codes, mode)).toEqual(byRule(codes, mode));
+        },
+      ),
+      { numRuns: 300 },
+    );
   });
 });
 

@@ -139,8 +139,10 @@ export type PackageDetailRecord = Omit<PackageListItem, 'distanceInKmFromCurrent
  */
 export function readCoordinate(value: Coordinate): number | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value !== 'string' || value.trim() === '') return undefined;
+  if (typeof value !== 'string') return undefined;
   const parsed = Number(value);
+  // Blank text reads as 0, so only a 0 needs the (slower) blank check.
+  if (parsed === 0 && value.trim() === '') return undefined;
   return Number.isFinite(parsed) ? parsed : undefined;
 }
 

@@ -68,6 +68,15 @@ describe('groupBySeller', () => {
       [[1], [2]],
     ],
     [
+      'a name that is also an object key is just a name',
+      [
+        pkg(1, { supplier: { name: '__proto__' } }),
+        pkg(2, { supplier: { name: 'constructor' } }),
+        pkg(3, { supplier: { name: '__proto__' } }),
+      ],
+      [[1, 3], [2]],
+    ],
+    [
       'groups keep the order of their first package',
       [
         pkg(1, { supplier: { name: 'B' } }),

@@ -2,6 +2,10 @@
 // sender differs from the supplier, the supplier overlaid by the sender when they agree,
 // else the supplier; a package joins the first group whose seller has its name and either
 // the same position or a shop position equal to the package's contact position.
+//
+// A Request list holds up to a thousand packages and is regrouped on every change, so the
+// grouping is written for speed: one pass, no allocation per package, each coordinate read
+// once, and positions held as plain numbers.
 import {
   readAmount,
   readCoordinate,
@@ -25,28 +29,46 @@ export type SellerGroup<P extends PackageListItem = PackageListItem> = {
   requestPickupAt: string | null | undefined;
 };
 
-const absent = (value: unknown): value is null | undefined => value === null || value === undefined;
+type Name = string | undefined;
+
+// readCoordinate never gives a non-finite number, so Infinity stands for "no position":
+// positions then compare with === and sit in arrays as unboxed doubles.
+const NO_POSITION = Infinity;
+
+/** readCoordinate, with no position as NO_POSITION. */
+function positionOf(value: Coordinate): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : NO_POSITION;
+  const read = readCoordinate(value);
+  return read === undefined ? NO_POSITION : read;
+}
 
 /** Equal texts, or both absent. */
 function sameText(a: string | null | undefined, b: string | null | undefined): boolean {
-  return absent(a) ? absent(b) : a === b;
+  return a === null || a === undefined ? b === null || b === undefined : a === b;
 }
 
-/** Equal positions by value (the supplier's arrive as text, a contact's as numbers), or both absent. */
-function sameCoordinate(a: Coordinate, b: Coordinate): boolean {
-  return readCoordinate(a) === readCoordinate(b);
+function overlay(supplier: PackageSupplier | null | undefined, sender: PackageContact): SellerRecord {
+  // Object.assign is many times faster than a double spread here; the two differ only on an
+  // own "__proto__" key, which assign would turn into a prototype.
+  if (supplier && !Object.hasOwn(supplier, '__proto__') && !Object.hasOwn(sender, '__proto__')) {
+    return Object.assign({}, supplier, sender);
+  }
+  return { ...supplier, ...sender };
+}
+
+/** Whether the sender is the supplier at its shop (names checked first: they rarely agree by chance). */
+function senderAtShop(sender: PackageContact, supplier: PackageSupplier | null | undefined): boolean {
+  return (
+    sameText(sender.name, supplier?.name) &&
+    positionOf(sender.lat) === positionOf(supplier?.coordLat) &&
+    positionOf(sender.lng) === positionOf(supplier?.coordLng)
+  );
 }
 
 export function sellerRecordOf(pkg: PackageListItem): SellerRecord {
   const { sender, supplier } = pkg;
-  if (sender) {
-    const matches =
-      sameText(sender.name, supplier?.name) &&
-      sameCoordinate(sender.lat, supplier?.coordLat) &&
-      sameCoordinate(sender.lng, supplier?.coordLng);
-    return matches ? { ...supplier, ...sender } : sender;
-  }
-  return supplier ?? {};
+  if (!sender) return supplier ?? {};
+  return senderAtShop(sender, supplier) ? overlay(supplier, sender) : sender;
 }
 
 /** The package's fee when it is paid in advance at pickup, else 0. */
@@ -54,64 +76,55 @@ export function prepaidFeeOf(pkg: PackageListItem): number {
   return pkg.isPrepayment === true ? readAmount(pkg.fee) : 0;
 }
 
-type Name = string | undefined;
-type Position = number | undefined;
-
-/** Positions recorded under one name; a short list until it grows, then a map. */
-type Bucket = {
-  lats: Position[];
-  lngs: Position[];
-  groups: number[];
-  map?: Map<Position, Map<Position, number>>;
-};
-
 // A seller name rarely has more than a couple of positions: below this many a short
 // comparison beats allocating maps, above it the lookup stays constant-time.
 const SHORT_BUCKET = 8;
 
-/** The first group recorded under each (name, lat, lng); absent parts are keys of their own. */
-class PositionIndex {
-  private readonly byName = new Map<Name, Bucket>();
+/** A position recorded under a name, and its first group. */
+type Entry = { lat: number; lng: number; group: number; next: Entry | undefined };
 
-  get(name: Name, lat: Position, lng: Position): number | undefined {
-    const bucket = this.byName.get(name);
-    if (!bucket) return undefined;
-    if (bucket.map) return bucket.map.get(lat)?.get(lng);
-    const { lats, lngs, groups } = bucket;
-    for (let i = 0; i < groups.length; i += 1) if (lats[i] === lat && lngs[i] === lng) return groups[i];
-    return undefined;
+/** The first group recorded under each position of one name: a short chain, then a map. */
+class Bucket {
+  private first: Entry | undefined = undefined;
+  private size = 0;
+  private map: Map<number, Map<number, number>> | undefined = undefined;
+
+  /** The group's index, or -1. */
+  find(lat: number, lng: number): number {
+    const map = this.map;
+    if (map !== undefined) return map.get(lat)?.get(lng) ?? -1;
+    for (let entry = this.first; entry !== undefined; entry = entry.next) {
+      if (entry.lat === lat && entry.lng === lng) return entry.group;
+    }
+    return -1;
   }
 
   /** Keeps the group already recorded under the position, if any. */
-  add(name: Name, lat: Position, lng: Position, group: number): void {
-    const bucket = this.byName.get(name);
-    if (!bucket) {
-      this.byName.set(name, { lats: [lat], lngs: [lng], groups: [group] });
+  add(lat: number, lng: number, group: number): void {
+    if (this.find(lat, lng) >= 0) return;
+    const map = this.map;
+    if (map !== undefined) {
+      setIn(map, lat, lng, group);
       return;
     }
-    if (this.get(name, lat, lng) !== undefined) return;
-    if (bucket.map) {
-      setIn(bucket.map, lat, lng, group);
-      return;
-    }
-    bucket.lats.push(lat);
-    bucket.lngs.push(lng);
-    bucket.groups.push(group);
-    if (bucket.groups.length > SHORT_BUCKET) {
-      const map = new Map<Position, Map<Position, number>>();
-      bucket.groups.forEach((g, i) => setIn(map, bucket.lats[i], bucket.lngs[i], g));
-      bucket.map = map;
+    // Newest first: a position is recorded once, so the chain's order does not matter.
+    this.first = { lat, lng, group, next: this.first };
+    this.size += 1;
+    if (this.size > SHORT_BUCKET) {
+      const grown = new Map<number, Map<number, number>>();
+      for (let entry: Entry | undefined = this.first; entry !== undefined; entry = entry.next)
+        setIn(grown, entry.lat, entry.lng, entry.group);
+      this.map = grown;
+      this.first = undefined;
     }
   }
 }
 
-function setIn(map: Map<Position, Map<Position, number>>, lat: Position, lng: Position, group: number): void {
+function setIn(map: Map<number, Map<number, number>>, lat: number, lng: number, group: number): void {
   let byLng = map.get(lat);
-  if (!byLng) map.set(lat, (byLng = new Map<Position, number>()));
+  if (byLng === undefined) map.set(lat, (byLng = new Map<number, number>()));
   byLng.set(lng, group);
 }
-
-const nameOf = (name: string | null | undefined): Name => (name === null ? undefined : name);
 
 /**
  * The seller groups of the packages, in order of each group's first package. Linear: a
@@ -121,23 +134,51 @@ const nameOf = (name: string | null | undefined): Name => (name === null ? undef
  */
 export function groupBySeller<P extends PackageListItem>(packages: readonly P[]): SellerGroup<P>[] {
   const groups: SellerGroup<P>[] = [];
-  const index = new PositionIndex();
-  for (const pkg of packages) {
+  const index = new Map<Name, Bucket>();
+  for (let i = 0; i < packages.length; i += 1) {
+    const pkg = packages[i];
     // The seller's name and position: the sender's when there is one (overlaid or not, the
     // sender's values win), else the supplier's name and no position.
     const sender = pkg.sender;
-    const name = nameOf(sender ? sender.name : pkg.supplier?.name);
-    const lat = sender ? readCoordinate(sender.lat) : undefined;
-    const lng = sender ? readCoordinate(sender.lng) : undefined;
-    const found = index.get(name, lat, lng);
-    const prepaid = prepaidFeeOf(pkg);
-    if (found !== undefined) {
+    let name: Name;
+    let lat = NO_POSITION;
+    let lng = NO_POSITION;
+    if (sender) {
+      name = sender.name ?? undefined;
+      lat = positionOf(sender.lat);
+      lng = positionOf(sender.lng);
+    } else {
+      name = pkg.supplier?.name ?? undefined;
+    }
+    const fee = pkg.fee;
+    const prepaid =
+      pkg.isPrepayment !== true ? 0 : typeof fee === 'number' && Number.isFinite(fee) ? fee : readAmount(fee);
+    let bucket = index.get(name);
+    const found = bucket === undefined ? -1 : bucket.find(lat, lng);
+    if (found >= 0) {
       const group = groups[found];
       group.data.push(pkg);
       group.fee += prepaid;
       continue;
     }
-    const seller = sellerRecordOf(pkg);
+    // A new group. Each coordinate is read once: a sender at the shop has the shop's position.
+    const supplier = pkg.supplier;
+    let seller: SellerRecord;
+    let shopLat: number;
+    let shopLng: number;
+    if (!sender) {
+      seller = supplier ?? {};
+      shopLat = positionOf(supplier?.coordLat);
+      shopLng = positionOf(supplier?.coordLng);
+    } else if (senderAtShop(sender, supplier)) {
+      seller = overlay(supplier, sender);
+      shopLat = seller.coordLat === supplier?.coordLat ? lat : positionOf(seller.coordLat);
+      shopLng = seller.coordLng === supplier?.coordLng ? lng : positionOf(seller.coordLng);
+    } else {
+      seller = sender;
+      shopLat = positionOf(seller.coordLat);
+      shopLng = positionOf(seller.coordLng);
+    }
     const at = groups.length;
     groups.push({
       supplier: seller,
@@ -146,9 +187,10 @@ export function groupBySeller<P extends PackageListItem>(packages: readonly P[])
       isPrepayment: pkg.isPrepayment,
       requestPickupAt: pkg.requestPickupAt,
     });
+    if (bucket === undefined) index.set(name, (bucket = new Bucket()));
     // Groups only ever grow in number, so "first recorded" is "first in list order".
-    index.add(name, lat, lng, at);
-    index.add(name, readCoordinate(seller.coordLat), readCoordinate(seller.coordLng), at);
+    bucket.add(lat, lng, at);
+    bucket.add(shopLat, shopLng, at);
   }
   return groups;
 }
