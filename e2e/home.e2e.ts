@@ -24,7 +24,9 @@ test.describe('Home tabs @serial', () => {
     await control('flags', DEFAULT_FLAGS);
   });
 
-  test('a deliverer sees the tabs of the flags in force: the Request tab goes and comes', async ({ page }) => {
+  test('a deliverer sees the tabs of the flags in force: the Request tab goes and comes', async ({
+    page,
+  }) => {
     await control('flags', { enableAutoPickup: false, enableAppClaimDelivery: true });
     await signIn(page, 'deliverer');
     // Home opens on the Profile tab.
@@ -36,7 +38,9 @@ test.describe('Home tabs @serial', () => {
 
     await page.getByTestId('home-tab-Pickup').click();
     await expect(page.getByText('Package to Pickup')).toBeVisible();
-    await expect.poll(() => packageTabs(page, 'Pickup')).toEqual(['PackageRequestPickup', 'PackageClaimedPickup', 'PackagePickedup']);
+    await expect
+      .poll(() => packageTabs(page, 'Pickup'))
+      .toEqual(['PackageRequestPickup', 'PackageClaimedPickup', 'PackagePickedup']);
     await expect(page.getByTestId('package-tab-PackageRequestPickup')).toHaveText('Request');
 
     await control('flags', { enableAutoPickup: true });
@@ -47,14 +51,21 @@ test.describe('Home tabs @serial', () => {
     await control('flags', { enableAutoPickup: false });
     await page.reload();
     await page.getByTestId('home-tab-Pickup').click();
-    await expect.poll(() => packageTabs(page, 'Pickup')).toEqual(['PackageRequestPickup', 'PackageClaimedPickup', 'PackagePickedup']);
+    await expect
+      .poll(() => packageTabs(page, 'Pickup'))
+      .toEqual(['PackageRequestPickup', 'PackageClaimedPickup', 'PackagePickedup']);
 
     // The deliver set: To Deliver first while the app may claim deliveries, then without it.
     await page.getByTestId('home-tab-Deliver').click();
     await expect(page.getByText('Package to Deliver')).toBeVisible();
     await expect
       .poll(() => packageTabs(page, 'Deliver'))
-      .toEqual(['PackageToDeliver', 'PackageClaimedToDeliver', 'PackageClaimedLocate', 'PackageToDelivering']);
+      .toEqual([
+        'PackageToDeliver',
+        'PackageClaimedToDeliver',
+        'PackageClaimedLocate',
+        'PackageToDelivering',
+      ]);
     await control('flags', { enableAppClaimDelivery: false });
     await page.reload();
     await page.getByTestId('home-tab-Deliver').click();
@@ -106,16 +117,24 @@ test.describe('Home tabs @serial', () => {
     await page.reload();
     await page.getByTestId('home-tab-Deliver').click();
     await page.getByTestId('package-tab-PackageToDeliver').click();
-    await expect(page.getByTestId('delivery-type-toggle')).toHaveAttribute('aria-label', 'Delivery type THIRD_PARTY');
+    await expect(page.getByTestId('delivery-type-toggle')).toHaveAttribute(
+      'aria-label',
+      'Delivery type THIRD_PARTY',
+    );
     await expect.poll(() => dayListTypes[0]).toBe('TODAY THIRD_PARTY');
 
     // Twice pressed is back to DELIVERY.
     await page.getByTestId('delivery-type-toggle').click();
-    await expect(page.getByTestId('delivery-type-toggle')).toHaveAttribute('aria-label', 'Delivery type DELIVERY');
+    await expect(page.getByTestId('delivery-type-toggle')).toHaveAttribute(
+      'aria-label',
+      'Delivery type DELIVERY',
+    );
     await expect.poll(async () => (await storedKeys(page)).vexo_team_delivery_type).toBe('DELIVERY');
   });
 
-  test('the Find tab groups the claimed packages by label code and switches ALPHABET/NUMBER', async ({ page }) => {
+  test('the Find tab groups the claimed packages by label code and switches ALPHABET/NUMBER', async ({
+    page,
+  }) => {
     const deliverer = await account('deliverer');
     const held = await gql(
       'query ($id: Int) { packageList(offset: 0, limit: 1000, claimDeliveryBy: $id, status: [ARRIVED], reachFinal: true) { id barcodeInitial } }',
@@ -145,7 +164,9 @@ test.describe('Home tabs @serial', () => {
       page.getByTestId(`find-section-${title}`).evaluate((header) => {
         // The section's rows follow its header until the next header.
         const codes: string[] = [];
-        const all = [...document.querySelectorAll('[data-testid^="find-section-"], [data-testid="find-item-code"]')];
+        const all = [
+          ...document.querySelectorAll('[data-testid^="find-section-"], [data-testid="find-item-code"]'),
+        ];
         for (const node of all.slice(all.indexOf(header) + 1)) {
           if (node.getAttribute('data-testid') !== 'find-item-code') {
             if (node.getAttribute('data-testid') === 'find-section-title') continue;

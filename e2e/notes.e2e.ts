@@ -87,7 +87,10 @@ test('cash typed as 12,5 is sent as 12.5 and leads to the Note screen, where a t
   await expect(page.getByTestId(`package-card-${id}`)).toBeHidden();
 });
 
-test('a note saved from a template with a filled placeholder shows in the Notes panel', async ({ page, request }) => {
+test('a note saved from a template with a filled placeholder shows in the Notes panel', async ({
+  page,
+  request,
+}) => {
   const id = await newDeliveringPackage(request, 3);
   await openFromDeliveringList(page, id);
   await page.getByText('ADD NOTE').click();
@@ -144,7 +147,9 @@ test('the seller-paid path creates the note and opens its edit form, which back 
 
   const updated = page.waitForRequest(isOperation('updatePackageNote'));
   await page.getByTestId('note-save').click();
-  expect(variablesOf(await updated)).toMatchObject({ data: { message: SELLER_PAID_NOTE, flag: 'DELIVERED' } });
+  expect(variablesOf(await updated)).toMatchObject({
+    data: { message: SELLER_PAID_NOTE, flag: 'DELIVERED' },
+  });
   await expect(page.getByTestId('note-screen')).toBeHidden();
 });
 

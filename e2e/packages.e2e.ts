@@ -85,10 +85,14 @@ test.describe('Request list', () => {
     await page.getByTestId(`seller-group-claim-${second[0].id}`).click();
     await expect(page.getByTestId(`seller-group-${second[0].id}`)).toHaveCount(0);
     await expect(page.getByTestId('package-list-total')).toHaveText('1');
-    expect(await claimedPickupIds(who)).toEqual([first[0].id, ...second.map((p) => p.id)].sort((a, b) => a - b));
+    expect(await claimedPickupIds(who)).toEqual(
+      [first[0].id, ...second.map((p) => p.id)].sort((a, b) => a - b),
+    );
   });
 
-  test('a group whose second claim is refused: the alert names it and "OK" reloads the list', async ({ page }) => {
+  test('a group whose second claim is refused: the alert names it and "OK" reloads the list', async ({
+    page,
+  }) => {
     const who = await scenario({ requestGroups: [3] });
     const [group] = who.groups;
     await openRequestList(page, who);
@@ -96,12 +100,18 @@ test.describe('Request list', () => {
 
     // Somebody else takes the second package while the list still shows it.
     const other = await account('driver2');
-    const taken = await gql('mutation ($id: Int!) { claimPackage(id: $id) }', { id: group[1].id }, { token: other.token });
+    const taken = await gql(
+      'mutation ($id: Int!) { claimPackage(id: $id) }',
+      { id: group[1].id },
+      { token: other.token },
+    );
     expect(taken.data).toEqual({ claimPackage: true });
 
     await page.getByTestId(`seller-group-claim-${group[0].id}`).click();
     await expect(page.getByTestId('alert-dialog')).toBeVisible();
-    await expect(page.getByTestId('alert-message')).toHaveText(`Look like Package #${group[1].id} can't claim.`);
+    await expect(page.getByTestId('alert-message')).toHaveText(
+      `Look like Package #${group[1].id} can't claim.`,
+    );
     // The run stopped there: the third package was never claimed.
     expect(await claimedPickupIds(who)).toEqual([group[0].id]);
 
@@ -167,7 +177,8 @@ test.describe('Request list', () => {
     await expect(page.getByTestId('package-search-nearby')).toHaveAttribute('aria-selected', 'true');
 
     await page.getByTestId(`seller-group-toggle-${group[0].id}`).click();
-    for (const pkg of group) await expect(page.getByTestId(`package-distance-${pkg.id}`)).toHaveText(/^\d+(\.\d+)?Km$/);
+    for (const pkg of group)
+      await expect(page.getByTestId(`package-distance-${pkg.id}`)).toHaveText(/^\d+(\.\d+)?Km$/);
 
     // Off again: no distances (the group stays open: rows keep their place).
     await page.getByTestId('package-search-nearby').click();

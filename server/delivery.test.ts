@@ -53,7 +53,15 @@ it('delivers a package from the day list to the balance log', async () => {
   // The Today tab, near by: unclaimed labelled packages at the hub, nearest first.
   const today = await backend.gql<{ packageList: ListedPackage[] }>(
     TO_DELIVER_BY_DAY,
-    { offset: 0, limit: 500, type: 'DELIVERY', appointedDay: 'TODAY', nearby: true, currentLat: 11.5564, currentLng: 104.9282 },
+    {
+      offset: 0,
+      limit: 500,
+      type: 'DELIVERY',
+      appointedDay: 'TODAY',
+      nearby: true,
+      currentLat: 11.5564,
+      currentLng: 104.9282,
+    },
     token,
   );
   expect(today.errors).toBeUndefined();
@@ -66,26 +74,46 @@ it('delivers a package from the day list to the balance log', async () => {
   // Claim: the first claim wins, the second is refused without an error.
   expect((await backend.gql(CLAIM, { id }, token)).data).toEqual({ claimDeliveryPackage: true });
   expect((await backend.gql(CLAIM, { id }, rival)).data).toEqual({ claimDeliveryPackage: false });
-  const claimed = await backend.gql<{ packageList: ListedPackage[] }>(CLAIMED_TO_DELIVER, { offset: 0, limit: 500, claimDeliveryBy: me }, token);
+  const claimed = await backend.gql<{ packageList: ListedPackage[] }>(
+    CLAIMED_TO_DELIVER,
+    { offset: 0, limit: 500, claimDeliveryBy: me },
+    token,
+  );
   expect(claimed.data?.packageList.map((p) => p.id)).toContain(id);
   // Another deliverer's list is nobody else's business.
-  expect((await backend.gql(CLAIMED_TO_DELIVER, { offset: 0, limit: 500, claimDeliveryBy: me }, rival)).data).toEqual({ packageList: [] });
+  expect(
+    (await backend.gql(CLAIMED_TO_DELIVER, { offset: 0, limit: 500, claimDeliveryBy: me }, rival)).data,
+  ).toEqual({ packageList: [] });
 
   // Before dispatch it cannot be delivered; the hub's dispatch scan is outside the app, so the test does it.
   const position = { lat: '11.5612', lng: '104.9211' };
-  expect((await backend.gql(MARK, { id, ...position, cash: 12.5 }, token)).data).toEqual({ markPackageDelivered: false });
+  expect((await backend.gql(MARK, { id, ...position, cash: 12.5 }, token)).data).toEqual({
+    markPackageDelivered: false,
+  });
   backend.db.prepare("UPDATE packages SET status = 'DELIVERING' WHERE id = ?").run(id);
 
-  expect((await backend.gql(MARK, { id, ...position, cash: 12.5 }, rival)).data).toEqual({ markPackageDelivered: false });
-  expect((await backend.gql(MARK, { id, ...position, cash: 12.5 }, token)).data).toEqual({ markPackageDelivered: true });
-  expect((await backend.gql(MARK, { id, ...position, cash: 12.5 }, token)).data).toEqual({ markPackageDelivered: false });
+  expect((await backend.gql(MARK, { id, ...position, cash: 12.5 }, rival)).data).toEqual({
+    markPackageDelivered: false,
+  });
+  expect((await backend.gql(MARK, { id, ...position, cash: 12.5 }, token)).data).toEqual({
+    markPackageDelivered: true,
+  });
+  expect((await backend.gql(MARK, { id, ...position, cash: 12.5 }, token)).data).toEqual({
+    markPackageDelivered: false,
+  });
 
   // Proof photo, uploaded as the app does (multipart), then the DELIVERED note.
   const form = new FormData();
   form.append('operations', JSON.stringify({ query: UPLOAD, variables: { file: null } }));
   form.append('map', JSON.stringify({ 0: ['variables.file'] }));
-  form.append('0', new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 1, 2, 3])], { type: 'image/jpg' }), 'proof.jpg');
-  const uploaded = (await (await backend.fetch(`/graphql?token=${encodeURIComponent(token)}`, { method: 'POST', body: form })).json()) as {
+  form.append(
+    '0',
+    new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 1, 2, 3])], { type: 'image/jpg' }),
+    'proof.jpg',
+  );
+  const uploaded = (await (
+    await backend.fetch(`/graphql?token=${encodeURIComponent(token)}`, { method: 'POST', body: form })
+  ).json()) as {
     data?: { upload?: { url?: string } };
   };
   const url = uploaded.data?.upload?.url;
@@ -93,19 +121,29 @@ it('delivers a package from the day list to the balance log', async () => {
   const attachment = `https:${url}`;
   const note = await backend.gql<{ createPackageNote: number }>(
     NOTE,
-    { packageId: id, data: { message: 'Delivered to the receiver', attachment, flag: 'DELIVERED' }, attempt: false },
+    {
+      packageId: id,
+      data: { message: 'Delivered to the receiver', attachment, flag: 'DELIVERED' },
+      attempt: false,
+    },
     token,
   );
   expect(note.errors).toBeUndefined();
   expect(note.data?.createPackageNote).toEqual(expect.any(Number));
 
-  const detail = await backend.gql<{ package: { status: string; cashCollected: number; notes: Array<{ flag: string; attachment: string; createdBy: { name: string } }> } }>(
-    DETAIL,
-    { id },
-    token,
-  );
+  const detail = await backend.gql<{
+    package: {
+      status: string;
+      cashCollected: number;
+      notes: Array<{ flag: string; attachment: string; createdBy: { name: string } }>;
+    };
+  }>(DETAIL, { id }, token);
   expect(detail.data?.package).toMatchObject({ status: 'DELIVERED', cashCollected: 12.5 });
-  expect(detail.data?.package.notes.at(-1)).toMatchObject({ flag: 'DELIVERED', attachment, createdBy: { name: expect.any(String) } });
+  expect(detail.data?.package.notes.at(-1)).toMatchObject({
+    flag: 'DELIVERED',
+    attachment,
+    createdBy: { name: expect.any(String) },
+  });
 
   // The Success tab of today lists it with the cash.
   const delivered = await backend.gql<{ packageList: ListedPackage[] }>(
@@ -116,11 +154,9 @@ it('delivers a package from the day list to the balance log', async () => {
   expect(delivered.data?.packageList.find((p) => p.id === id)).toMatchObject({ cashCollected: 12.5 });
 
   // And the cash is in the balance log, as money the deliverer now holds.
-  const log = await backend.gql<{ staffBalanceLog: Array<{ type: string; amount: number; reference: number; createdAt: string }> }>(
-    BALANCE_LOG,
-    { staffId: me, start: '2024-03-02 00:00:00', end: '2024-03-02 23:59:59' },
-    token,
-  );
+  const log = await backend.gql<{
+    staffBalanceLog: Array<{ type: string; amount: number; reference: number; createdAt: string }>;
+  }>(BALANCE_LOG, { staffId: me, start: '2024-03-02 00:00:00', end: '2024-03-02 23:59:59' }, token);
   expect(log.errors).toBeUndefined();
   expect(log.data?.staffBalanceLog.filter((m) => m.reference === id)).toEqual([
     expect.objectContaining({ type: 'COD', amount: -12.5, createdAt: NOW }),

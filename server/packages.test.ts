@@ -42,13 +42,26 @@ const one = async <T>(query: string, variables: Record<string, unknown>, as = to
   expect(answer.errors).toBeUndefined();
   return Object.values(answer.data ?? {})[0];
 };
-const requestList = { status: ['REQUEST_PICKUP'], claimPickupBy: 0, reachFinal: false, useCurrentWarehouse: true };
+const requestList = {
+  status: ['REQUEST_PICKUP'],
+  claimPickupBy: 0,
+  reachFinal: false,
+  useCurrentWarehouse: true,
+};
 const claimedList = { status: ['REQUEST_PICKUP'], claimPickupBy: ME, reachFinal: false };
 const pickedUpList = { status: ['PICKUP'], claimPickupBy: ME, reachFinal: false };
 
 describe('day tabs', () => {
   const day = (appointedDay: string) =>
-    list({ status: ['ARRIVED'], claimDeliveryBy: 0, reachFinal: true, hasBarcode: true, useCurrentWarehouse: true, appointedDay, type: ['DELIVERY', 'THIRD_PARTY'] });
+    list({
+      status: ['ARRIVED'],
+      claimDeliveryBy: 0,
+      reachFinal: true,
+      hasBarcode: true,
+      useCurrentWarehouse: true,
+      appointedDay,
+      type: ['DELIVERY', 'THIRD_PARTY'],
+    });
 
   it('share the waiting packages out by appointment against the server day', async () => {
     const [yesterday, today, tomorrow] = await Promise.all([day('YESTERDAY'), day('TODAY'), day('TOMORROW')]);
@@ -63,11 +76,12 @@ describe('day tabs', () => {
 
 describe('pickup', () => {
   const CLAIM = 'mutation ClaimPackage($id: Int!) { claimPackage(id: $id) }';
-  const ATTACH = 'mutation AttachPackageBarcode($id: Int!, $barcode: String) { attachPackageBarcode(id: $id, barcode: $barcode) }';
+  const ATTACH =
+    'mutation AttachPackageBarcode($id: Int!, $barcode: String) { attachPackageBarcode(id: $id, barcode: $barcode) }';
 
   it('claims a request, picks it up by its label and books the prepaid fee', async () => {
-    const request = (await list(requestList)).find((p) =>
-      backend.db.prepare('SELECT is_prepayment FROM packages WHERE id = ?').pluck().get(p.id) === 1,
+    const request = (await list(requestList)).find(
+      (p) => backend.db.prepare('SELECT is_prepayment FROM packages WHERE id = ?').pluck().get(p.id) === 1,
     );
     if (!request) throw new Error('the seed has a prepaid request');
     expect(await one(ATTACH, { id: request.id, barcode: 'ds123456789' })).toBe(false); // not claimed yet
@@ -79,7 +93,9 @@ describe('pickup', () => {
     expect(await one(ATTACH, { id: request.id, barcode: 'ds123456789' })).toBe(true);
     expect(ids(await list(claimedList))).not.toContain(request.id);
     expect(ids(await list(pickedUpList))).toContain(request.id);
-    const movement = backend.db.prepare('SELECT type, amount FROM balance_movements WHERE package_id = ? AND staff_id = ?').get(request.id, ME);
+    const movement = backend.db
+      .prepare('SELECT type, amount FROM balance_movements WHERE package_id = ? AND staff_id = ?')
+      .get(request.id, ME);
     expect(movement).toEqual({ type: 'PREPAID_FEE', amount: expect.any(Number) });
     expect((movement as { amount: number }).amount).toBeLessThan(0);
   });
@@ -88,12 +104,16 @@ describe('pickup', () => {
     const [other] = await list({ status: ['ARRIVED'], hasBarcode: false, claimDeliveryBy: 0 });
     expect(await one(ATTACH, { id: other.id, barcode: 'DS123456789' })).toBe(false);
     expect(await one(ATTACH, { id: other.id, barcode: 'DS555666777' })).toBe(true);
-    expect(await one('query ($b: String) { package(barcode: $b) { id } }', { b: 'ds555666777' })).toEqual({ id: other.id });
+    expect(await one('query ($b: String) { package(barcode: $b) { id } }', { b: 'ds555666777' })).toEqual({
+      id: other.id,
+    });
   });
 
   it('cancels a claimed request: it leaves the lists and the cancellation note is kept', async () => {
     const [mine] = await list(claimedList);
-    expect(await one('mutation voidPackage($id: Int) { voidPackage(id: $id) }', { id: mine.id }, rival)).toBe(false);
+    expect(await one('mutation voidPackage($id: Int) { voidPackage(id: $id) }', { id: mine.id }, rival)).toBe(
+      false,
+    );
     expect(await one('mutation voidPackage($id: Int) { voidPackage(id: $id) }', { id: mine.id })).toBe(true);
     const noteId = await one<number>(
       'mutation ($p: Int!, $d: PackageNoteInput!) { createPackageNote(packageId: $p, data: $d, attempt: false) }',
@@ -128,14 +148,19 @@ describe('returns and notes', () => {
     createPackageNote(data: $data, packageId: $packageId, attempt: $attempt) }`;
   const delivering = (): { id: number } =>
     backend.db
-      .prepare("SELECT id FROM packages WHERE status = 'DELIVERING' AND claim_delivery_by = ? AND has_returning_item = 1 LIMIT 1")
+      .prepare(
+        "SELECT id FROM packages WHERE status = 'DELIVERING' AND claim_delivery_by = ? AND has_returning_item = 1 LIMIT 1",
+      )
       .get(ME) as { id: number };
 
   it('creates a return from a package with returning items, once per label', async () => {
     const source = delivering();
     const created = await one<number>(RETURN, { packageId: source.id, attachedBarcode: 'DS700000001' });
     expect(created).toEqual(expect.any(Number));
-    expect((await list(pickedUpList)).find((p) => p.id === created)).toMatchObject({ isReturning: true, returningFromPackageId: source.id });
+    expect((await list(pickedUpList)).find((p) => p.id === created)).toMatchObject({
+      isReturning: true,
+      returningFromPackageId: source.id,
+    });
     expect(await one(RETURN, { packageId: source.id, attachedBarcode: 'DS700000001' })).toBeNull();
     expect(await one(RETURN, { packageId: source.id, attachedBarcode: 'DS700000002' }, rival)).toBeNull();
   });
@@ -144,7 +169,9 @@ describe('returns and notes', () => {
     const source = delivering();
     const data = { message: 'D05-No one at home', attachment: '' };
     expect(await one(NOTE, { packageId: source.id, data, attempt: true })).toEqual(expect.any(Number));
-    expect(backend.db.prepare('SELECT COUNT(*) FROM package_attempts WHERE package_id = ?').pluck().get(source.id)).toBe(1);
+    expect(
+      backend.db.prepare('SELECT COUNT(*) FROM package_attempts WHERE package_id = ?').pluck().get(source.id),
+    ).toBe(1);
 
     const refusals = await Promise.all([
       backend.gql(NOTE, { packageId: source.id, data, attempt: false }, rival),
@@ -155,22 +182,44 @@ describe('returns and notes', () => {
   });
 
   it("names other staff on a package without their account's private fields", async () => {
-    const packageId = backend.db.prepare('SELECT package_id FROM package_notes WHERE created_by = 7 LIMIT 1').pluck().get();
-    const pkg = await one<{ notes: Array<{ createdBy: { id: number; name: string; tipBankAccountNumber: string | null; balance: number | null } }> }>(
+    const packageId = backend.db
+      .prepare('SELECT package_id FROM package_notes WHERE created_by = 7 LIMIT 1')
+      .pluck()
+      .get();
+    const pkg = await one<{
+      notes: Array<{
+        createdBy: { id: number; name: string; tipBankAccountNumber: string | null; balance: number | null };
+      }>;
+    }>(
       'query ($id: Int) { package(id: $id) { notes { createdBy { id name tipBankAccountNumber balance } } } }',
       { id: packageId },
     );
     const theirs = pkg.notes.find((n) => n.createdBy.id === 7);
-    expect(theirs?.createdBy).toEqual({ id: 7, name: expect.any(String), tipBankAccountNumber: null, balance: null });
+    expect(theirs?.createdBy).toEqual({
+      id: 7,
+      name: expect.any(String),
+      tipBankAccountNumber: null,
+      balance: null,
+    });
   });
 
   it('lets only the writer edit a note, keeping its flag', async () => {
     const source = delivering();
-    const noteId = await one<number>(NOTE, { packageId: source.id, data: { message: 'first', attachment: '', flag: 'DELIVERED' } });
-    const UPDATE = 'mutation UpdatePackageNote($id: Int!, $data: PackageNoteInput!) { updatePackageNote(data: $data, packageNoteId: $id) }';
-    expect((await backend.gql(UPDATE, { id: noteId, data: { message: 'theirs', attachment: '' } }, rival)).errors).toHaveLength(1);
-    expect(await one(UPDATE, { id: noteId, data: { message: 'second', attachment: '//x/files/a.jpg' } })).toBe(true);
-    expect(backend.db.prepare('SELECT message, flag, attachment FROM package_notes WHERE id = ?').get(noteId)).toEqual({
+    const noteId = await one<number>(NOTE, {
+      packageId: source.id,
+      data: { message: 'first', attachment: '', flag: 'DELIVERED' },
+    });
+    const UPDATE =
+      'mutation UpdatePackageNote($id: Int!, $data: PackageNoteInput!) { updatePackageNote(data: $data, packageNoteId: $id) }';
+    expect(
+      (await backend.gql(UPDATE, { id: noteId, data: { message: 'theirs', attachment: '' } }, rival)).errors,
+    ).toHaveLength(1);
+    expect(
+      await one(UPDATE, { id: noteId, data: { message: 'second', attachment: '//x/files/a.jpg' } }),
+    ).toBe(true);
+    expect(
+      backend.db.prepare('SELECT message, flag, attachment FROM package_notes WHERE id = ?').get(noteId),
+    ).toEqual({
       message: 'second',
       flag: 'DELIVERED',
       attachment: '//x/files/a.jpg',
@@ -181,9 +230,12 @@ describe('returns and notes', () => {
 describe('addresses and positions', () => {
   it('verifies a house front into the customer pins', async () => {
     const pkg = backend.db
-      .prepare("SELECT id, customer_id FROM packages WHERE status = 'DELIVERING' AND claim_delivery_by = ? AND customer_id IS NOT NULL LIMIT 1")
+      .prepare(
+        "SELECT id, customer_id FROM packages WHERE status = 'DELIVERING' AND claim_delivery_by = ? AND customer_id IS NOT NULL LIMIT 1",
+      )
       .get(ME) as { id: number; customer_id: number };
-    const VERIFY = 'mutation verifyPackageAddress($packageId: Int!, $data: VerifyPackageAddressInput) { verifyPackageAddress(packageId: $packageId, data: $data) }';
+    const VERIFY =
+      'mutation verifyPackageAddress($packageId: Int!, $data: VerifyPackageAddressInput) { verifyPackageAddress(packageId: $packageId, data: $data) }';
     const data = { attachment: '//x/files/front.jpg', coordinate: { lat: 11.5701, lng: 104.9102 } };
     expect(await one(VERIFY, { packageId: pkg.id, data }, rival)).toBe(false);
     expect(await one(VERIFY, { packageId: pkg.id, data })).toBe(true);
@@ -196,13 +248,26 @@ describe('addresses and positions', () => {
   });
 
   it('geocodes, estimates and suggests', async () => {
-    expect(await one('query GeocodeAddress($lat: String, $lng: String) { geocodeAddress(lat: $lat, lng: $lng) }', { lat: '11.5766', lng: '104.9230' })).toMatch(
-      /Wat Phnom/,
-    );
-    expect(await one('query estimatePackagePrice($data: PackageInput) { estimatePackagePrice(data: $data) { price } }', { data: { weight: 5 } })).toEqual({
+    expect(
+      await one('query GeocodeAddress($lat: String, $lng: String) { geocodeAddress(lat: $lat, lng: $lng) }', {
+        lat: '11.5766',
+        lng: '104.9230',
+      }),
+    ).toMatch(/Wat Phnom/);
+    expect(
+      await one(
+        'query estimatePackagePrice($data: PackageInput) { estimatePackagePrice(data: $data) { price } }',
+        { data: { weight: 5 } },
+      ),
+    ).toEqual({
       price: 2.5,
     });
-    const phone = backend.db.prepare('SELECT phone_number FROM customers c JOIN packages p ON p.customer_id = c.id WHERE p.receiver_phone_number IS NULL LIMIT 1').pluck().get() as string;
+    const phone = backend.db
+      .prepare(
+        'SELECT phone_number FROM customers c JOIN packages p ON p.customer_id = c.id WHERE p.receiver_phone_number IS NULL LIMIT 1',
+      )
+      .pluck()
+      .get() as string;
     const suggestions = await one<unknown[]>(
       'query suggestSupplierCustomerAddress($phoneNumber: String!, $limit: Int!) { suggestSupplierCustomerAddress(phoneNumber: $phoneNumber, limit: $limit) { lat lng addressName } }',
       { phoneNumber: phone, limit: 3 },
@@ -213,11 +278,22 @@ describe('addresses and positions', () => {
 
   it('edits a claimed request and re-prices it', async () => {
     const [mine] = await list(claimedList);
-    const UPDATE = 'mutation updatePackageV2($id: Int!, $data: PackageInput!) { updatePackageV2(id: $id, data: $data) }';
-    const data = { x: 0, y: 0, z: 0, weight: 7, addressName: 'St. 51, Daun Penh', lat: '11.5650', lng: '104.9250' };
+    const UPDATE =
+      'mutation updatePackageV2($id: Int!, $data: PackageInput!) { updatePackageV2(id: $id, data: $data) }';
+    const data = {
+      x: 0,
+      y: 0,
+      z: 0,
+      weight: 7,
+      addressName: 'St. 51, Daun Penh',
+      lat: '11.5650',
+      lng: '104.9250',
+    };
     expect(await one(UPDATE, { id: mine.id, data }, rival)).toBe(false);
     expect(await one(UPDATE, { id: mine.id, data })).toBe(true);
-    expect(backend.db.prepare('SELECT weight, fee, address_name, lat FROM packages WHERE id = ?').get(mine.id)).toEqual({
+    expect(
+      backend.db.prepare('SELECT weight, fee, address_name, lat FROM packages WHERE id = ?').get(mine.id),
+    ).toEqual({
       weight: 7,
       fee: 3.5,
       address_name: 'St. 51, Daun Penh',

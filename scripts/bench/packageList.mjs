@@ -46,7 +46,8 @@ async function openRequestList(page) {
   });
   const [answer] = await marksNamed(page, 'list-answer');
   const [painted] = await marksNamed(page, 'list-painted');
-  if (!answer || answer.value !== PACKAGES) throw new Error(`the Request list answered ${answer?.value} packages`);
+  if (!answer || answer.value !== PACKAGES)
+    throw new Error(`the Request list answered ${answer?.value} packages`);
   return painted.at - answer.at;
 }
 
@@ -72,7 +73,11 @@ export default {
     await post(`${backendUrl}/__control/flags`, { enableAutoPickup: false, enablePackageClaim: true });
 
     const app = await serveStatic(path.join(tmp, 'app-dist'), 0);
-    const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs, headless: true });
+    const browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: chromiumArgs,
+      headless: true,
+    });
     try {
       const context = await browser.newContext({
         viewport: { width: 412, height: 892 },
@@ -124,7 +129,8 @@ export default {
         let hits = 0;
         const started = performance.now();
         for (let round = 0; round < passes; round += 1) {
-          for (const pkg of packages) if ((pkg.receiver?.phoneNumber ?? pkg.customer.phoneNumber).includes('9')) hits += 1;
+          for (const pkg of packages)
+            if ((pkg.receiver?.phoneNumber ?? pkg.customer.phoneNumber).includes('9')) hits += 1;
         }
         return (performance.now() - started) / passes + hits * 0;
       }, PACKAGES);

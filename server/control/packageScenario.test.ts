@@ -50,12 +50,10 @@ describe('POST /__control/packages/scenario', () => {
     expect(claim.data).toEqual({ claimPackage: true });
   });
 
-  it.each([
-    [{ requestGroups: 'x' }],
-    [{ requestGroups: [1.5] }],
-    [{ delivered: [-1] }],
-    [{ bulk: 100000 }],
-  ])('refuses %j', async (body) => {
-    expect((await scenario(body)).status).toBe(400);
-  });
+  it.each([[{ requestGroups: 'x' }], [{ requestGroups: [1.5] }], [{ delivered: [-1] }], [{ bulk: 100000 }]])(
+    'refuses %j',
+    async (body) => {
+      expect((await scenario(body)).status).toBe(400);
+    },
+  );
 });

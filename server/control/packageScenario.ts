@@ -46,7 +46,10 @@ const wholeList = (value: unknown, max: number): number[] | null => {
 };
 
 export function parseScenario(body: unknown): ScenarioRequest | { error: string } {
-  const b = typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
+  const b =
+    typeof body === 'object' && body !== null && !Array.isArray(body)
+      ? (body as Record<string, unknown>)
+      : {};
   const requestGroups = wholeList(b.requestGroups, 100);
   const delivered = wholeList(b.delivered, 1000);
   const bulk = b.bulk === undefined ? 0 : b.bulk;
@@ -68,7 +71,9 @@ export function createScenario(
 ): ScenarioAnswer {
   const today = now.slice(0, 10);
   return db.transaction(() => {
-    const { next } = db.prepare('SELECT COALESCE(MAX(id), 0) + 1 AS next FROM warehouses').get() as { next: number };
+    const { next } = db.prepare('SELECT COALESCE(MAX(id), 0) + 1 AS next FROM warehouses').get() as {
+      next: number;
+    };
     const hubId = Math.max(next, 100);
     db.prepare(
       `INSERT INTO warehouses (id, name, short_name, description, lat, lng, can_customer_pickup, can_delivery_pickup, can_transit, is_hub)
@@ -93,7 +98,10 @@ export function createScenario(
           `${today} 08:00:00`,
         ).lastInsertRowid,
     );
-    db.prepare('INSERT INTO staff_warehouses (staff_id, warehouse_id, position) VALUES (?, ?, 0)').run(staffId, hubId);
+    db.prepare('INSERT INTO staff_warehouses (staff_id, warehouse_id, position) VALUES (?, ?, 0)').run(
+      staffId,
+      hubId,
+    );
 
     const rng = createRng(hubId);
     const insert = packageInserter(db);
@@ -144,22 +152,56 @@ export function createScenario(
         lng: 104.92 + g / 1000,
       });
       return Array.from({ length: size }, (_, i): ScenarioPackage => {
-        const customer = addCustomer({ name: `Customer ${g + 1}-${i + 1}`, phone: `088${pad(hubId, 4)}${pad(g + 1, 2)}${i + 1}` });
+        const customer = addCustomer({
+          name: `Customer ${g + 1}-${i + 1}`,
+          phone: `088${pad(hubId, 4)}${pad(g + 1, 2)}${i + 1}`,
+        });
         serial += 1;
-        const row = buildPackageRow(rng, { status: 'REQUEST_PICKUP', supplier, customer, serial, now, holder: null, hubId });
+        const row = buildPackageRow(rng, {
+          status: 'REQUEST_PICKUP',
+          supplier,
+          customer,
+          serial,
+          now,
+          holder: null,
+          hubId,
+        });
         const id = insert(plain(row));
-        return { id, sellerName: supplier.name, sellerPhone: supplier.contact, customerPhone: customer.phone };
+        return {
+          id,
+          sellerName: supplier.name,
+          sellerPhone: supplier.contact,
+          customerPhone: customer.phone,
+        };
       });
     });
 
     const deliveredShop = request.delivered.length
-      ? addSupplier({ name: `Test Shop ${hubId}-D`, address: 'St. 63, Phnom Penh', contact: `097${pad(hubId, 4)}999`, lat: 11.56, lng: 104.93 })
+      ? addSupplier({
+          name: `Test Shop ${hubId}-D`,
+          address: 'St. 63, Phnom Penh',
+          contact: `097${pad(hubId, 4)}999`,
+          lat: 11.56,
+          lng: 104.93,
+        })
       : null;
     const delivered = request.delivered.map((cash, i): ScenarioPackage => {
       const supplier = deliveredShop as SeedSupplier;
-      const customer = addCustomer({ name: `Receiver ${i + 1}`, phone: `089${pad(hubId, 4)}${pad(i + 1, 3)}` });
+      const customer = addCustomer({
+        name: `Receiver ${i + 1}`,
+        phone: `089${pad(hubId, 4)}${pad(i + 1, 3)}`,
+      });
       serial += 1;
-      const row = buildPackageRow(rng, { status: 'DELIVERED', supplier, customer, serial, now, holder: staffId, hubId, pickedUpBy: staffId });
+      const row = buildPackageRow(rng, {
+        status: 'DELIVERED',
+        supplier,
+        customer,
+        serial,
+        now,
+        holder: staffId,
+        hubId,
+        pickedUpBy: staffId,
+      });
       const successAt = `${today} ${pad(8 + (i % 10), 2)}:${pad(i % 60, 2)}:00`;
       const id = insert(plain({ ...row, cash, cashCollected: cash, successAt }));
       return { id, sellerName: supplier.name, sellerPhone: supplier.contact, customerPhone: customer.phone };
@@ -167,7 +209,13 @@ export function createScenario(
 
     if (request.bulk > 0) {
       // The benchmark's sellers and customers come from the shared generator.
-      const generated = generatePackageRows(0, { delivererId: staffId, now, seed: hubId, suppliers: 200, customers: 2000 });
+      const generated = generatePackageRows(0, {
+        delivererId: staffId,
+        now,
+        seed: hubId,
+        suppliers: 200,
+        customers: 2000,
+      });
       const suppliers = generated.suppliers.map((s) => addSupplier(s));
       const customers = generated.customers.map((c) => addCustomer(c));
       for (let i = 0; i < request.bulk; i += 1) {

@@ -94,7 +94,8 @@ export function packageFromRow(row: Row): PackageRecord {
   return record as unknown as PackageRecord;
 }
 
-const toColumnValue = (kind: Kind, value: unknown): unknown => (kind === 'bool' ? (value ? 1 : 0) : (value ?? null));
+const toColumnValue = (kind: Kind, value: unknown): unknown =>
+  kind === 'bool' ? (value ? 1 : 0) : (value ?? null);
 
 const INSERT_SQL = `INSERT INTO packages (${COLUMNS.map(([, c]) => c).join(', ')})
   VALUES (${COLUMNS.map(() => '?').join(', ')})`;
@@ -108,7 +109,8 @@ export function insertPackage(db: Db, pkg: NewPackage): number {
 /** A prepared inserter, for seeding many rows. */
 export function packageInserter(db: Db): (pkg: NewPackage) => number {
   const stmt = db.prepare(INSERT_SQL);
-  return (pkg) => Number(stmt.run(...COLUMNS.map(([key, , kind]) => toColumnValue(kind, pkg[key]))).lastInsertRowid);
+  return (pkg) =>
+    Number(stmt.run(...COLUMNS.map(([key, , kind]) => toColumnValue(kind, pkg[key]))).lastInsertRowid);
 }
 
 /**
@@ -142,7 +144,10 @@ export function updatePackage(
       params.push(toColumnValue(col.kind, value));
     }
   }
-  return db.prepare(`UPDATE packages SET ${sets.join(', ')} WHERE ${where.join(' AND ')}`).run(...params).changes === 1;
+  return (
+    db.prepare(`UPDATE packages SET ${sets.join(', ')} WHERE ${where.join(' AND ')}`).run(...params)
+      .changes === 1
+  );
 }
 
 export function findPackage(db: Db, id: number): PackageRecord | null {
@@ -152,12 +157,14 @@ export function findPackage(db: Db, id: number): PackageRecord | null {
 
 /** Labels are read in either letter case. */
 export function findPackageByBarcode(db: Db, barcode: string): PackageRecord | null {
-  const row = db.prepare('SELECT * FROM packages WHERE upper(barcode) = upper(?)').get(barcode) as Row | undefined;
+  const row = db.prepare('SELECT * FROM packages WHERE upper(barcode) = upper(?)').get(barcode) as
+    Row | undefined;
   return row ? packageFromRow(row) : null;
 }
 
 export function barcodeOwner(db: Db, barcode: string): number | null {
-  const row = db.prepare('SELECT id FROM packages WHERE upper(barcode) = upper(?)').get(barcode) as { id: number } | undefined;
+  const row = db.prepare('SELECT id FROM packages WHERE upper(barcode) = upper(?)').get(barcode) as
+    { id: number } | undefined;
   return row?.id ?? null;
 }
 
@@ -206,7 +213,12 @@ export function listPackages(db: Db, filter: PackageListFilter): ListedPackage[]
     where.push(`p.current_warehouse_id IN (${placeholders(filter.warehouseIds.length)})`);
     params.push(...filter.warehouseIds);
   }
-  if (filter.hasBarcode !== null) where.push(filter.hasBarcode ? "p.barcode IS NOT NULL AND p.barcode <> ''" : "(p.barcode IS NULL OR p.barcode = '')");
+  if (filter.hasBarcode !== null)
+    where.push(
+      filter.hasBarcode
+        ? "p.barcode IS NOT NULL AND p.barcode <> ''"
+        : "(p.barcode IS NULL OR p.barcode = '')",
+    );
   if (filter.appointed) {
     const { from, to, withoutAppointment } = filter.appointed;
     const window: string[] = ["p.appointed_at IS NOT NULL AND p.appointed_at <> ''"];
@@ -219,14 +231,15 @@ export function listPackages(db: Db, filter: PackageListFilter): ListedPackage[]
       params.push(to);
     }
     const inWindow = `(${window.join(' AND ')})`;
-    where.push(withoutAppointment ? `(${inWindow} OR p.appointed_at IS NULL OR p.appointed_at = '')` : inWindow);
+    where.push(
+      withoutAppointment ? `(${inWindow} OR p.appointed_at IS NULL OR p.appointed_at = '')` : inWindow,
+    );
   }
   if (filter.success) {
     where.push('p.success_at >= ? AND p.success_at <= ?');
     params.push(filter.success.from, filter.success.to);
   }
-  const order =
-    filter.orderBy === 'SUCCESS_DATE' ? 'p.success_at DESC, p.id DESC' : 'p.id ASC';
+  const order = filter.orderBy === 'SUCCESS_DATE' ? 'p.success_at DESC, p.id DESC' : 'p.id ASC';
   let sql = `SELECT p.*, s.coord_lat AS supplier_coord_lat, s.coord_lng AS supplier_coord_lng
     FROM packages p LEFT JOIN suppliers s ON s.id = p.supplier_id
     WHERE ${where.join(' AND ')} ORDER BY ${order}`;
@@ -260,7 +273,12 @@ export function pickupCandidates(db: Db, hubId: number): PickupCandidate[] {
   return rows.map((r) => ({
     id: r.id,
     requestPickupAt: r.request_pickup_at,
-    sellerKey: sellerKeyOf({ senderName: r.sender_name, senderLat: r.sender_lat, senderLng: r.sender_lng, supplierId: r.supplier_id }),
+    sellerKey: sellerKeyOf({
+      senderName: r.sender_name,
+      senderLat: r.sender_lat,
+      senderLng: r.sender_lng,
+      supplierId: r.supplier_id,
+    }),
   }));
 }
 
@@ -337,8 +355,9 @@ export function insertSupplier(db: Db, s: Omit<SupplierRow, 'id'>): number {
 
 export function insertCustomer(db: Db, c: Omit<CustomerRow, 'id'>): number {
   return Number(
-    db.prepare('INSERT INTO customers (name, phone_number, created_at) VALUES (?, ?, ?)').run(c.name, c.phone_number, c.created_at)
-      .lastInsertRowid,
+    db
+      .prepare('INSERT INTO customers (name, phone_number, created_at) VALUES (?, ?, ?)')
+      .run(c.name, c.phone_number, c.created_at).lastInsertRowid,
   );
 }
 
@@ -373,7 +392,16 @@ export function addressCandidates(db: Db, phoneTail: string): AddressCandidate[]
 
 export function insertCustomerLocation(
   db: Db,
-  l: { customerId: number; type: string; lat: number; lng: number; packageId: number | null; staffId: number | null; attachment: string | null; at: string },
+  l: {
+    customerId: number;
+    type: string;
+    lat: number;
+    lng: number;
+    packageId: number | null;
+    staffId: number | null;
+    attachment: string | null;
+    at: string;
+  },
 ): number {
   return Number(
     db
@@ -388,7 +416,9 @@ export function insertCustomerLocation(
 export function customerLocations(db: Db, customerId: number): LocationRow[] {
   return (
     db
-      .prepare('SELECT id, type, lat, lng, created_at FROM customer_locations WHERE customer_id = ? ORDER BY id DESC LIMIT 500')
+      .prepare(
+        'SELECT id, type, lat, lng, created_at FROM customer_locations WHERE customer_id = ? ORDER BY id DESC LIMIT 500',
+      )
       .all(customerId) as Array<{ id: number; type: string; lat: number; lng: number; created_at: string }>
   ).map((r) => ({ id: r.id, type: r.type, lat: r.lat, lng: r.lng, createdAt: r.created_at }));
 }
@@ -407,7 +437,9 @@ export interface NoteRow {
 }
 
 export function notesOfPackage(db: Db, packageId: number): NoteRow[] {
-  return db.prepare('SELECT * FROM package_notes WHERE package_id = ? ORDER BY id').all(packageId) as NoteRow[];
+  return db
+    .prepare('SELECT * FROM package_notes WHERE package_id = ? ORDER BY id')
+    .all(packageId) as NoteRow[];
 }
 
 export function findNote(db: Db, id: number): NoteRow | null {
@@ -416,7 +448,14 @@ export function findNote(db: Db, id: number): NoteRow | null {
 
 export function insertNote(
   db: Db,
-  n: { packageId: number; flag: string | null; message: string; attachment: string; createdBy: number | null; at: string },
+  n: {
+    packageId: number;
+    flag: string | null;
+    message: string;
+    attachment: string;
+    createdBy: number | null;
+    at: string;
+  },
 ): number {
   return Number(
     db
@@ -428,7 +467,11 @@ export function insertNote(
   );
 }
 
-export function updateNote(db: Db, id: number, n: { flag: string | null; message: string; attachment: string; at: string }): boolean {
+export function updateNote(
+  db: Db,
+  id: number,
+  n: { flag: string | null; message: string; attachment: string; at: string },
+): boolean {
   return (
     db
       .prepare('UPDATE package_notes SET flag = ?, message = ?, attachment = ?, updated_at = ? WHERE id = ?')
@@ -436,11 +479,11 @@ export function updateNote(db: Db, id: number, n: { flag: string | null; message
   );
 }
 
-export function insertAttempt(db: Db, a: { packageId: number; noteId: number; staffId: number; at: string }): void {
-  db.prepare('INSERT INTO package_attempts (package_id, note_id, staff_id, created_at) VALUES (?, ?, ?, ?)').run(
-    a.packageId,
-    a.noteId,
-    a.staffId,
-    a.at,
-  );
+export function insertAttempt(
+  db: Db,
+  a: { packageId: number; noteId: number; staffId: number; at: string },
+): void {
+  db.prepare(
+    'INSERT INTO package_attempts (package_id, note_id, staff_id, created_at) VALUES (?, ?, ?, ?)',
+  ).run(a.packageId, a.noteId, a.staffId, a.at);
 }

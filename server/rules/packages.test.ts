@@ -140,7 +140,13 @@ describe('markDelivered', () => {
   it('records position, cash and success time for the claimer', () => {
     expect(markDelivered(delivering, me, { lat: '11.5612', lng: '104.9211', cash: 12.5 }, NOW)).toEqual({
       ok: true,
-      changes: { status: 'DELIVERED', cashCollected: 12.5, deliveredLat: 11.5612, deliveredLng: 104.9211, successAt: NOW },
+      changes: {
+        status: 'DELIVERED',
+        cashCollected: 12.5,
+        deliveredLat: 11.5612,
+        deliveredLng: 104.9211,
+        successAt: NOW,
+      },
     });
   });
 
@@ -150,9 +156,21 @@ describe('markDelivered', () => {
   });
 
   it.each<[string, PackageRecord, { lat: unknown; lng: unknown; cash: number }]>([
-    ['someone else claimed it', pkg({ status: 'DELIVERING', claimDeliveryBy: other }), { lat: '11.5', lng: '104.9', cash: 1 }],
-    ['not delivering yet', pkg({ status: 'ARRIVED', claimDeliveryBy: me.id }), { lat: '11.5', lng: '104.9', cash: 1 }],
-    ['already delivered', pkg({ status: 'DELIVERED', claimDeliveryBy: me.id }), { lat: '11.5', lng: '104.9', cash: 1 }],
+    [
+      'someone else claimed it',
+      pkg({ status: 'DELIVERING', claimDeliveryBy: other }),
+      { lat: '11.5', lng: '104.9', cash: 1 },
+    ],
+    [
+      'not delivering yet',
+      pkg({ status: 'ARRIVED', claimDeliveryBy: me.id }),
+      { lat: '11.5', lng: '104.9', cash: 1 },
+    ],
+    [
+      'already delivered',
+      pkg({ status: 'DELIVERED', claimDeliveryBy: me.id }),
+      { lat: '11.5', lng: '104.9', cash: 1 },
+    ],
     ['no position', delivering, { lat: '', lng: '104.9', cash: 1 }],
     ['position is not a number', delivering, { lat: 'abc', lng: '104.9', cash: 1 }],
     ['negative cash', delivering, { lat: '11.5', lng: '104.9', cash: -1 }],
@@ -165,7 +183,9 @@ describe('attachBarcode', () => {
   const code = 'DS123456789';
 
   it('is the pickup when the claimer labels his request', () => {
-    expect(attachBarcode(pkg({ status: 'REQUEST_PICKUP', claimPickupBy: me.id }), me, code, null, NOW)).toEqual({
+    expect(
+      attachBarcode(pkg({ status: 'REQUEST_PICKUP', claimPickupBy: me.id }), me, code, null, NOW),
+    ).toEqual({
       ok: true,
       changes: { barcode: code, status: 'PICKUP', pickedUpAt: NOW },
     });
@@ -192,7 +212,14 @@ describe('attachBarcode', () => {
 });
 
 describe('createReturningPackage', () => {
-  const supplier = { name: 'Shop A', address: 'St. 63', contact: '012345678', coordLat: '11.56', coordLng: '104.92', hubId: 1 };
+  const supplier = {
+    name: 'Shop A',
+    address: 'St. 63',
+    contact: '012345678',
+    coordLat: '11.56',
+    coordLng: '104.92',
+    hubId: 1,
+  };
   const source = pkg({
     status: 'DELIVERING',
     claimDeliveryBy: me.id,
@@ -248,16 +275,26 @@ describe('autoAssignPickups', () => {
       ...reqs('B', 6, 20, '2024-03-02 08:00:00'),
     ];
     // A (6) + B (6) = 12 ≤ 15 and ≥ 10, so C waits.
-    expect(autoAssignPickups(candidates, { useRecommendNumber: true })).toEqual([10, 11, 12, 13, 14, 15, 20, 21, 22, 23, 24, 25]);
+    expect(autoAssignPickups(candidates, { useRecommendNumber: true })).toEqual([
+      10, 11, 12, 13, 14, 15, 20, 21, 22, 23, 24, 25,
+    ]);
   });
 
   it('skips a seller that would pass the cap but fills with smaller ones', () => {
-    const candidates = [...reqs('A', 8, 10, '2024-03-02 07:00:00'), ...reqs('B', 9, 20, '2024-03-02 08:00:00'), ...reqs('C', 2, 30, '2024-03-02 09:00:00')];
-    expect(autoAssignPickups(candidates, { useRecommendNumber: true })).toEqual([10, 11, 12, 13, 14, 15, 16, 17, 30, 31]);
+    const candidates = [
+      ...reqs('A', 8, 10, '2024-03-02 07:00:00'),
+      ...reqs('B', 9, 20, '2024-03-02 08:00:00'),
+      ...reqs('C', 2, 30, '2024-03-02 09:00:00'),
+    ];
+    expect(autoAssignPickups(candidates, { useRecommendNumber: true })).toEqual([
+      10, 11, 12, 13, 14, 15, 16, 17, 30, 31,
+    ]);
   });
 
   it('cuts a single huge seller at the cap', () => {
-    expect(autoAssignPickups(reqs('A', 40, 1, '2024-03-02 07:00:00'), { useRecommendNumber: true })).toHaveLength(15);
+    expect(
+      autoAssignPickups(reqs('A', 40, 1, '2024-03-02 07:00:00'), { useRecommendNumber: true }),
+    ).toHaveLength(15);
   });
 
   it('answers nothing when nothing waits', () => {
@@ -265,7 +302,11 @@ describe('autoAssignPickups', () => {
   });
 
   it('follows an explicit number when the recommendation is not asked for', () => {
-    expect(autoAssignPickups(reqs('A', 1, 1, 'x').concat(reqs('B', 1, 2, 'y'), reqs('C', 1, 3, 'z')), { packageNumber: 2 })).toEqual([1, 2]);
+    expect(
+      autoAssignPickups(reqs('A', 1, 1, 'x').concat(reqs('B', 1, 2, 'y'), reqs('C', 1, 3, 'z')), {
+        packageNumber: 2,
+      }),
+    ).toEqual([1, 2]);
   });
 });
 
@@ -274,7 +315,14 @@ describe('packageListFilter', () => {
 
   it('reads the request-pickup document', () => {
     const r = packageListFilter(
-      { claimPickupBy: 0, reachFinal: false, status: ['REQUEST_PICKUP'], useCurrentWarehouse: true, offset: 0, limit: 1000 },
+      {
+        claimPickupBy: 0,
+        reachFinal: false,
+        status: ['REQUEST_PICKUP'],
+        useCurrentWarehouse: true,
+        offset: 0,
+        limit: 1000,
+      },
       me,
       today,
     );
@@ -293,13 +341,12 @@ describe('packageListFilter', () => {
     });
   });
 
-  it.each([
-    [{ claimDeliveryBy: other }],
-    [{ claimPickupBy: other }],
-    [{ lastTransitBy: other }],
-  ])("answers empty for another staff member's list %p", (args) => {
-    expect(packageListFilter(args, me, today)).toEqual({ kind: 'empty' });
-  });
+  it.each([[{ claimDeliveryBy: other }], [{ claimPickupBy: other }], [{ lastTransitBy: other }]])(
+    "answers empty for another staff member's list %p",
+    (args) => {
+      expect(packageListFilter(args, me, today)).toEqual({ kind: 'empty' });
+    },
+  );
 
   it.each<['YESTERDAY' | 'TODAY' | 'TOMORROW', unknown]>([
     ['YESTERDAY', { from: null, to: '2024-02-29 23:59:59', withoutAppointment: false }],
@@ -314,14 +361,22 @@ describe('packageListFilter', () => {
     const near = packageListFilter({ nearby: true, currentLat: 11.5, currentLng: 104.9 }, me, today);
     const noPosition = packageListFilter({ nearby: true, currentLat: null }, me, today);
     const notAsked = packageListFilter({ nearby: false, currentLat: 11.5, currentLng: 104.9 }, me, today);
-    expect(near.kind === 'filter' && [near.filter.orderBy, near.filter.origin]).toEqual(['DISTANCE', { lat: 11.5, lng: 104.9 }]);
+    expect(near.kind === 'filter' && [near.filter.orderBy, near.filter.origin]).toEqual([
+      'DISTANCE',
+      { lat: 11.5, lng: 104.9 },
+    ]);
     expect(noPosition.kind === 'filter' && noPosition.filter.orderBy).toBe('DEFAULT');
     expect(notAsked.kind === 'filter' && notAsked.filter.origin).toBeNull();
   });
 
   it('reads the delivered document with its success range', () => {
     const r = packageListFilter(
-      { status: ['DELIVERED'], orderBy: 'SUCCESS_DATE', claimDeliveryBy: me.id, successDateRange: ['2024-03-01 00:00:00', '2024-03-01 23:59:59'] },
+      {
+        status: ['DELIVERED'],
+        orderBy: 'SUCCESS_DATE',
+        claimDeliveryBy: me.id,
+        successDateRange: ['2024-03-01 00:00:00', '2024-03-01 23:59:59'],
+      },
       me,
       today,
     );
@@ -332,12 +387,13 @@ describe('packageListFilter', () => {
     ]);
   });
 
-  it.each([[['2024-03-01', '2024-03-01 23:59:59']], [['2024-03-01 00:00:00']], [['2024-02-30 00:00:00', '2024-03-01 23:59:59']]])(
-    'refuses a malformed success range %p',
-    (range) => {
-      expect(packageListFilter({ successDateRange: range }, me, today).kind).toBe('invalid');
-    },
-  );
+  it.each([
+    [['2024-03-01', '2024-03-01 23:59:59']],
+    [['2024-03-01 00:00:00']],
+    [['2024-02-30 00:00:00', '2024-03-01 23:59:59']],
+  ])('refuses a malformed success range %p', (range) => {
+    expect(packageListFilter({ successDateRange: range }, me, today).kind).toBe('invalid');
+  });
 
   it('bounds paging', () => {
     const r = packageListFilter({ offset: -5, limit: 1e9 }, me, today);
@@ -354,13 +410,23 @@ describe('distances', () => {
   it('goes to the seller for pickups and to the receiver for deliveries', () => {
     const supplier = { coordLat: '11.6', coordLng: '104.8' };
     expect(packagePosition(pkg({ status: 'REQUEST_PICKUP' }), supplier)).toEqual({ lat: 11.6, lng: 104.8 });
-    expect(packagePosition(pkg({ status: 'REQUEST_PICKUP', senderLat: 11.7, senderLng: 104.7 }), supplier)).toEqual({ lat: 11.7, lng: 104.7 });
-    expect(packagePosition(pkg({ receiverLat: 11.52, receiverLng: 104.91 }), supplier)).toEqual({ lat: 11.52, lng: 104.91 });
+    expect(
+      packagePosition(pkg({ status: 'REQUEST_PICKUP', senderLat: 11.7, senderLng: 104.7 }), supplier),
+    ).toEqual({ lat: 11.7, lng: 104.7 });
+    expect(packagePosition(pkg({ receiverLat: 11.52, receiverLng: 104.91 }), supplier)).toEqual({
+      lat: 11.52,
+      lng: 104.91,
+    });
     expect(packagePosition(pkg({ lat: null, lng: null }), supplier)).toBeNull();
   });
 
   it('orders nearest first and keeps packages without a position last', () => {
-    const rows = [{ id: 1, distance: null }, { id: 2, distance: 3 }, { id: 3, distance: 1 }, { id: 4, distance: null }];
+    const rows = [
+      { id: 1, distance: null },
+      { id: 2, distance: 3 },
+      { id: 3, distance: 1 },
+      { id: 4, distance: null },
+    ];
     expect(orderByDistance(rows).map((r) => r.id)).toEqual([3, 2, 1, 4]);
   });
 });
@@ -375,7 +441,10 @@ describe('notes, attempts and cancellation', () => {
   });
 
   it('keeps no flag for an empty one and no attachment as empty text', () => {
-    expect(cleanNoteInput({ message: 'Hi', flag: '' })).toEqual({ ok: true, changes: { message: 'Hi', attachment: '', flag: null } });
+    expect(cleanNoteInput({ message: 'Hi', flag: '' })).toEqual({
+      ok: true,
+      changes: { message: 'Hi', attachment: '', flag: null },
+    });
   });
 
   it.each<[string, Partial<PackageRecord>, boolean, boolean]>([
@@ -384,7 +453,12 @@ describe('notes, attempts and cancellation', () => {
     ['note on an unclaimed package (packing)', {}, false, true],
     ["note on someone else's pickup", { status: 'REQUEST_PICKUP', claimPickupBy: other }, false, false],
     ['attempt before delivering', { claimDeliveryBy: me.id }, true, false],
-    ['note on my cancelled pickup', { status: 'REQUEST_PICKUP', claimPickupBy: me.id, voidedAt: NOW }, false, true],
+    [
+      'note on my cancelled pickup',
+      { status: 'REQUEST_PICKUP', claimPickupBy: me.id, voidedAt: NOW },
+      false,
+      true,
+    ],
   ])('%s', (_, over, attempt, ok) => {
     expect(canWriteNote(pkg(over), me, attempt).ok).toBe(ok);
   });
@@ -438,7 +512,17 @@ describe('price and edit', () => {
   const request = pkg({ status: 'REQUEST_PICKUP', claimPickupBy: me.id, x: 10, y: 10, z: 10, weight: 1 });
 
   it('saves sizes, address and position and re-prices', () => {
-    expect(editPackage(request, me, { x: 0, y: 0, z: 0, weight: 5, addressName: 'St. 51', lat: '11.56', lng: '104.92' })).toEqual({
+    expect(
+      editPackage(request, me, {
+        x: 0,
+        y: 0,
+        z: 0,
+        weight: 5,
+        addressName: 'St. 51',
+        lat: '11.56',
+        lng: '104.92',
+      }),
+    ).toEqual({
       ok: true,
       changes: { x: 0, y: 0, z: 0, weight: 5, addressName: 'St. 51', lat: 11.56, lng: 104.92, fee: 2.5 },
     });
@@ -497,7 +581,9 @@ describe('addresses and places', () => {
   });
 
   it('geocodes to the landmark a position is at or near', () => {
-    expect(geocode('11.5698', '104.9211', PHNOM_PENH_PLACES)).toBe('Central Market (Phsar Thmei), Calmette St. (53), Daun Penh, Phnom Penh');
+    expect(geocode('11.5698', '104.9211', PHNOM_PENH_PLACES)).toBe(
+      'Central Market (Phsar Thmei), Calmette St. (53), Daun Penh, Phnom Penh',
+    );
     expect(geocode('11.5600', '104.9300', PHNOM_PENH_PLACES)).toMatch(/^Near /);
     expect(geocode('13.3633', '103.8564', PHNOM_PENH_PLACES)).toBe('13.36330, 103.85640');
     expect(geocode('x', '104.9', PHNOM_PENH_PLACES)).toBeNull();

@@ -135,12 +135,7 @@ export function canClaimPickup(pkg: PackageRecord): boolean {
 }
 
 export function canClaimDelivery(pkg: PackageRecord): boolean {
-  return (
-    pkg.voidedAt === null &&
-    pkg.status === 'ARRIVED' &&
-    pkg.isFinal &&
-    pkg.claimDeliveryBy === null
-  );
+  return pkg.voidedAt === null && pkg.status === 'ARRIVED' && pkg.isFinal && pkg.claimDeliveryBy === null;
 }
 
 export function claimPickup(
@@ -199,7 +194,13 @@ export function markDelivered(
   if (!Number.isFinite(cash) || cash < 0) return refuse('cash collected must be a number from 0');
   return {
     ok: true,
-    changes: { status: 'DELIVERED', cashCollected: cash, deliveredLat: lat, deliveredLng: lng, successAt: now },
+    changes: {
+      status: 'DELIVERED',
+      cashCollected: cash,
+      deliveredLat: lat,
+      deliveredLng: lng,
+      successAt: now,
+    },
   };
 }
 
@@ -241,7 +242,14 @@ export function attachBarcode(
 
 export interface ReturnSource {
   pkg: PackageRecord;
-  supplier: { name: string; address: string | null; contact: string | null; coordLat: string | null; coordLng: string | null; hubId: number | null } | null;
+  supplier: {
+    name: string;
+    address: string | null;
+    contact: string | null;
+    coordLat: string | null;
+    coordLng: string | null;
+    hubId: number | null;
+  } | null;
 }
 
 const RETURNABLE: readonly PackageStatus[] = ['CLAIM_DELIVERY', 'DELIVERING', 'DELIVERED'];
@@ -261,7 +269,10 @@ export function createReturningPackage(
   if (!pkg.hasReturningItem) return refuse('package has no returning items');
   if (!RETURNABLE.includes(pkg.status)) return refuse('package is not with its deliverer');
   if (pkg.claimDeliveryBy !== actor.id) return refuse('package is delivered by someone else');
-  const code = attachedBarcode === undefined || attachedBarcode === null || attachedBarcode === '' ? null : attachedBarcode;
+  const code =
+    attachedBarcode === undefined || attachedBarcode === null || attachedBarcode === ''
+      ? null
+      : attachedBarcode;
   if (code !== null && !isDsLabel(code)) return refuse('not a label code');
   if (code !== null && ownerOfBarcode !== null) return refuse('label is on another package');
 
@@ -350,7 +361,9 @@ export const AUTO_PICKUP_RECOMMENDED = 10;
 export const AUTO_PICKUP_MAX = 15;
 
 /** The seller a pickup is fetched from: the sender when there is one, else the supplier. */
-export function sellerKeyOf(pkg: Pick<PackageRecord, 'senderName' | 'senderLat' | 'senderLng' | 'supplierId'>): string {
+export function sellerKeyOf(
+  pkg: Pick<PackageRecord, 'senderName' | 'senderLat' | 'senderLng' | 'supplierId'>,
+): string {
   if (pkg.senderName !== null || pkg.senderLat !== null || pkg.senderLng !== null) {
     return `sender:${pkg.senderName ?? ''}:${pkg.senderLat ?? ''}:${pkg.senderLng ?? ''}`;
   }
@@ -434,7 +447,8 @@ export interface PackageListFilter {
 export const DEFAULT_LIST_LIMIT = 500;
 export const MAX_LIST_LIMIT = 10000;
 
-export type ListFilterResult = { kind: 'filter'; filter: PackageListFilter } | { kind: 'empty' } | { kind: 'invalid'; message: string };
+export type ListFilterResult =
+  { kind: 'filter'; filter: PackageListFilter } | { kind: 'empty' } | { kind: 'invalid'; message: string };
 
 /** Strict "YYYY-MM-DD HH:mm:ss" with a real calendar date and time. */
 export function isDateTimeText(text: unknown): text is string {
@@ -445,7 +459,10 @@ export function isDateTimeText(text: unknown): text is string {
  * Day tabs share out every waiting package: YESTERDAY holds what is overdue, TODAY
  * today's appointments and those without one, TOMORROW tomorrow's and later.
  */
-export function appointedWindow(day: AppointedDay, today: string): NonNullable<PackageListFilter['appointed']> {
+export function appointedWindow(
+  day: AppointedDay,
+  today: string,
+): NonNullable<PackageListFilter['appointed']> {
   switch (day) {
     case 'YESTERDAY':
       return { from: null, to: `${addDays(today, -1)} 23:59:59`, withoutAppointment: false };
@@ -476,7 +493,8 @@ export function packageListFilter(args: PackageListArgs, actor: Actor, today: st
   const claimPickupBy = claimFilter(args.claimPickupBy, actor);
   const claimDeliveryBy = claimFilter(args.claimDeliveryBy, actor);
   const lastTransitBy = claimFilter(args.lastTransitBy, actor);
-  if (claimPickupBy === 'OTHER' || claimDeliveryBy === 'OTHER' || lastTransitBy === 'OTHER') return { kind: 'empty' };
+  if (claimPickupBy === 'OTHER' || claimDeliveryBy === 'OTHER' || lastTransitBy === 'OTHER')
+    return { kind: 'empty' };
 
   let success: PackageListFilter['success'] = null;
   if (args.successDateRange) {
@@ -490,7 +508,11 @@ export function packageListFilter(args: PackageListArgs, actor: Actor, today: st
   const lat = args.currentLat;
   const lng = args.currentLng;
   const origin =
-    args.nearby === true && typeof lat === 'number' && typeof lng === 'number' && parseCoordinate(lat, 90) !== null && parseCoordinate(lng, 180) !== null
+    args.nearby === true &&
+    typeof lat === 'number' &&
+    typeof lng === 'number' &&
+    parseCoordinate(lat, 90) !== null &&
+    parseCoordinate(lng, 180) !== null
       ? { lat, lng }
       : null;
 
@@ -533,7 +555,10 @@ export function haversineKm(a: { lat: number; lng: number }, b: { lat: number; l
  * else the seller's shop), the receiver for a delivery (receiver, else the package's own).
  */
 export function packagePosition(
-  pkg: Pick<PackageRecord, 'status' | 'senderLat' | 'senderLng' | 'receiverLat' | 'receiverLng' | 'lat' | 'lng'>,
+  pkg: Pick<
+    PackageRecord,
+    'status' | 'senderLat' | 'senderLng' | 'receiverLat' | 'receiverLng' | 'lat' | 'lng'
+  >,
   supplier: { coordLat: string | null; coordLng: string | null } | null,
 ): { lat: number; lng: number } | null {
   const pair = (lat: unknown, lng: unknown): { lat: number; lng: number } | null => {
@@ -542,7 +567,9 @@ export function packagePosition(
     return a === null || b === null ? null : { lat: a, lng: b };
   };
   if (pkg.status === 'REQUEST_PICKUP' || pkg.status === 'PICKUP') {
-    return pair(pkg.senderLat, pkg.senderLng) ?? (supplier ? pair(supplier.coordLat, supplier.coordLng) : null);
+    return (
+      pair(pkg.senderLat, pkg.senderLng) ?? (supplier ? pair(supplier.coordLat, supplier.coordLng) : null)
+    );
   }
   return pair(pkg.receiverLat, pkg.receiverLng) ?? pair(pkg.lat, pkg.lng);
 }
@@ -648,7 +675,8 @@ export interface PriceInput {
 /** The city centre the tariff counts distance from (Independence Monument). */
 export const CITY_CENTRE = { lat: 11.5564, lng: 104.9282 };
 
-const positive = (n: number | null | undefined): number => (typeof n === 'number' && Number.isFinite(n) && n > 0 ? n : 0);
+const positive = (n: number | null | undefined): number =>
+  typeof n === 'number' && Number.isFinite(n) && n > 0 ? n : 0;
 
 /**
  * Tariff: $1.50 inside the city for up to 3 kg; $0.50 for every started kilogram
@@ -669,10 +697,17 @@ export interface PackageEditInput extends PriceInput {
   addressName?: string | null;
 }
 
-export type PackageEditChanges = Pick<PackageRecord, 'x' | 'y' | 'z' | 'weight' | 'addressName' | 'lat' | 'lng' | 'fee'>;
+export type PackageEditChanges = Pick<
+  PackageRecord,
+  'x' | 'y' | 'z' | 'weight' | 'addressName' | 'lat' | 'lng' | 'fee'
+>;
 
 /** The deliverer corrects a claimed pickup at the seller's: size, weight, position; the fee follows. */
-export function editPackage(pkg: PackageRecord, actor: Actor, data: PackageEditInput): Decision<PackageEditChanges> {
+export function editPackage(
+  pkg: PackageRecord,
+  actor: Actor,
+  data: PackageEditInput,
+): Decision<PackageEditChanges> {
   if (pkg.voidedAt !== null) return refuse('package was cancelled');
   if (pkg.status !== 'REQUEST_PICKUP') return refuse('only a pickup request can be edited');
   if (pkg.claimPickupBy !== actor.id) return refuse('pickup is not claimed by this deliverer');
@@ -684,8 +719,13 @@ export function editPackage(pkg: PackageRecord, actor: Actor, data: PackageEditI
   const y = size(data.y, pkg.y);
   const z = size(data.z, pkg.z);
   const weight = size(data.weight, pkg.weight);
-  if (x === null || y === null || z === null || weight === null) return refuse('sizes must be numbers from 0');
-  const position = (v: string | null | undefined, old: number | null, bound: 90 | 180): number | null | 'BAD' => {
+  if (x === null || y === null || z === null || weight === null)
+    return refuse('sizes must be numbers from 0');
+  const position = (
+    v: string | null | undefined,
+    old: number | null,
+    bound: 90 | 180,
+  ): number | null | 'BAD' => {
     if (v === null || v === undefined || v.trim() === '') return old;
     return parseCoordinate(v, bound) ?? 'BAD';
   };
@@ -693,7 +733,14 @@ export function editPackage(pkg: PackageRecord, actor: Actor, data: PackageEditI
   const lng = position(data.lng, pkg.lng, 180);
   if (lat === 'BAD' || lng === 'BAD') return refuse('position must be numbers');
   const addressName = typeof data.addressName === 'string' ? data.addressName : pkg.addressName;
-  const fee = estimatePrice({ x, y, z, weight, lat: lat === null ? null : String(lat), lng: lng === null ? null : String(lng) });
+  const fee = estimatePrice({
+    x,
+    y,
+    z,
+    weight,
+    lat: lat === null ? null : String(lat),
+    lng: lng === null ? null : String(lng),
+  });
   return { ok: true, changes: { x, y, z, weight, addressName, lat, lng, fee } };
 }
 
@@ -752,12 +799,17 @@ export interface LocationRow {
  * the latest `checkoutLimit` checkouts, tracking pins, verified positions, and the
  * last successful delivery last.
  */
-export function locationSuggestions(rows: readonly LocationRow[], checkoutLimit: number | null | undefined): LocationRow[] {
+export function locationSuggestions(
+  rows: readonly LocationRow[],
+  checkoutLimit: number | null | undefined,
+): LocationRow[] {
   const newestFirst = [...rows].sort((a, b) => b.createdAt.localeCompare(a.createdAt) || b.id - a.id);
   const limit = Math.max(0, Math.trunc(checkoutLimit ?? 3));
   const checkouts = newestFirst.filter((r) => r.type === 'CHECKOUT').slice(0, limit);
   const verified = newestFirst.filter((r) => r.type === 'VERIFIED_LOCATION');
-  const others = newestFirst.filter((r) => !['CHECKOUT', 'VERIFIED_LOCATION', 'LAST_SUCCESS'].includes(r.type));
+  const others = newestFirst.filter(
+    (r) => !['CHECKOUT', 'VERIFIED_LOCATION', 'LAST_SUCCESS'].includes(r.type),
+  );
   const success = newestFirst.filter((r) => r.type === 'LAST_SUCCESS').slice(0, 1);
   return [...checkouts.reverse(), ...others.reverse(), ...verified.reverse(), ...success];
 }

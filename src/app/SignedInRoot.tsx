@@ -1,7 +1,12 @@
 // The Signed-in root: the navigation container around the stack, and the app-wide reactions of a
 // signed-in staff member (position log, push routing, screen views, forced update check).
 import { useCallback, useEffect } from 'react';
-import { DefaultTheme, NavigationContainer, type NavigationState, type Theme } from '@react-navigation/native';
+import {
+  DefaultTheme,
+  NavigationContainer,
+  type NavigationState,
+  type Theme,
+} from '@react-navigation/native';
 import { useAnalytic } from '../core/analytics/useAnalytic';
 import { useAuthContext } from '../core/auth/AuthContext';
 import { useMutationLogStaffLocation } from '../core/device/api';
@@ -10,7 +15,12 @@ import { useLocation } from '../core/device/location';
 import { useOneSignal, type OpenedNotification } from '../core/device/push';
 import { BalanceProvider } from '../profile/balance/BalanceContext';
 import { Colors } from '../ui/colors';
-import { navigateByName, navigationDispatch, navigationReady, navigationRef } from './navigation/navigationHandle';
+import {
+  navigateByName,
+  navigationDispatch,
+  navigationReady,
+  navigationRef,
+} from './navigation/navigationHandle';
 import { RootStack } from './navigation/RootStack';
 import { readPushRoute } from './navigation/logic/pushRoute';
 import { useForcedUpdate } from './update/useForcedUpdate';

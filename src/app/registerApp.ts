@@ -3,7 +3,11 @@ import { AppRegistry, Platform } from 'react-native';
 import App from './App';
 
 /** The names under which the native projects look the root component up. */
-export const REGISTRATION_NAME = Platform.select({ android: 'vexo.team.app', ios: 'Quillon', default: 'main' });
+export const REGISTRATION_NAME = Platform.select({
+  android: 'vexo.team.app',
+  ios: 'Quillon',
+  default: 'main',
+});
 
 export function registerApp(): void {
   // Expo's registration ("main") serves the web build and Expo Go; the native builds ask for

@@ -12,7 +12,8 @@ jest.mock('../core/device/permissionSources', () => ({ permissionSources: {} }))
 const mockOperations: string[] = [];
 jest.mock('../core/api/client', () => {
   const apollo = jest.requireActual<typeof import('@apollo/client')>('@apollo/client');
-  const { getMainDefinition } = jest.requireActual<typeof import('@apollo/client/utilities')>('@apollo/client/utilities');
+  const { getMainDefinition } =
+    jest.requireActual<typeof import('@apollo/client/utilities')>('@apollo/client/utilities');
   const link = new apollo.ApolloLink(
     (operation) =>
       new apollo.Observable((observer) => {

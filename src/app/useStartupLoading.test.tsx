@@ -1,8 +1,12 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { useStartupLoading } from './useStartupLoading';
 
-const after = (ms: number, fail = false) => () =>
-  new Promise<void>((resolve, reject) => setTimeout(() => (fail ? reject(new Error('storage')) : resolve()), ms));
+const after =
+  (ms: number, fail = false) =>
+  () =>
+    new Promise<void>((resolve, reject) =>
+      setTimeout(() => (fail ? reject(new Error('storage')) : resolve()), ms),
+    );
 
 async function advance(ms: number) {
   await act(async () => {

@@ -31,7 +31,11 @@ export const resolvers: Resolvers = {
       })();
     },
 
-    updatePackageNote: (_: unknown, args: Args<{ data: NoteInput; packageNoteId: number }>, ctx: RequestContext): boolean => {
+    updatePackageNote: (
+      _: unknown,
+      args: Args<{ data: NoteInput; packageNoteId: number }>,
+      ctx: RequestContext,
+    ): boolean => {
       const actor = actorOf(ctx);
       const existing = typeof args.packageNoteId === 'number' ? findNote(ctx.db, args.packageNoteId) : null;
       if (!existing) throw notFound(`Note #${args.packageNoteId ?? ''} was not found.`);
@@ -42,7 +46,12 @@ export const resolvers: Resolvers = {
       if (!note.ok) throw badInput(note.reason);
       // A note saved without a flag keeps the one it had.
       const flag = data.flag === undefined || data.flag === null ? existing.flag : note.changes.flag;
-      return updateNote(ctx.db, existing.id, { message: note.changes.message, attachment: note.changes.attachment, flag, at: ctx.clock.text() });
+      return updateNote(ctx.db, existing.id, {
+        message: note.changes.message,
+        attachment: note.changes.attachment,
+        flag,
+        at: ctx.clock.text(),
+      });
     },
   },
 

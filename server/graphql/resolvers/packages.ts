@@ -114,14 +114,24 @@ export function namedStaff(record: StaffRecord, viewerId: number | null): StaffR
   return { id, name, image, contact, username, active, role };
 }
 
-export const staffOf = (ctx: RequestContext, id: number | null): StaffRecord | Partial<StaffRecord> | null => {
+export const staffOf = (
+  ctx: RequestContext,
+  id: number | null,
+): StaffRecord | Partial<StaffRecord> | null => {
   if (id === null) return null;
   const record = once(ctx, `staff:${id}`, () => staffRecordById(ctx.db, id));
   return record && namedStaff(record, ctx.staff?.id ?? null);
 };
 
-function contact(name: string | null, phoneNumber: string | null, addressName: string | null, lat: number | null, lng: number | null) {
-  if (name === null && phoneNumber === null && addressName === null && lat === null && lng === null) return null;
+function contact(
+  name: string | null,
+  phoneNumber: string | null,
+  addressName: string | null,
+  lat: number | null,
+  lng: number | null,
+) {
+  if (name === null && phoneNumber === null && addressName === null && lat === null && lng === null)
+    return null;
   return { name, phoneNumber, addressName, lat, lng };
 }
 
@@ -136,7 +146,11 @@ function write<T>(db: Db, fn: () => T, onConflict: T): T {
   try {
     return db.transaction(fn)();
   } catch (error) {
-    if (error instanceof Error && 'code' in error && String((error as { code: unknown }).code).startsWith('SQLITE_CONSTRAINT')) {
+    if (
+      error instanceof Error &&
+      'code' in error &&
+      String((error as { code: unknown }).code).startsWith('SQLITE_CONSTRAINT')
+    ) {
       return onConflict;
     }
     throw error;
@@ -182,17 +196,23 @@ export function packageList(ctx: RequestContext, args: Args<ListArgs>): PackageP
 }
 
 /** Seeded pictures are stored as paths of this server; the app needs whole addresses. */
-export const pictureUrl = (ctx: RequestContext, stored: string | null): string | null => (stored ? absoluteUrl(ctx.origin, stored) : null);
+export const pictureUrl = (ctx: RequestContext, stored: string | null): string | null =>
+  stored ? absoluteUrl(ctx.origin, stored) : null;
 
 export const resolvers: Resolvers = {
   Query: {
     packageList: (_: unknown, args: Args<ListArgs>, ctx: RequestContext) => packageList(ctx, args),
 
     /** Any signed-in staff member may look a package up, by id or by its label. */
-    package: (_: unknown, args: Args<{ id: number; barcode: string }>, ctx: RequestContext): PackageParent | null => {
+    package: (
+      _: unknown,
+      args: Args<{ id: number; barcode: string }>,
+      ctx: RequestContext,
+    ): PackageParent | null => {
       ctx.requireStaff();
       if (typeof args.id === 'number') return findPackage(ctx.db, args.id);
-      if (typeof args.barcode === 'string' && args.barcode.trim() !== '') return findPackageByBarcode(ctx.db, args.barcode.trim());
+      if (typeof args.barcode === 'string' && args.barcode.trim() !== '')
+        return findPackageByBarcode(ctx.db, args.barcode.trim());
       return null;
     },
 
@@ -201,7 +221,11 @@ export const resolvers: Resolvers = {
       return { price: estimatePrice(args.data ?? {}) };
     },
 
-    suggestSupplierCustomerAddress: (_: unknown, args: Args<{ phoneNumber: string; limit: number }>, ctx: RequestContext) => {
+    suggestSupplierCustomerAddress: (
+      _: unknown,
+      args: Args<{ phoneNumber: string; limit: number }>,
+      ctx: RequestContext,
+    ) => {
       ctx.requireStaff();
       const phone = args.phoneNumber ?? '';
       const key = phoneKey(phone);
@@ -209,18 +233,28 @@ export const resolvers: Resolvers = {
       return suggestAddresses(addressCandidates(ctx.db, key), phone, args.limit ?? 3);
     },
 
-    customerLocationSuggestion: (_: unknown, args: Args<{ customerId: number; checkoutLimit: number }>, ctx: RequestContext) => {
+    customerLocationSuggestion: (
+      _: unknown,
+      args: Args<{ customerId: number; checkoutLimit: number }>,
+      ctx: RequestContext,
+    ) => {
       ctx.requireStaff();
       if (typeof args.customerId !== 'number') return [];
-      return locationSuggestions(customerLocations(ctx.db, args.customerId), args.checkoutLimit).map(({ id, lat, lng, type }) => ({
-        id,
-        lat,
-        lng,
-        type,
-      }));
+      return locationSuggestions(customerLocations(ctx.db, args.customerId), args.checkoutLimit).map(
+        ({ id, lat, lng, type }) => ({
+          id,
+          lat,
+          lng,
+          type,
+        }),
+      );
     },
 
-    geocodeAddress: (_: unknown, args: Args<{ lat: string; lng: string }>, ctx: RequestContext): string | null => {
+    geocodeAddress: (
+      _: unknown,
+      args: Args<{ lat: string; lng: string }>,
+      ctx: RequestContext,
+    ): string | null => {
       ctx.requireStaff();
       return geocode(args.lat, args.lng, PHNOM_PENH_PLACES);
     },
@@ -233,7 +267,11 @@ export const resolvers: Resolvers = {
       if (!pkg) return refused(ctx, 'claimPackage', args.id, 'no such package');
       const d = claimPickup(pkg, actor, ctx.clock.text());
       if (!d.ok) return refused(ctx, 'claimPackage', pkg.id, d.reason);
-      return updatePackage(ctx.db, pkg.id, d.changes, ctx.clock.text(), { status: 'REQUEST_PICKUP', claimPickupBy: null, voidedAt: null });
+      return updatePackage(ctx.db, pkg.id, d.changes, ctx.clock.text(), {
+        status: 'REQUEST_PICKUP',
+        claimPickupBy: null,
+        voidedAt: null,
+      });
     },
 
     claimDeliveryPackage: (_: unknown, args: Args<{ id: number }>, ctx: RequestContext): boolean => {
@@ -242,10 +280,18 @@ export const resolvers: Resolvers = {
       if (!pkg) return refused(ctx, 'claimDeliveryPackage', args.id, 'no such package');
       const d = claimDelivery(pkg, actor, ctx.clock.text());
       if (!d.ok) return refused(ctx, 'claimDeliveryPackage', pkg.id, d.reason);
-      return updatePackage(ctx.db, pkg.id, d.changes, ctx.clock.text(), { status: 'ARRIVED', claimDeliveryBy: null, voidedAt: null });
+      return updatePackage(ctx.db, pkg.id, d.changes, ctx.clock.text(), {
+        status: 'ARRIVED',
+        claimDeliveryBy: null,
+        voidedAt: null,
+      });
     },
 
-    attachPackageBarcode: (_: unknown, args: Args<{ id: number; barcode: string }>, ctx: RequestContext): boolean => {
+    attachPackageBarcode: (
+      _: unknown,
+      args: Args<{ id: number; barcode: string }>,
+      ctx: RequestContext,
+    ): boolean => {
       const actor = actorOf(ctx);
       const now = ctx.clock.text();
       return write(
@@ -260,7 +306,13 @@ export const resolvers: Resolvers = {
           if (!updatePackage(ctx.db, pkg.id, d.changes, now, { status: pkg.status })) return false;
           if (d.changes.status === 'PICKUP') {
             // Picking up: the prepaid fee, when there is one, is now in the deliverer's hands.
-            recordMovement(ctx.db, { staffId: actor.id, packageId: pkg.id, type: 'PICKUP', amount: pkg.isPrepayment ? pkg.fee : 0, at: now });
+            recordMovement(ctx.db, {
+              staffId: actor.id,
+              packageId: pkg.id,
+              type: 'PICKUP',
+              amount: pkg.isPrepayment ? pkg.fee : 0,
+              at: now,
+            });
           }
           return true;
         },
@@ -280,8 +332,17 @@ export const resolvers: Resolvers = {
         if (!pkg) return refused(ctx, 'markPackageDelivered', args.id, 'no such package');
         const d = markDelivered(pkg, actor, { lat: args.lat, lng: args.lng, cash: args.cash }, now);
         if (!d.ok) return refused(ctx, 'markPackageDelivered', pkg.id, d.reason);
-        if (!updatePackage(ctx.db, pkg.id, d.changes, now, { status: 'DELIVERING', claimDeliveryBy: actor.id })) return false;
-        recordMovement(ctx.db, { staffId: actor.id, packageId: pkg.id, type: 'COD', amount: d.changes.cashCollected ?? 0, at: now });
+        if (
+          !updatePackage(ctx.db, pkg.id, d.changes, now, { status: 'DELIVERING', claimDeliveryBy: actor.id })
+        )
+          return false;
+        recordMovement(ctx.db, {
+          staffId: actor.id,
+          packageId: pkg.id,
+          type: 'COD',
+          amount: d.changes.cashCollected ?? 0,
+          at: now,
+        });
         if (pkg.customerId !== null && d.changes.deliveredLat !== null && d.changes.deliveredLng !== null) {
           insertCustomerLocation(ctx.db, {
             customerId: pkg.customerId,
@@ -298,7 +359,11 @@ export const resolvers: Resolvers = {
       })();
     },
 
-    verifyPackageAddress: (_: unknown, args: Args<{ packageId: number; data: VerifyInput }>, ctx: RequestContext): boolean => {
+    verifyPackageAddress: (
+      _: unknown,
+      args: Args<{ packageId: number; data: VerifyInput }>,
+      ctx: RequestContext,
+    ): boolean => {
       const actor = actorOf(ctx);
       const pkg = typeof args.packageId === 'number' ? findPackage(ctx.db, args.packageId) : null;
       if (!pkg) return refused(ctx, 'verifyPackageAddress', args.packageId, 'no such package');
@@ -320,16 +385,26 @@ export const resolvers: Resolvers = {
       if (!pkg) return refused(ctx, 'voidPackage', args.id, 'no such package');
       const d = voidPickup(pkg, actor, ctx.clock.text());
       if (!d.ok) return refused(ctx, 'voidPackage', pkg.id, d.reason);
-      return updatePackage(ctx.db, pkg.id, d.changes, ctx.clock.text(), { status: 'REQUEST_PICKUP', voidedAt: null });
+      return updatePackage(ctx.db, pkg.id, d.changes, ctx.clock.text(), {
+        status: 'REQUEST_PICKUP',
+        voidedAt: null,
+      });
     },
 
-    updatePackageV2: (_: unknown, args: Args<{ id: number; data: PackageEditInput }>, ctx: RequestContext): boolean => {
+    updatePackageV2: (
+      _: unknown,
+      args: Args<{ id: number; data: PackageEditInput }>,
+      ctx: RequestContext,
+    ): boolean => {
       const actor = actorOf(ctx);
       const pkg = typeof args.id === 'number' ? findPackage(ctx.db, args.id) : null;
       if (!pkg) return refused(ctx, 'updatePackageV2', args.id, 'no such package');
       const d = editPackage(pkg, actor, args.data ?? {});
       if (!d.ok) return refused(ctx, 'updatePackageV2', pkg.id, d.reason);
-      return updatePackage(ctx.db, pkg.id, d.changes, ctx.clock.text(), { status: 'REQUEST_PICKUP', claimPickupBy: actor.id });
+      return updatePackage(ctx.db, pkg.id, d.changes, ctx.clock.text(), {
+        status: 'REQUEST_PICKUP',
+        claimPickupBy: actor.id,
+      });
     },
 
     createReturningPackageFrom: (
@@ -383,7 +458,12 @@ export const resolvers: Resolvers = {
       ctx: RequestContext,
     ): number[] => {
       const actor = actorOf(ctx);
-      if (!ctx.isSelf(args.delivererId) || typeof args.hub !== 'number' || !actor.warehouseIds.includes(args.hub)) return [];
+      if (
+        !ctx.isSelf(args.delivererId) ||
+        typeof args.hub !== 'number' ||
+        !actor.warehouseIds.includes(args.hub)
+      )
+        return [];
       const hub = args.hub;
       const now = ctx.clock.text();
       return ctx.db.transaction(() => {
@@ -392,9 +472,18 @@ export const resolvers: Resolvers = {
           useRecommendNumber: args.useRecommendNumber,
         });
         const assigned = chosen.filter((id) =>
-          updatePackage(ctx.db, id, { claimPickupBy: actor.id, claimedPickupAt: now }, now, { status: 'REQUEST_PICKUP', claimPickupBy: null }),
+          updatePackage(ctx.db, id, { claimPickupBy: actor.id, claimedPickupAt: now }, now, {
+            status: 'REQUEST_PICKUP',
+            claimPickupBy: null,
+          }),
         );
-        recordAutoPickupRequest(ctx.db, { staffId: actor.id, hubId: hub, askedNumber: args.packageNumber ?? null, assigned: assigned.length, at: now });
+        recordAutoPickupRequest(ctx.db, {
+          staffId: actor.id,
+          hubId: hub,
+          askedNumber: args.packageNumber ?? null,
+          assigned: assigned.length,
+          at: now,
+        });
         return assigned;
       })();
     },
@@ -405,7 +494,8 @@ export const resolvers: Resolvers = {
     picture: (p: PackageParent, _: unknown, ctx: RequestContext) => pictureUrl(ctx, p.picture),
     distanceInKmFromCurrentLocation: (p: PackageParent) => p.distanceInKmFromCurrentLocation ?? null,
     claimPickupBy: (p: PackageParent, _: unknown, ctx: RequestContext) => staffOf(ctx, p.claimPickupBy),
-    notes: (p: PackageParent, _: unknown, ctx: RequestContext) => notesOfPackage(ctx.db, p.id).map(noteParent),
+    notes: (p: PackageParent, _: unknown, ctx: RequestContext) =>
+      notesOfPackage(ctx.db, p.id).map(noteParent),
     customer: (p: PackageParent, _: unknown, ctx: RequestContext) => {
       const id = p.customerId;
       if (id === null) return null;
@@ -431,10 +521,13 @@ export const resolvers: Resolvers = {
         }
       );
     },
-    currentWarehouse: (p: PackageParent, _: unknown, ctx: RequestContext) => warehouseOf(ctx, p.currentWarehouseId),
+    currentWarehouse: (p: PackageParent, _: unknown, ctx: RequestContext) =>
+      warehouseOf(ctx, p.currentWarehouseId),
     nextWarehouse: (p: PackageParent, _: unknown, ctx: RequestContext) => warehouseOf(ctx, p.nextWarehouseId),
-    finalWarehouse: (p: PackageParent, _: unknown, ctx: RequestContext) => warehouseOf(ctx, p.finalWarehouseId),
-    sender: (p: PackageParent) => contact(p.senderName, p.senderPhoneNumber, p.senderAddressName, p.senderLat, p.senderLng),
+    finalWarehouse: (p: PackageParent, _: unknown, ctx: RequestContext) =>
+      warehouseOf(ctx, p.finalWarehouseId),
+    sender: (p: PackageParent) =>
+      contact(p.senderName, p.senderPhoneNumber, p.senderAddressName, p.senderLat, p.senderLng),
     receiver: (p: PackageParent) =>
       contact(p.receiverName, p.receiverPhoneNumber, p.receiverAddressName, p.receiverLat, p.receiverLng),
   },

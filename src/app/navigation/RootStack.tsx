@@ -1,7 +1,11 @@
 // The stack of a signed-in staff member: a first screen chosen by role (Home for deliverers,
 // Profile for everybody else; only one of them exists), then every registered route.
 import type { ComponentType } from 'react';
-import { createStackNavigator, type StackNavigationOptions, type StackScreenProps } from '@react-navigation/stack';
+import {
+  createStackNavigator,
+  type StackNavigationOptions,
+  type StackScreenProps,
+} from '@react-navigation/stack';
 import { useAuthContext } from '../../core/auth/AuthContext';
 import { isDeliverer } from '../../core/auth/logic/role';
 import SettingScreen from '../../core/setting/screens/SettingScreen';
@@ -57,19 +61,21 @@ export function RootStack() {
 
   return (
     <Stack.Navigator initialRouteName={first} screenOptions={screenOptions}>
-      {ROUTES.filter((route) => route.name !== skipped && REGISTERED_ROUTES.includes(route.name)).map((route) => {
-        // Each entry is typed for its own route; the list of routes is one union.
-        const component = SCREENS[route.name] as ScreenOf<RouteName> | undefined;
-        if (!component) return null;
-        return (
-          <Stack.Screen
-            key={route.name}
-            name={route.name}
-            component={component}
-            options={{ headerShown: route.header, gestureEnabled: route.gestureEnabled ?? true }}
-          />
-        );
-      })}
+      {ROUTES.filter((route) => route.name !== skipped && REGISTERED_ROUTES.includes(route.name)).map(
+        (route) => {
+          // Each entry is typed for its own route; the list of routes is one union.
+          const component = SCREENS[route.name] as ScreenOf<RouteName> | undefined;
+          if (!component) return null;
+          return (
+            <Stack.Screen
+              key={route.name}
+              name={route.name}
+              component={component}
+              options={{ headerShown: route.header, gestureEnabled: route.gestureEnabled ?? true }}
+            />
+          );
+        },
+      )}
     </Stack.Navigator>
   );
 }

@@ -33,7 +33,14 @@ export function StaffBadge(props: Omit<StaffBadgeViewProps, 'lines'>) {
 }
 
 const styles = StyleSheet.create({
-  badge: { pointerEvents: 'none', position: 'absolute', top: HPADDING, right: PADDING, alignItems: 'flex-end', maxWidth: '45%' },
+  badge: {
+    pointerEvents: 'none',
+    position: 'absolute',
+    top: HPADDING,
+    right: PADDING,
+    alignItems: 'flex-end',
+    maxWidth: '45%',
+  },
   line: { fontSize: FONT_SIZE_10, textAlign: 'right' },
   name: { fontSize: FONT_SIZE_11, textAlign: 'right' },
 });

@@ -129,7 +129,21 @@ export const ROUTES: readonly RouteSpec[] = [
  * ImageView, VideoView, VideoEditor.
  * Home and Profile are scaffolding screens until their real screens replace them.
  */
-export const REGISTERED_ROUTES: readonly RouteName[] = ['Home', 'Profile', 'Setting', 'NotePackage', 'PackageDetail', 'Scanner', 'Keyboard', 'Capture', 'Gallery', 'VideoEditor', 'VideoView', 'ImageView', 'Web'];
+export const REGISTERED_ROUTES: readonly RouteName[] = [
+  'Home',
+  'Profile',
+  'Setting',
+  'NotePackage',
+  'PackageDetail',
+  'Scanner',
+  'Keyboard',
+  'Capture',
+  'Gallery',
+  'VideoEditor',
+  'VideoView',
+  'ImageView',
+  'Web',
+];
 
 export function getRouteSpec(name: string): RouteSpec | undefined {
   return ROUTES.find((route) => route.name === name);

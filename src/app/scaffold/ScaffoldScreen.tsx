@@ -35,7 +35,14 @@ export function ScaffoldView({ testID, heading, name, role, onOpenSetting }: Sca
         <Text style={styles.role} testID={`${testID}-role`}>
           {role}
         </Text>
-        <Button testID="open-setting" title="Setting" bold leftIcon="cog" onPress={onOpenSetting} style={styles.button} />
+        <Button
+          testID="open-setting"
+          title="Setting"
+          bold
+          leftIcon="cog"
+          onPress={onOpenSetting}
+          style={styles.button}
+        />
       </View>
     </View>
   );
@@ -43,7 +50,11 @@ export function ScaffoldView({ testID, heading, name, role, onOpenSetting }: Sca
 
 function useScaffold(navigation: { navigate: (name: 'Setting') => void }) {
   const { admin } = useAuthContext();
-  return { name: admin?.name ?? '', role: admin?.role ?? '', onOpenSetting: () => navigation.navigate('Setting') };
+  return {
+    name: admin?.name ?? '',
+    role: admin?.role ?? '',
+    onOpenSetting: () => navigation.navigate('Setting'),
+  };
 }
 
 export function HomeScaffold({ navigation }: StackScreenProps<RootStackParamList, 'Home'>) {
@@ -55,7 +66,12 @@ export function ProfileScaffold({ navigation }: StackScreenProps<RootStackParamL
 }
 
 const styles = StyleSheet.create({
-  header: { height: HEADER, justifyContent: 'center', backgroundColor: Colors.PRIMARY, paddingHorizontal: PADDING },
+  header: {
+    height: HEADER,
+    justifyContent: 'center',
+    backgroundColor: Colors.PRIMARY,
+    paddingHorizontal: PADDING,
+  },
   heading: { color: Colors.WHITE, fontSize: FONT_SIZE_20 },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: PADDING * 2 },
   name: { fontSize: FONT_SIZE_20 },

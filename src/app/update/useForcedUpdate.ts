@@ -39,7 +39,9 @@ export function useForcedUpdate(): void {
         if (!alive || data?.appVersion?.work?.requireUpdate !== true) return;
         alert({
           ...UPDATE_REQUIRED_ALERT,
-          buttons: [{ title: 'UPDATE NOW', onPress: () => void Linking.openURL(storePage()).catch(() => undefined) }],
+          buttons: [
+            { title: 'UPDATE NOW', onPress: () => void Linking.openURL(storePage()).catch(() => undefined) },
+          ],
         });
       })
       .catch(() => undefined); // a failed check shows nothing

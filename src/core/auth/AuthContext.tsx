@@ -1,6 +1,16 @@
 // The auth context: the Staff account of the signed-in token, and the Auth gate that decides
 // between the Sign-in screen, the loader and the application.
-import { createContext, useCallback, useContext, useEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useApolloClient } from '@apollo/client/react';
@@ -96,7 +106,10 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   }, [token, client, setAdmin, logout]);
 
   const view = chooseAuthView(token, token !== null && settledToken !== token, state.admin);
-  const value = useMemo<AuthContextValue>(() => ({ admin: state.admin, setAdmin, logout }), [state.admin, setAdmin, logout]);
+  const value = useMemo<AuthContextValue>(
+    () => ({ admin: state.admin, setAdmin, logout }),
+    [state.admin, setAdmin, logout],
+  );
 
   return (
     <AuthContext.Provider value={value}>

@@ -17,7 +17,9 @@ jest.mock('../../core/alerts/alerts', () => ({
 }));
 jest.mock('../../core/device/appState', () => ({ useAppState: () => 'active' }));
 jest.mock('../../core/device/location', () => ({ getCurrentPosition: jest.fn() }));
-jest.mock('../../core/device/permissions', () => ({ requestAppPermission: jest.fn(() => Promise.resolve()) }));
+jest.mock('../../core/device/permissions', () => ({
+  requestAppPermission: jest.fn(() => Promise.resolve()),
+}));
 const mockBalance = { getDelivererBalance: jest.fn() };
 jest.mock('../../profile/balance/BalanceContext', () => ({ useBalanceContext: () => mockBalance }));
 const mockNavigation = { replace: jest.fn(), goBack: jest.fn(), canGoBack: () => true };
@@ -49,7 +51,9 @@ function setup(pack: PackageDetailRecord, answers: Record<string, Record<string,
   const client = new ApolloClient({ link, cache: new InMemoryCache(), devtools: { enabled: false } });
   const refetch = jest.spyOn(client, 'refetchQueries');
   const onDelivered = jest.fn();
-  const wrapper = ({ children }: { children: ReactNode }) => <ApolloProvider client={client}>{children}</ApolloProvider>;
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <ApolloProvider client={client}>{children}</ApolloProvider>
+  );
   render(<CompletionSection pack={pack} onDelivered={onDelivered} />, { wrapper });
   return { sent, onDelivered, refetch };
 }
@@ -71,7 +75,9 @@ beforeEach(() => {
 
 describe('CompletionSection', () => {
   it('sends the typed cash with the position as text and leads to the proof note', async () => {
-    const { sent, onDelivered, refetch } = setup(PACK, { MarkPackageDelivered: { markPackageDelivered: true } });
+    const { sent, onDelivered, refetch } = setup(PACK, {
+      MarkPackageDelivered: { markPackageDelivered: true },
+    });
     expect(screen.getByTestId('completion-cash').props.value).toBe('8.75');
     fireEvent.changeText(screen.getByTestId('completion-cash'), '12,5');
     fireEvent.changeText(screen.getByTestId('completion-cash'), '12.5.');

@@ -13,7 +13,13 @@ import { readAmount, type PackageDetailRecord } from '../../packages/logic/packa
 import { useBalanceContext } from '../../profile/balance/BalanceContext';
 import { MUTATION_CREATE_PACKAGE_NOTE } from '../notes/api';
 import type { NotePackageParams } from '../notes/noteParams';
-import { coordinateText, filterCashText, initialCashText, isCashInRange, parseCashAmount } from './logic/cash';
+import {
+  coordinateText,
+  filterCashText,
+  initialCashText,
+  isCashInRange,
+  parseCashAmount,
+} from './logic/cash';
 import {
   cashConfirmMessage,
   DELIVERED_FLAG,
@@ -59,7 +65,11 @@ const WRONG_AMOUNT = {
   title: 'ចំនួនទឹកប្រាប់មិនត្រឹមត្រូវ',
   message: 'សូមវាយបញ្ចូលទឹកប្រាក់ដែលអ្នកប្រមូលបានឲ្យបានត្រឹមត្រូវ។',
 };
-const REFUSED = { type: 'ERROR', title: 'Oops! Something went wrong.', message: 'Please try again.' } as const;
+const REFUSED = {
+  type: 'ERROR',
+  title: 'Oops! Something went wrong.',
+  message: 'Please try again.',
+} as const;
 const CONFIRM_TITLE = 'បញ្ជាក់ការដឹកបានសម្រេច';
 const ADD_NOTE = 'បន្ថែមកំណត់ចំណាំ';
 
@@ -146,7 +156,12 @@ export function useCompletionSection({ pack, onDelivered }: CompletionSectionPro
           {
             title: ADD_NOTE,
             onPress: () =>
-              openNote({ id, isDelivering: false, flag: DELIVERED_FLAG, title: deliveredPhotoTitle(id, isDropbox) }),
+              openNote({
+                id,
+                isDelivering: false,
+                flag: DELIVERED_FLAG,
+                title: deliveredPhotoTitle(id, isDropbox),
+              }),
           },
         ],
       });
@@ -208,8 +223,7 @@ export function useCompletionSection({ pack, onDelivered }: CompletionSectionPro
           showAlert({
             type: 'SUCCESS',
             title: 'បញ្ជាក់កញ្ចប់បង់ប្រាក់',
-            message:
-              'តើអ្នកមានរូបវិក្កយប័ត្រឬអ្វីដើម្បីបញ្ជាក់ថាអតិថិជនពិតជាបានទូទាត់ជាមួយអ្នកលក់រួចហើយដែរឬទេ?',
+            message: 'តើអ្នកមានរូបវិក្កយប័ត្រឬអ្វីដើម្បីបញ្ជាក់ថាអតិថិជនពិតជាបានទូទាត់ជាមួយអ្នកលក់រួចហើយដែរឬទេ?',
             buttons: [
               {
                 title: 'រូបវិក្កយប័ត្រ',
@@ -233,7 +247,12 @@ export function useCompletionSection({ pack, onDelivered }: CompletionSectionPro
             {
               title: ADD_NOTE,
               onPress: () =>
-                openNote({ id, isDelivering: false, flag: DELIVERED_FLAG, title: deliveredPhotoTitle(id, false) }),
+                openNote({
+                  id,
+                  isDelivering: false,
+                  flag: DELIVERED_FLAG,
+                  title: deliveredPhotoTitle(id, false),
+                }),
             },
           ],
         });

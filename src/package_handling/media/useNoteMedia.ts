@@ -33,7 +33,7 @@ export function useNoteMedia(options: { setAttachment: (url: string) => void }):
     latest.current = { setAttachment: options.setAttachment, dev_mode, sendUpload };
   });
 
-  const track = useCallback(async <T,>(work: () => Promise<T>): Promise<T> => {
+  const track = useCallback(async <T>(work: () => Promise<T>): Promise<T> => {
     setRunning((count) => count + 1);
     try {
       return await work();
@@ -99,5 +99,8 @@ export function useNoteMedia(options: { setAttachment: (url: string) => void }):
     navigation.navigate('Gallery', { assetType: 'All', onSelectedPhoto: onPick });
   }, [navigation, onPick]);
 
-  return useMemo(() => ({ busy: running > 0, openCamera, openPictures }), [running, openCamera, openPictures]);
+  return useMemo(
+    () => ({ busy: running > 0, openCamera, openPictures }),
+    [running, openCamera, openPictures],
+  );
 }

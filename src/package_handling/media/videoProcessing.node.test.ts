@@ -26,9 +26,27 @@ function probe(file: string): { size: string; seconds: number; audio: boolean } 
 /** A 15-second test pattern with a tone and a key frame every second. */
 function generate(file: string, size: string): void {
   const made = spawnSync(binary, [
-    '-y', '-f', 'lavfi', '-i', `testsrc=size=${size}:rate=25:duration=15`,
-    '-f', 'lavfi', '-i', 'sine=frequency=440:duration=15',
-    '-g', '25', '-pix_fmt', 'yuv420p', '-c:v', 'libx264', '-preset', 'ultrafast', '-c:a', 'aac', '-shortest', file,
+    '-y',
+    '-f',
+    'lavfi',
+    '-i',
+    `testsrc=size=${size}:rate=25:duration=15`,
+    '-f',
+    'lavfi',
+    '-i',
+    'sine=frequency=440:duration=15',
+    '-g',
+    '25',
+    '-pix_fmt',
+    'yuv420p',
+    '-c:v',
+    'libx264',
+    '-preset',
+    'ultrafast',
+    '-c:a',
+    'aac',
+    '-shortest',
+    file,
   ]);
   if (made.status !== 0) throw new Error(`could not generate ${file}: ${String(made.stderr)}`);
 }
@@ -71,26 +89,30 @@ describe('trimVideo and compressVideo on a real ffmpeg', () => {
   it.each([
     ['landscape', 320, 180, '920x540'],
     ['portrait', 180, 320, '540x920'],
-  ])('cuts ten seconds from a %s %ix%i source and shrinks it to %s', async (name, width, height, size) => {
-    const source = () => (name === 'landscape' ? landscape : portrait);
-    const video = tools();
-    const out = await video.trimVideo(source(), 2, undefined, { width, height });
+  ])(
+    'cuts ten seconds from a %s %ix%i source and shrinks it to %s',
+    async (name, width, height, size) => {
+      const source = () => (name === 'landscape' ? landscape : portrait);
+      const video = tools();
+      const out = await video.trimVideo(source(), 2, undefined, { width, height });
 
-    const cut = video.getVideoCachePath(source());
-    expect(out).toBe(video.getVideoCachePath(cut));
-    expect(video.calls).toEqual([
-      ['-y', '-i', source(), '-ss', '2', '-codec', 'copy', '-t', '10', cut],
-      ['-y', '-i', cut, '-s', size, '-c:a', 'copy', out],
-    ]);
-    const report = probe(out);
-    expect(report.size).toBe(size);
-    expect(report.seconds).toBeGreaterThan(9.5);
-    expect(report.seconds).toBeLessThan(10.5);
-    expect(report.audio).toBe(true);
-    // The intermediate cut is the app's own and goes; the user's video stays.
-    expect(fs.existsSync(cut)).toBe(false);
-    expect(fs.existsSync(source())).toBe(true);
-  }, 60000);
+      const cut = video.getVideoCachePath(source());
+      expect(out).toBe(video.getVideoCachePath(cut));
+      expect(video.calls).toEqual([
+        ['-y', '-i', source(), '-ss', '2', '-codec', 'copy', '-t', '10', cut],
+        ['-y', '-i', cut, '-s', size, '-c:a', 'copy', out],
+      ]);
+      const report = probe(out);
+      expect(report.size).toBe(size);
+      expect(report.seconds).toBeGreaterThan(9.5);
+      expect(report.seconds).toBeLessThan(10.5);
+      expect(report.audio).toBe(true);
+      // The intermediate cut is the app's own and goes; the user's video stays.
+      expect(fs.existsSync(cut)).toBe(false);
+      expect(fs.existsSync(source())).toBe(true);
+    },
+    60000,
+  );
 
   it('treats a square source as upright', async () => {
     const video = tools({ run: async () => 0 });

@@ -28,7 +28,8 @@ export interface VideoTools {
 }
 
 export function createVideoTools(platform: VideoPlatform): VideoTools {
-  const getVideoCachePath = (source: string) => buildVideoCachePath(platform.cacheDir(), platform.android, source);
+  const getVideoCachePath = (source: string) =>
+    buildVideoCachePath(platform.cacheDir(), platform.android, source);
   const isOwnFile = (path: string) => isVideoCacheFile(platform.cacheDir(), path);
 
   async function succeeds(args: string[]): Promise<boolean> {

@@ -18,7 +18,8 @@ export interface NotePackageParams {
   disableBackPress?: boolean;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null;
 
 /** The note parameter when it has the shape of a note, else undefined. */
 export function readNoteParam(value: unknown): NoteParam | undefined {

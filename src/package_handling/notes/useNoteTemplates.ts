@@ -15,7 +15,10 @@ const nothing = (): void => undefined;
  * ever fetched. Otherwise the cached list until the server answers (filtered for the kind,
  * newest first, and cached again); the query goes out once when the screen opens.
  */
-export function useNoteTemplates(kind: string = DEFAULT_TEMPLATE_KIND, cancellation = false): NoteTemplateLoader {
+export function useNoteTemplates(
+  kind: string = DEFAULT_TEMPLATE_KIND,
+  cancellation = false,
+): NoteTemplateLoader {
   const loader = useCustomerNoteTemplates(kind);
   const { getTemplate } = loader;
 

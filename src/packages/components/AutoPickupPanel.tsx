@@ -37,7 +37,12 @@ export function AutoPickupPanel({ requesting, onGetPackages, ...texts }: AutoPic
 }
 
 const styles = StyleSheet.create({
-  wrap: { alignItems: 'center', justifyContent: 'center', paddingVertical: PADDING * 4, paddingHorizontal: PADDING },
+  wrap: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: PADDING * 4,
+    paddingHorizontal: PADDING,
+  },
   line: { fontSize: FONT_SIZE_14, textAlign: 'center', marginVertical: PADDING / 2 },
   speed: { fontSize: FONT_SIZE_30, color: Colors.PRIMARY, textAlign: 'center', marginVertical: PADDING },
   button: { marginTop: PADDING * 2, minWidth: WTDP(70, 600) },

@@ -17,7 +17,13 @@ export type CollapsibleProps = {
   testID?: string;
 };
 
-export function Collapsible({ visible = true, disabled = false, header, children, testID }: CollapsibleProps) {
+export function Collapsible({
+  visible = true,
+  disabled = false,
+  header,
+  children,
+  testID,
+}: CollapsibleProps) {
   const [open, setOpen] = useState(visible);
   const animate = useAnimationEaseInEaseOut();
   const toggle = () => {

@@ -33,7 +33,15 @@ export type PackageCardProps = PackageListItem &
     nearBy?: boolean;
   };
 
-function Label({ text, color, textColor = Colors.WHITE }: { text: string; color: string; textColor?: string }) {
+function Label({
+  text,
+  color,
+  textColor = Colors.WHITE,
+}: {
+  text: string;
+  color: string;
+  textColor?: string;
+}) {
   return (
     <View style={[styles.label, { backgroundColor: color }]}>
       <Text style={[styles.labelText, { color: textColor }]}>{text}</Text>
@@ -43,7 +51,10 @@ function Label({ text, color, textColor = Colors.WHITE }: { text: string; color:
 
 function PackageCardView(props: PackageCardProps) {
   const { id, screen, nearBy, onAttached, onRemoveItem } = props;
-  const { claiming, onClaim, onOpen, onOpenDropbox } = usePackageCard(id, screen, { onAttached, onRemoveItem });
+  const { claiming, onClaim, onOpen, onOpenDropbox } = usePackageCard(id, screen, {
+    onAttached,
+    onRemoveItem,
+  });
   const pickupSide = isPickupSide(screen, props.isReturning);
   const sender = senderOf(props);
   const receiver = receiverOf(props);
@@ -61,7 +72,12 @@ function PackageCardView(props: PackageCardProps) {
           <Text bold style={styles.white}>
             CLICK TO DOOR
           </Text>
-          <Text style={styles.white} rightIcon="chevron-right" iconColor={Colors.WHITE} title="អានគោលការណ៍ដឹកដាក់" />
+          <Text
+            style={styles.white}
+            rightIcon="chevron-right"
+            iconColor={Colors.WHITE}
+            title="អានគោលការណ៍ដឹកដាក់"
+          />
         </Pressable>
       ) : null}
       {props.hasReturningItem === true ? (
@@ -110,11 +126,11 @@ function PackageCardView(props: PackageCardProps) {
           testID={`package-receiver-${id}`}
         >
           {props.isDropbox === true ? (
-            <Text style={[styles.small, styles.red]}>
-              ចំណាំ: អតិថិជននេះមិនតម្រូវឲ្យទាក់ទងពេលដឹកជញ្ជូន (ដឹកដាក់)
-            </Text>
+            <Text style={[styles.small, styles.red]}>ចំណាំ: អតិថិជននេះមិនតម្រូវឲ្យទាក់ទងពេលដឹកជញ្ជូន (ដឹកដាក់)</Text>
           ) : null}
-          {receiver.address !== '' ? <Text style={styles.small}>{`អាស័យដ្ធាន ${receiver.address}`}</Text> : null}
+          {receiver.address !== '' ? (
+            <Text style={styles.small}>{`អាស័យដ្ធាន ${receiver.address}`}</Text>
+          ) : null}
           {instruction !== undefined ? (
             <Text style={styles.small}>
               <Text style={[styles.small, styles.primary]}>កំណត់ចំណាំ </Text>
@@ -190,7 +206,13 @@ const styles = StyleSheet.create({
   topRow: { flexDirection: 'row', alignItems: 'flex-start' },
   flex: { flex: 1 },
   labels: { flexDirection: 'row', flexWrap: 'wrap' },
-  label: { borderRadius: 4, paddingHorizontal: HPADDING * 2, paddingVertical: 2, marginRight: HPADDING, marginBottom: 2 },
+  label: {
+    borderRadius: 4,
+    paddingHorizontal: HPADDING * 2,
+    paddingVertical: 2,
+    marginRight: HPADDING,
+    marginBottom: 2,
+  },
   labelText: { fontSize: FONT_SIZE_11, color: Colors.WHITE, fontWeight: 'bold' },
   small: { fontSize: FONT_SIZE_12, marginTop: 2 },
   idColumn: { alignItems: 'flex-end' },
@@ -212,7 +234,12 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
     marginTop: 2,
   },
-  bottomRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: PADDING },
+  bottomRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: PADDING,
+  },
   cash: { fontSize: FONT_SIZE_20 },
   button: { minWidth: WTDP(35, 600), minHeight: WTDP(9, 600, 36) },
 });

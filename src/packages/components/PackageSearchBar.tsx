@@ -88,7 +88,12 @@ export function PackageSearchBar({
         </View>
         {onScan ? (
           <Pressable onPress={onScan} style={styles.scan} testID="package-search-scan">
-            <Image source={Images.PRODUCT_STOCK} style={styles.scanImage} tintColor={Colors.RED} resizeMode="contain" />
+            <Image
+              source={Images.PRODUCT_STOCK}
+              style={styles.scanImage}
+              tintColor={Colors.RED}
+              resizeMode="contain"
+            />
           </Pressable>
         ) : null}
       </View>

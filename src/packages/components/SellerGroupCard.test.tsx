@@ -19,7 +19,12 @@ jest.mock('../../core/alerts/alerts', () => ({
 type Answer = { data?: Record<string, unknown>; errors?: GraphQLError[] };
 
 const shop = { id: 7, name: 'Shop A', contact: '012345678', coordLat: '11.5', coordLng: '104.9' };
-const packages: PackageListItem[] = [11, 12, 13].map((id) => ({ id, supplier: shop, fee: 1, isPrepayment: true }));
+const packages: PackageListItem[] = [11, 12, 13].map((id) => ({
+  id,
+  supplier: shop,
+  fee: 1,
+  isPrepayment: true,
+}));
 
 /**
  * A back end that answers each claim only when the test releases it, so the test sees what is
@@ -42,7 +47,9 @@ function setup(answers: Record<number, Answer>) {
   const client = new ApolloClient({ link, cache: new InMemoryCache(), devtools: { enabled: false } });
   const onMassRemoveItem = jest.fn();
   const onRefresh = jest.fn();
-  const wrapper = ({ children }: { children: ReactNode }) => <ApolloProvider client={client}>{children}</ApolloProvider>;
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <ApolloProvider client={client}>{children}</ApolloProvider>
+  );
   const [group] = groupBySeller(packages);
   render(
     <SellerGroupCard
@@ -101,7 +108,12 @@ describe('Seller group card: claim all', () => {
       showAlert,
       { type: 'ERROR', title: 'Oops! Something went wrong', message: "Look like Package #12 can't claim." },
     ],
-    ['failed', { errors: [new GraphQLError('taken')] }, showAlertGraphql, { title: "Package #12 can't claim" }],
+    [
+      'failed',
+      { errors: [new GraphQLError('taken')] },
+      showAlertGraphql,
+      { title: "Package #12 can't claim" },
+    ],
   ])('stops at the %s second claim; "OK" reloads the list', async (_name, answer, alertMock, expected) => {
     const { sent, answerNext, onMassRemoveItem, onRefresh } = setup({ 12: answer });
     fireEvent.press(screen.getByTestId('seller-group-claim-11'));

@@ -22,8 +22,18 @@ export type SellerGroupCardProps = PackageRowCallbacks &
     nearBy?: boolean;
   };
 
-function SellerGroupCardView({ group, screen, nearBy, onAttached, onRemoveItem, ...callbacks }: SellerGroupCardProps) {
-  const { expanded, claiming, onToggle, onClaimAll, onOpenStore, onOpenMap } = useSellerGroupCard(group, callbacks);
+function SellerGroupCardView({
+  group,
+  screen,
+  nearBy,
+  onAttached,
+  onRemoveItem,
+  ...callbacks
+}: SellerGroupCardProps) {
+  const { expanded, claiming, onToggle, onClaimAll, onOpenStore, onOpenMap } = useSellerGroupCard(
+    group,
+    callbacks,
+  );
   const seller = group.supplier;
   const phone = groupPhoneText(seller);
   const address = groupAddressText(seller);

@@ -20,6 +20,11 @@ export function TitleHeader({ title = '' }: TitleHeaderProps) {
 }
 
 const styles = StyleSheet.create({
-  bar: { height: HEADER, justifyContent: 'center', backgroundColor: Colors.PRIMARY, paddingHorizontal: PADDING },
+  bar: {
+    height: HEADER,
+    justifyContent: 'center',
+    backgroundColor: Colors.PRIMARY,
+    paddingHorizontal: PADDING,
+  },
   title: { color: Colors.WHITE, fontSize: FONT_SIZE_18, marginRight: '45%' },
 });

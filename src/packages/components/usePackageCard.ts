@@ -26,17 +26,27 @@ export function useClaimPackage(): (screen: string, id: number) => Promise<unkno
   return useCallback(
     async (screen: string, id: number) => {
       if (claimOperationOf(screen) === 'claimPackage') {
-        const { data } = await client.mutate({ mutation: MUTATION_PACKAGE_CLAIM_TO_PICKUP, variables: { id } });
+        const { data } = await client.mutate({
+          mutation: MUTATION_PACKAGE_CLAIM_TO_PICKUP,
+          variables: { id },
+        });
         return data?.claimPackage;
       }
-      const { data } = await client.mutate({ mutation: MUTATION_PACKAGE_CLAIM_TO_DELIVER, variables: { id } });
+      const { data } = await client.mutate({
+        mutation: MUTATION_PACKAGE_CLAIM_TO_DELIVER,
+        variables: { id },
+      });
       return data?.claimDeliveryPackage;
     },
     [client],
   );
 }
 
-export function usePackageCard(id: number, screen: string, { onAttached, onRemoveItem }: PackageRowCallbacks) {
+export function usePackageCard(
+  id: number,
+  screen: string,
+  { onAttached, onRemoveItem }: PackageRowCallbacks,
+) {
   const navigation = useMainNavigation();
   const alert = useAlertDialog();
   const alertGraphql = useAlertGraphql(undefined, { disabledUseEffect: true });

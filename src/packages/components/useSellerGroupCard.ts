@@ -8,7 +8,12 @@ import { useAlertDialog, useAlertGraphql } from '../../core/alerts/useAlerts';
 import { useAnimationEaseInEaseOut } from '../../core/device/animation';
 import { MUTATION_PACKAGE_CLAIM_TO_PICKUP } from '../api';
 import { isAccepted, runClaimAll } from '../logic/claimRun';
-import { CLAIM_REFUSED_TITLE, claimFailedTitle, claimRefusedMessage, groupMapTarget } from '../logic/packageCard';
+import {
+  CLAIM_REFUSED_TITLE,
+  claimFailedTitle,
+  claimRefusedMessage,
+  groupMapTarget,
+} from '../logic/packageCard';
 import type { PackageListItem } from '../logic/packageRecord';
 import type { SellerGroup } from '../logic/sellerGroups';
 import { useSingleRun } from '../useSingleRun';
@@ -18,7 +23,10 @@ export type SellerGroupCallbacks = {
   onRefresh?: () => void;
 };
 
-export function useSellerGroupCard(group: SellerGroup, { onMassRemoveItem, onRefresh }: SellerGroupCallbacks) {
+export function useSellerGroupCard(
+  group: SellerGroup,
+  { onMassRemoveItem, onRefresh }: SellerGroupCallbacks,
+) {
   const client = useApolloClient();
   const navigation = useMainNavigation();
   const alert = useAlertDialog();
@@ -36,7 +44,10 @@ export function useSellerGroupCard(group: SellerGroup, { onMassRemoveItem, onRef
     if (!begin()) return;
     const packages = group.data;
     void runClaimAll(packages, async (pkg) => {
-      const { data } = await client.mutate({ mutation: MUTATION_PACKAGE_CLAIM_TO_PICKUP, variables: { id: pkg.id } });
+      const { data } = await client.mutate({
+        mutation: MUTATION_PACKAGE_CLAIM_TO_PICKUP,
+        variables: { id: pkg.id },
+      });
       return isAccepted(data?.claimPackage) ? { accepted: true } : { accepted: false };
     }).then((outcome) => {
       if (outcome.done) {
@@ -70,7 +81,12 @@ export function useSellerGroupCard(group: SellerGroup, { onMassRemoveItem, onRef
   const mapTarget = groupMapTarget(group.supplier);
   const onOpenMap = useCallback(() => {
     if (mapTarget) {
-      navigation.navigate('Map', { lat: mapTarget.lat, lng: mapTarget.lng, name: 'Seller', title: 'Seller Location' });
+      navigation.navigate('Map', {
+        lat: mapTarget.lat,
+        lng: mapTarget.lng,
+        name: 'Seller',
+        title: 'Seller Location',
+      });
     }
   }, [mapTarget, navigation]);
 

@@ -4,8 +4,7 @@
 export type ClaimAnswer = { accepted: true } | { accepted: false; failure?: unknown };
 
 export type ClaimRunOutcome<P> =
-  | { done: true; claimed: P[] }
-  | { done: false; claimed: P[]; stoppedAt: P; failure?: unknown };
+  { done: true; claimed: P[] } | { done: false; claimed: P[]; stoppedAt: P; failure?: unknown };
 
 /**
  * Runs `claim` on each package in order; the next claim is sent only once the previous one

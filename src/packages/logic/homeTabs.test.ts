@@ -14,7 +14,11 @@ describe('getHomeTabs', () => {
   it.each<[string, Record, string[]]>([
     ['no record loaded yet', undefined, ['Profile', 'Pickup', 'Transit', 'Deliver', 'Success']],
     ['ordinary staff', { isTransitStaff: false }, ['Profile', 'Pickup', 'Transit', 'Deliver', 'Success']],
-    ['a record without the flag (the zero record)', { totalFee: 0 }, ['Profile', 'Pickup', 'Transit', 'Deliver', 'Success']],
+    [
+      'a record without the flag (the zero record)',
+      { totalFee: 0 },
+      ['Profile', 'Pickup', 'Transit', 'Deliver', 'Success'],
+    ],
     ['transit staff', { isTransitStaff: true }, ['Profile', 'Transit', 'Success']],
   ])('%s', (_name, deliverer, names) => {
     expect(getHomeTabs(deliverer).map((tab) => tab.name)).toEqual(names);
@@ -23,10 +27,22 @@ describe('getHomeTabs', () => {
 
 describe('getPackageTabs', () => {
   it.each<[PackageTabSet, HomeTabFlags, string[]]>([
-    ['pickup', { enableAutoPickup: false, enableAppClaimDelivery: false }, ['Request', 'Claimed', 'Picked Up', 'Map']],
+    [
+      'pickup',
+      { enableAutoPickup: false, enableAppClaimDelivery: false },
+      ['Request', 'Claimed', 'Picked Up', 'Map'],
+    ],
     ['pickup', { enableAutoPickup: true, enableAppClaimDelivery: true }, ['Claimed', 'Picked Up', 'Map']],
-    ['deliver', { enableAutoPickup: true, enableAppClaimDelivery: true }, ['To Deliver', 'Claimed', 'Find', 'Delivering', 'Map']],
-    ['deliver', { enableAutoPickup: false, enableAppClaimDelivery: false }, ['Claimed', 'Find', 'Delivering', 'Map']],
+    [
+      'deliver',
+      { enableAutoPickup: true, enableAppClaimDelivery: true },
+      ['To Deliver', 'Claimed', 'Find', 'Delivering', 'Map'],
+    ],
+    [
+      'deliver',
+      { enableAutoPickup: false, enableAppClaimDelivery: false },
+      ['Claimed', 'Find', 'Delivering', 'Map'],
+    ],
   ])('%s set with %j', (set, flags, labels) => {
     expect(getPackageTabs(set, flags).map((tab) => tab.label)).toEqual(labels);
   });

@@ -35,7 +35,10 @@ const ALL_HOME_TABS: readonly (HomeTab & { transit: boolean })[] = [
 /** Bottom tabs: transit staff lose Pickup and Deliver; while no record is loaded everything shows. */
 export function getHomeTabs(deliverer: { isTransitStaff?: boolean | null } | null | undefined): HomeTab[] {
   const transitStaff = deliverer?.isTransitStaff === true;
-  return ALL_HOME_TABS.filter((tab) => tab.transit || !transitStaff).map(({ name, glyph }) => ({ name, glyph }));
+  return ALL_HOME_TABS.filter((tab) => tab.transit || !transitStaff).map(({ name, glyph }) => ({
+    name,
+    glyph,
+  }));
 }
 
 /** One Package tab screen serves both bottom tabs: its own route name picks the set. */

@@ -1,7 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Button } from './Button';
 
-
 it.each([
   ['ready', {}, 1],
   ['loading', { loading: true }, 0],

@@ -3,7 +3,6 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { LazyList } from './LazyList';
 
-
 const row = ({ item }: { item: string }) => <Text>{item}</Text>;
 
 it('shows the loader while loading, and the Empty-state card when there is nothing', () => {

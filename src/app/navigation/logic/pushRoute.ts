@@ -4,7 +4,8 @@
 export type PendingRoute = { screen: string; payload?: unknown; [key: string]: unknown };
 
 export function readPushRoute(additionalData: unknown): PendingRoute | null {
-  if (additionalData === null || typeof additionalData !== 'object' || Array.isArray(additionalData)) return null;
+  if (additionalData === null || typeof additionalData !== 'object' || Array.isArray(additionalData))
+    return null;
   const data = additionalData as Record<string, unknown>;
   if (typeof data.screen !== 'string' || data.screen === '') return null;
   return { ...data, screen: data.screen };

@@ -1,6 +1,12 @@
 import { decideSubmit, type SignInForm } from './signIn';
 
-const base: SignInForm = { busy: false, devMode: false, secret: '', username: 'deliverer', password: 'vexo1234' };
+const base: SignInForm = {
+  busy: false,
+  devMode: false,
+  secret: '',
+  username: 'deliverer',
+  password: 'vexo1234',
+};
 const CODE = 'develop';
 
 describe('decideSubmit', () => {

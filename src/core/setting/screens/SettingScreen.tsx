@@ -14,7 +14,10 @@ function Entry({ entry, onPress }: { entry: SettingEntry; onPress: (entry: Setti
     <Pressable
       testID={`setting-${entry.key}`}
       accessibilityRole="button"
-      accessibilityState={{ disabled: entry.active, checked: entry.key === 'logout' ? undefined : entry.active }}
+      accessibilityState={{
+        disabled: entry.active,
+        checked: entry.key === 'logout' ? undefined : entry.active,
+      }}
       disabled={entry.active}
       onPress={() => onPress(entry)}
       style={({ pressed }) => [styles.entry, Themes.SHADOW, pressed && styles.pressed]}
@@ -25,7 +28,9 @@ function Entry({ entry, onPress }: { entry: SettingEntry; onPress: (entry: Setti
       <Text bold style={[styles.title, { color }]}>
         {entry.title}
       </Text>
-      {entry.active ? null : <FontAwesome icon="chevron-right" color={Colors.GRAY_DARK} size={FONT_SIZE_15} />}
+      {entry.active ? null : (
+        <FontAwesome icon="chevron-right" color={Colors.GRAY_DARK} size={FONT_SIZE_15} />
+      )}
     </Pressable>
   );
 }

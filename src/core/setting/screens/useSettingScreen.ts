@@ -2,7 +2,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAuthContext } from '../../auth/AuthContext';
 import { useAppState } from '../../device/appState';
 import { usePermission } from '../../device/permissions';
-import { buildSettingEntries, NO_PERMISSIONS, type PermissionFlags, type SettingEntry } from '../logic/entries';
+import {
+  buildSettingEntries,
+  NO_PERMISSIONS,
+  type PermissionFlags,
+  type SettingEntry,
+} from '../logic/entries';
 
 export type SettingScreenProps = {
   /** The first permission check has not ended yet. */
@@ -30,7 +35,8 @@ export function useSettingScreen(): SettingScreenProps {
   const check = useCallback(() => {
     checkAllAppPermission()
       .then((result) => {
-        if (mounted.current) setGranted({ camera: result.Camera, storage: result.Storage, location: result.Location });
+        if (mounted.current)
+          setGranted({ camera: result.Camera, storage: result.Storage, location: result.Location });
       })
       .catch(() => {
         if (mounted.current) setGranted(NO_PERMISSIONS);

@@ -36,7 +36,13 @@ describe('getBankCard', () => {
       'no supplier',
       { cash: 5 },
       false,
-      { transfer: false, bankName: undefined, holderName: undefined, accountNumber: undefined, qrCode: undefined },
+      {
+        transfer: false,
+        bankName: undefined,
+        holderName: undefined,
+        accountNumber: undefined,
+        qrCode: undefined,
+      },
     ],
   ])('%s', (_name, fields, marking, card) => {
     expect(getBankCard({ id: 7, ...fields }, marking)).toEqual(card);

@@ -10,7 +10,13 @@ export function GalleryBar({ onBack }: { onBack: () => void }) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top, height: HEADER + insets.top }]}>
-      <Pressable onPress={onBack} style={styles.button} testID="gallery-back" accessibilityRole="button" accessibilityLabel="Back">
+      <Pressable
+        onPress={onBack}
+        style={styles.button}
+        testID="gallery-back"
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+      >
         <FontAwesome icon="chevron-left" color={Colors.BLACK} size={FONT_SIZE_20} />
       </Pressable>
       <Text bold style={styles.title}>

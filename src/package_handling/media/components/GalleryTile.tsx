@@ -22,7 +22,11 @@ export function GalleryTile({
     <Pressable onPress={onPress} style={[styles.tile, { width: size, height: size }]} testID="gallery-tile">
       <Image source={{ uri }} style={StyleSheet.absoluteFill} resizeMode="cover" />
       {video ? (
-        <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none" testID="gallery-tile-video">
+        <View
+          style={[StyleSheet.absoluteFill, styles.center]}
+          pointerEvents="none"
+          testID="gallery-tile-video"
+        >
           <FontAwesome icon="play-circle" color={Colors.WHITE} size={FONT_SIZE_25} />
         </View>
       ) : null}
@@ -35,6 +39,11 @@ export function tileSize(width: number): number {
 }
 
 const styles = StyleSheet.create({
-  tile: { marginLeft: GALLERY_GAP, marginTop: GALLERY_GAP, backgroundColor: Colors.GRAY_LIGHT, overflow: 'hidden' },
+  tile: {
+    marginLeft: GALLERY_GAP,
+    marginTop: GALLERY_GAP,
+    backgroundColor: Colors.GRAY_LIGHT,
+    overflow: 'hidden',
+  },
   center: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -35,7 +35,11 @@ export function TrimBar({ barWidth, windowWidth, offset, onTouch, onMove, onRele
 
   return (
     <View style={[styles.bar, { width: barWidth }]} testID="trim-bar" {...responder.panHandlers}>
-      <View style={[styles.window, { width: windowWidth, left: offset }]} testID="trim-window" pointerEvents="none">
+      <View
+        style={[styles.window, { width: windowWidth, left: offset }]}
+        testID="trim-window"
+        pointerEvents="none"
+      >
         <FontAwesome icon="caret-right" color={Colors.ORANGE} size={FONT_SIZE_13} />
         <FontAwesome icon="caret-left" color={Colors.ORANGE} size={FONT_SIZE_13} />
       </View>

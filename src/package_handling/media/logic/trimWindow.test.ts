@@ -1,4 +1,11 @@
-import { formatClock, getMaxOffset, getStartSecond, getWindowWidth, moveWindow, shouldPause } from './trimWindow';
+import {
+  formatClock,
+  getMaxOffset,
+  getStartSecond,
+  getWindowWidth,
+  moveWindow,
+  shouldPause,
+} from './trimWindow';
 
 const BAR = 320;
 

@@ -13,7 +13,13 @@ describe('getUploadFile', () => {
     ['/cache/clip.MOV', 'video', '/cache/clip', 'MOV', 'video/MOV'],
     ['file:///a.b/photo', 'image', 'file:///a', 'jpg', 'image/jpg'],
     ['data:image/jpeg;base64,AAAA', 'image', 'data:image/jpeg;base64,AAAA', 'jpg', 'image/jpg'],
-    ['blob:http://127.0.0.1:8081/id#door.png', 'image', 'blob:http://127.0.0.1:8081/id#door', 'png', 'image/png'],
+    [
+      'blob:http://127.0.0.1:8081/id#door.png',
+      'image',
+      'blob:http://127.0.0.1:8081/id#door',
+      'png',
+      'image/png',
+    ],
   ] as const)('%s as %s', (path, kind, stem, extension, type) => {
     expect(getUploadFile(path, kind)).toEqual({ uri: path, name: `${md5(stem)}.${extension}`, type });
   });

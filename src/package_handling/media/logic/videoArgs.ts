@@ -15,7 +15,18 @@ export function formatSeconds(seconds: number): string {
 
 /** A stream-copied cut: fast and lossless, so it starts at the source's key frames. */
 export function trimArgs(source: string, start: number, length: number, out: string): string[] {
-  return ['-y', '-i', source, '-ss', formatSeconds(start), '-codec', 'copy', '-t', formatSeconds(length), out];
+  return [
+    '-y',
+    '-i',
+    source,
+    '-ss',
+    formatSeconds(start),
+    '-codec',
+    'copy',
+    '-t',
+    formatSeconds(length),
+    out,
+  ];
 }
 
 /** Re-encodes the picture at the target size with the container's default encoder; audio is copied. */

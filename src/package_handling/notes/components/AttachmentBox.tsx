@@ -26,7 +26,12 @@ export function AttachmentBox({ attachment, isVideo, busy, onRemove, onOpenVideo
         ) : (
           <ImageLoading uri={attachment} canView style={styles.fill} />
         )}
-        <Pressable style={styles.trash} onPress={onRemove} testID="note-attachment-remove" accessibilityLabel="Remove">
+        <Pressable
+          style={styles.trash}
+          onPress={onRemove}
+          testID="note-attachment-remove"
+          accessibilityLabel="Remove"
+        >
           <FontAwesome icon="trash" color={Colors.WHITE} size={FONT_SIZE_16} />
         </Pressable>
       </View>

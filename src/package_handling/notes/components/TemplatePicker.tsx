@@ -17,7 +17,12 @@ export function TemplatePicker({ visible, templates, onChoose, onClose }: Templa
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.screen}>
-        <Pressable style={styles.dim} onPress={onClose} testID="note-picker-backdrop" accessibilityLabel="Close" />
+        <Pressable
+          style={styles.dim}
+          onPress={onClose}
+          testID="note-picker-backdrop"
+          accessibilityLabel="Close"
+        />
         <View style={styles.sheet} testID="note-template-picker">
           <ScrollView contentContainerStyle={styles.list}>
             {templates.map((template, index) => (

@@ -3,10 +3,22 @@ import { chooseTemplate } from './templates';
 
 describe('getNoteButtons', () => {
   it.each([
-    [{ cancellation: false, isDelivering: true, editing: false }, { attempt: true, saveTitle: 'Add Note' }],
-    [{ cancellation: false, isDelivering: false, editing: false }, { attempt: false, saveTitle: 'Add Note' }],
-    [{ cancellation: false, isDelivering: true, editing: true }, { attempt: false, saveTitle: 'Edit Note' }],
-    [{ cancellation: true, isDelivering: true, editing: false }, { attempt: false, saveTitle: 'Add Note' }],
+    [
+      { cancellation: false, isDelivering: true, editing: false },
+      { attempt: true, saveTitle: 'Add Note' },
+    ],
+    [
+      { cancellation: false, isDelivering: false, editing: false },
+      { attempt: false, saveTitle: 'Add Note' },
+    ],
+    [
+      { cancellation: false, isDelivering: true, editing: true },
+      { attempt: false, saveTitle: 'Edit Note' },
+    ],
+    [
+      { cancellation: true, isDelivering: true, editing: false },
+      { attempt: false, saveTitle: 'Add Note' },
+    ],
   ])('%j', (options, expected) => {
     expect(getNoteButtons(options)).toMatchObject({ cancellation: options.cancellation, ...expected });
   });
@@ -27,17 +39,26 @@ describe('checkSave', () => {
 describe('buildNoteData', () => {
   const message = 'D02-Customer will pay [amount] later';
   it.each([
-    [{ fill: true, flag: 'DELIVERED' }, { message: 'D02-Customer will pay [5$] later', attachment: '', flag: 'DELIVERED' }],
-    [{ fill: false, flag: undefined }, { message, attachment: '' }],
-    [{ fill: true, flag: '' }, { message: 'D02-Customer will pay [5$] later', attachment: '' }],
+    [
+      { fill: true, flag: 'DELIVERED' },
+      { message: 'D02-Customer will pay [5$] later', attachment: '', flag: 'DELIVERED' },
+    ],
+    [
+      { fill: false, flag: undefined },
+      { message, attachment: '' },
+    ],
+    [
+      { fill: true, flag: '' },
+      { message: 'D02-Customer will pay [5$] later', attachment: '' },
+    ],
   ])('%j', (options, data) => {
     expect(buildNoteData({ message, values: { amount: '5$' }, attachment: '', ...options })).toEqual(data);
   });
 
   it('sends the attachment', () => {
-    expect(buildNoteData({ message: 'x', values: {}, attachment: 'http://h/f.jpg', fill: true }).attachment).toBe(
-      'http://h/f.jpg',
-    );
+    expect(
+      buildNoteData({ message: 'x', values: {}, attachment: 'http://h/f.jpg', fill: true }).attachment,
+    ).toBe('http://h/f.jpg');
   });
 });
 

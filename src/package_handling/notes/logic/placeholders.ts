@@ -18,7 +18,8 @@ function bracketPairs(message: string): BracketPair[] {
     if (message[i] === '[' || message[i] === ']') positions.push(i);
   }
   const pairs: BracketPair[] = [];
-  for (let i = 0; i + 1 < positions.length; i += 2) pairs.push({ open: positions[i], close: positions[i + 1] });
+  for (let i = 0; i + 1 < positions.length; i += 2)
+    pairs.push({ open: positions[i], close: positions[i + 1] });
   return pairs;
 }
 
@@ -37,7 +38,10 @@ export function getPlaceholders(message: string): string[] {
  * empty "[]" must not put the value in front of the note, and a value that contains another
  * placeholder's text must not be filled again.
  */
-export function fillPlaceholders(message: string, values: Readonly<Record<string, string | undefined>>): string {
+export function fillPlaceholders(
+  message: string,
+  values: Readonly<Record<string, string | undefined>>,
+): string {
   let text = '';
   let from = 0;
   for (const { open, close } of bracketPairs(message)) {

@@ -2,7 +2,11 @@
 // reasons. Pure: no React.
 import type { NoteTemplate } from '../../../core/storage/memoryStore';
 
-export { DEFAULT_TEMPLATE_KIND, selectNoteTemplates, templateLetter } from '../../../core/appContext/logic/noteTemplates';
+export {
+  DEFAULT_TEMPLATE_KIND,
+  selectNoteTemplates,
+  templateLetter,
+} from '../../../core/appContext/logic/noteTemplates';
 
 /** Why a pickup is cancelled: offered instead of templates, never fetched. */
 export const CANCELLATION_REASONS: readonly NoteTemplate[] = Object.freeze(

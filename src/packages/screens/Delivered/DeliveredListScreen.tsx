@@ -96,5 +96,11 @@ const styles = StyleSheet.create({
   cashText: { color: Colors.WHITE, fontSize: FONT_SIZE_13, marginLeft: HPADDING * 2 },
   amount: { color: Colors.WHITE, fontSize: FONT_SIZE_13 },
   dates: { flexDirection: 'row', paddingHorizontal: PADDING, paddingTop: PADDING },
-  date: { flex: 1, alignItems: 'center', paddingVertical: PADDING, marginHorizontal: HPADDING, borderRadius: 8 },
+  date: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: PADDING,
+    marginHorizontal: HPADDING,
+    borderRadius: 8,
+  },
 });

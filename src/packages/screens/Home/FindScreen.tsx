@@ -43,7 +43,15 @@ function renderItem({ item }: { item: PackageListItem }) {
   );
 }
 
-export function FindView({ loading, refreshing, mode, count, sections, onChangeMode, onRefresh }: FindScreenState) {
+export function FindView({
+  loading,
+  refreshing,
+  mode,
+  count,
+  sections,
+  onChangeMode,
+  onRefresh,
+}: FindScreenState) {
   if (loading) return <VexoLoading />;
   return (
     <View style={Themes.CONTAINER} testID="find-screen">

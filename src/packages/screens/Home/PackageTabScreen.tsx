@@ -1,7 +1,10 @@
 // The Package tab screen of the Pickup and Deliver bottom tabs: the Title header over a row of
 // tab buttons, each tab built the first time it is shown and never switched by swiping.
 import type { ComponentType } from 'react';
-import { createMaterialTopTabNavigator, type MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
+import {
+  createMaterialTopTabNavigator,
+  type MaterialTopTabBarProps,
+} from '@react-navigation/material-top-tabs';
 import type { PackageTab, PackageTabContent } from '../../logic/homeTabs';
 import type { PackageTabName } from '../../logic/tabNames';
 import { PackageTabBar } from './components/PackageTabBar';
@@ -46,7 +49,14 @@ export default function PackageTabScreen() {
       {tabs.map((tab) => {
         const component = CONTENT[tab.content];
         if (!component) return null;
-        return <PackageTopTab.Screen key={tab.name} name={tab.name} component={component} initialParams={tab.params} />;
+        return (
+          <PackageTopTab.Screen
+            key={tab.name}
+            name={tab.name}
+            component={component}
+            initialParams={tab.params}
+          />
+        );
       })}
     </PackageTopTab.Navigator>
   );

@@ -1,5 +1,8 @@
 // The To Deliver tab: one package list per appointment day, and the delivery type they share.
-import { createMaterialTopTabNavigator, type MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
+import {
+  createMaterialTopTabNavigator,
+  type MaterialTopTabBarProps,
+} from '@react-navigation/material-top-tabs';
 import { usePackageContext, PackageProvider } from '../../PackageContext';
 import { DAY_TABS, FIRST_DAY_TAB, nextDeliveryType } from '../../logic/homeTabs';
 import type { PackageDayTab } from '../../logic/tabNames';

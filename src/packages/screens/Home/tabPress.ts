@@ -7,7 +7,9 @@ import { shouldSwitchTab } from '../../logic/homeTabs';
 export type TabItem = { key: string; name: string; focused: boolean };
 
 type TabPressNavigation = {
-  emit: (event: { type: 'tabPress'; target: string; canPreventDefault: true }) => { defaultPrevented: boolean };
+  emit: (event: { type: 'tabPress'; target: string; canPreventDefault: true }) => {
+    defaultPrevented: boolean;
+  };
   navigate: (name: string, params?: object) => void;
 };
 
@@ -17,7 +19,12 @@ export function useTabBar(
   navigation: TabPressNavigation,
 ): { items: TabItem[]; onPress: (key: string) => void } {
   const items = useMemo(
-    () => state.routes.map((route, index) => ({ key: route.key, name: route.name, focused: index === state.index })),
+    () =>
+      state.routes.map((route, index) => ({
+        key: route.key,
+        name: route.name,
+        focused: index === state.index,
+      })),
     [state.routes, state.index],
   );
 
@@ -27,7 +34,8 @@ export function useTabBar(
       if (index < 0) return;
       const route = state.routes[index];
       const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
-      if (shouldSwitchTab(index === state.index, event.defaultPrevented)) navigation.navigate(route.name, route.params);
+      if (shouldSwitchTab(index === state.index, event.defaultPrevented))
+        navigation.navigate(route.name, route.params);
     },
     [navigation, state.routes, state.index],
   );

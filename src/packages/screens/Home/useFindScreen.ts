@@ -36,44 +36,41 @@ export function useFindScreen(): FindScreenState {
   // RETRY sends through the newest version of the request.
   const retry = useRef<() => void>(() => undefined);
 
-  const fetchList = useCallback(
-    (): boolean => {
-      // One request at a time: a pull while one is out waits for that answer.
-      if (inFlight.current || staffId === undefined || staffId === null) return false;
-      inFlight.current = true;
-      client
-        .query({
-          query: PACKAGE_CLAIMED_TO_DELIVER_DOCUMENT,
-          variables: { offset: 0, limit: FIND_LIMIT, claimDeliveryBy: Number(staffId) },
-          fetchPolicy: 'no-cache',
-        })
-        .then(
-          ({ data }) => {
-            if (alive.current) setPackages(data?.packageList ?? []);
-          },
-          (failure: unknown) => {
-            if (!alive.current) return;
-            alertGraphql(failure, {
-              buttons: [
-                {
-                  title: 'CANCEL',
-                  onPress: () => {
-                    if (navigation.canGoBack()) navigation.goBack();
-                  },
+  const fetchList = useCallback((): boolean => {
+    // One request at a time: a pull while one is out waits for that answer.
+    if (inFlight.current || staffId === undefined || staffId === null) return false;
+    inFlight.current = true;
+    client
+      .query({
+        query: PACKAGE_CLAIMED_TO_DELIVER_DOCUMENT,
+        variables: { offset: 0, limit: FIND_LIMIT, claimDeliveryBy: Number(staffId) },
+        fetchPolicy: 'no-cache',
+      })
+      .then(
+        ({ data }) => {
+          if (alive.current) setPackages(data?.packageList ?? []);
+        },
+        (failure: unknown) => {
+          if (!alive.current) return;
+          alertGraphql(failure, {
+            buttons: [
+              {
+                title: 'CANCEL',
+                onPress: () => {
+                  if (navigation.canGoBack()) navigation.goBack();
                 },
-                { title: 'RETRY', onPress: () => retry.current() },
-              ],
-            });
-          },
-        )
-        .finally(() => {
-          inFlight.current = false;
-          if (alive.current) setRefreshing(false);
-        });
-      return true;
-    },
-    [alertGraphql, client, navigation, staffId],
-  );
+              },
+              { title: 'RETRY', onPress: () => retry.current() },
+            ],
+          });
+        },
+      )
+      .finally(() => {
+        inFlight.current = false;
+        if (alive.current) setRefreshing(false);
+      });
+    return true;
+  }, [alertGraphql, client, navigation, staffId]);
 
   useEffect(() => {
     retry.current = () => void fetchList();

@@ -13,7 +13,10 @@ export function usePackageTabScreen(): { title: string; tabs: PackageTab[]; barT
   const { enableAutoPickup, enableAppClaimDelivery } = useSettingContext();
   const set = getPackageTabSet(route.name);
   const tabs = useMemo(
-    () => getPackageTabs(set, { enableAutoPickup, enableAppClaimDelivery }).filter((tab) => BUILT.has(tab.content)),
+    () =>
+      getPackageTabs(set, { enableAutoPickup, enableAppClaimDelivery }).filter((tab) =>
+        BUILT.has(tab.content),
+      ),
     [set, enableAutoPickup, enableAppClaimDelivery],
   );
   return { title: PACKAGE_TAB_TITLES[set], tabs, barTestID: `package-tab-bar-${route.name}` };

@@ -10,7 +10,11 @@ import { PackageSearchBar } from '../../components/PackageSearchBar';
 import { SellerGroupCard } from '../../components/SellerGroupCard';
 import { TitleHeader } from '../../components/TitleHeader';
 import { TotalPackagesRow } from '../../components/TotalPackagesRow';
-import { usePackageListScreen, type PackageListRow, type PackageListScreenProps } from './usePackageListScreen';
+import {
+  usePackageListScreen,
+  type PackageListRow,
+  type PackageListScreenProps,
+} from './usePackageListScreen';
 
 export function PackageListView(props: PackageListScreenProps) {
   const {
@@ -38,7 +42,13 @@ export function PackageListView(props: PackageListScreenProps) {
           onRefresh={onGroupRefresh}
         />
       ) : (
-        <PackageCard {...item.pkg} screen={screen} nearBy={nearBy} onAttached={onAttached} onRemoveItem={onRemoveItem} />
+        <PackageCard
+          {...item.pkg}
+          screen={screen}
+          nearBy={nearBy}
+          onAttached={onAttached}
+          onRemoveItem={onRemoveItem}
+        />
       ),
     [nearBy, onAttached, onGroupRefresh, onMassRemoveItem, onRemoveItem, screen],
   );

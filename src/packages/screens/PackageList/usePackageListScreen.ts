@@ -11,7 +11,11 @@ import { useLocation, type Position } from '../../../core/device/location';
 import { usePermissionWithAppState } from '../../../core/device/permissions';
 import { useSettingContext } from '../../../core/flags/SettingContext';
 import { useBalanceContext } from '../../../profile/balance/BalanceContext';
-import { getPackageQueryMatchScreen, MUTATION_AUTO_ASSIGN_PACKAGE_PICKUP, type PackageListVariables } from '../../api';
+import {
+  getPackageQueryMatchScreen,
+  MUTATION_AUTO_ASSIGN_PACKAGE_PICKUP,
+  type PackageListVariables,
+} from '../../api';
 import { autoPickupOutcome, autoPickupVariables } from '../../logic/autoPickup';
 import {
   answerHasMore,
@@ -40,7 +44,8 @@ import { useAliveRef } from '../../useAliveRef';
 import { useListSearch } from '../../useListSearch';
 import { marksEnabled, measured, screenMark } from './screenMarks';
 
-export type PackageListRow = { kind: 'group'; group: SellerGroup } | { kind: 'package'; pkg: PackageListItem };
+export type PackageListRow =
+  { kind: 'group'; group: SellerGroup } | { kind: 'package'; pkg: PackageListItem };
 
 export type PackageListScreenProps = {
   screen: string;
@@ -129,7 +134,13 @@ export function usePackageListScreen(): PackageListScreenProps {
 
   const userId = admin?.id ?? 0;
   const query = useMemo(
-    () => getPackageQueryMatchScreen(screen, { type, limit: pageSize, userId, appointedDay: appointedDayOf(screen) }),
+    () =>
+      getPackageQueryMatchScreen(screen, {
+        type,
+        limit: pageSize,
+        userId,
+        appointedDay: appointedDayOf(screen),
+      }),
     [screen, type, pageSize, userId],
   );
   const queryRef = useRef(query);
@@ -292,22 +303,24 @@ export function usePackageListScreen(): PackageListScreenProps {
     if (requestingRef.current || !admin) return;
     requestingRef.current = true;
     setRequesting(true);
-    client.mutate({ mutation: MUTATION_AUTO_ASSIGN_PACKAGE_PICKUP, variables: autoPickupVariables(admin) }).then(
-      ({ data }) => {
-        const outcome = autoPickupOutcome(data?.autoAssignPackagePickup);
-        if (outcome.assigned) {
-          // The answer replaces the list, which now holds the assigned packages.
-          restart();
-          send(0);
-          return;
-        }
-        alert({ ...outcome.alert, buttons: [{ title: 'OK', onPress: clearRequesting }] });
-      },
-      (error: unknown) => {
-        clearRequesting();
-        alertGraphql(error);
-      },
-    );
+    client
+      .mutate({ mutation: MUTATION_AUTO_ASSIGN_PACKAGE_PICKUP, variables: autoPickupVariables(admin) })
+      .then(
+        ({ data }) => {
+          const outcome = autoPickupOutcome(data?.autoAssignPackagePickup);
+          if (outcome.assigned) {
+            // The answer replaces the list, which now holds the assigned packages.
+            restart();
+            send(0);
+            return;
+          }
+          alert({ ...outcome.alert, buttons: [{ title: 'OK', onPress: clearRequesting }] });
+        },
+        (error: unknown) => {
+          clearRequesting();
+          alertGraphql(error);
+        },
+      );
   }, [admin, alert, alertGraphql, clearRequesting, client, restart, send]);
 
   const groups = useMemo(() => (fixed.grouped ? groupBySeller(packages) : []), [fixed.grouped, packages]);

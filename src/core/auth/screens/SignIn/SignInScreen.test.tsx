@@ -93,7 +93,9 @@ describe('Sign-in screen', () => {
     type('signin-password', ' ');
     submit();
     await waitFor(() => expect(lastToken()).toEqual({ token: 'token-1', dev_mode: false }));
-    expect(operations).toEqual([{ name: 'LoginAdministrator', variables: { username: 'deliverer', password: ' ' } }]);
+    expect(operations).toEqual([
+      { name: 'LoginAdministrator', variables: { username: 'deliverer', password: ' ' } },
+    ]);
   });
 
   it('signs in to development with the right code, once however often it is pressed', async () => {
@@ -116,7 +118,10 @@ describe('Sign-in screen', () => {
     type('signin-password', 'bad');
     submit();
     await waitFor(() => expect(showAlertGraphql).toHaveBeenCalledTimes(1));
-    const [, options] = jest.mocked(showAlertGraphql).mock.calls[0] as [unknown, { title: string; buttons: AlertButton[] }];
+    const [, options] = jest.mocked(showAlertGraphql).mock.calls[0] as [
+      unknown,
+      { title: string; buttons: AlertButton[] },
+    ];
     expect(options.title).toBe('Login Failed');
     expect(options.buttons.map((button) => button.title)).toEqual(['OK']);
     act(() => options.buttons[0].onPress?.());

@@ -17,7 +17,6 @@ import { FONT_SIZE_14, FONT_SIZE_25, FONT_SIZE_30 } from '../../../../ui/fonts';
 import { BOTTOM, PADDING, WTDP } from '../../../../ui/metrics';
 import { useSignInScreen, type SignInScreenProps } from './useSignInScreen';
 
-
 const CIRCLE = WTDP(8, 600);
 
 function Decoration({ mirrored = false }: { mirrored?: boolean }) {
@@ -28,7 +27,9 @@ function Decoration({ mirrored = false }: { mirrored?: boolean }) {
       style={[
         styles.circle,
         { width: CIRCLE * 2, height: CIRCLE * 2, borderRadius: CIRCLE },
-        mirrored ? { marginLeft: -CIRCLE, marginRight: PADDING } : { marginRight: -CIRCLE, marginLeft: PADDING },
+        mirrored
+          ? { marginLeft: -CIRCLE, marginRight: PADDING }
+          : { marginRight: -CIRCLE, marginLeft: PADDING },
       ]}
     />
   );
@@ -128,7 +129,12 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'center', paddingLeft: PADDING * 2, paddingTop: PADDING * 2 },
   brand: { flex: 1, fontSize: FONT_SIZE_30 },
   red: { color: Colors.PRIMARY },
-  decoration: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', pointerEvents: 'none' },
+  decoration: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    pointerEvents: 'none',
+  },
   mirrored: { justifyContent: 'flex-start', paddingBottom: BOTTOM },
   circle: { backgroundColor: Colors.PRIMARY },
   middle: { flex: 1 },

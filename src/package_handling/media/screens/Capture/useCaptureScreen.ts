@@ -45,10 +45,18 @@ export function useCaptureScreen(props: Props): CaptureScreenProps {
     setTaking(true);
     camera
       // JPEG everywhere: the browser's camera would otherwise answer a PNG.
-      .takePictureAsync({ quality: typeof quality === 'number' ? quality : DEFAULT_CAPTURE_QUALITY, imageType: 'jpg' })
+      .takePictureAsync({
+        quality: typeof quality === 'number' ? quality : DEFAULT_CAPTURE_QUALITY,
+        imageType: 'jpg',
+      })
       .then(
         (picture) => {
-          const pick: MediaPick = { ...picture, uri: picture.uri, width: picture.width, height: picture.height };
+          const pick: MediaPick = {
+            ...picture,
+            uri: picture.uri,
+            width: picture.width,
+            height: picture.height,
+          };
           onCapturedPhoto?.(pick, navigation);
         },
         () => showAlertUnknown(),

@@ -9,7 +9,14 @@ import { GalleryBar } from '../../components/GalleryBar';
 import { GALLERY_COLUMNS, GalleryTile, tileSize } from '../../components/GalleryTile';
 import { useGalleryScreen, type GalleryScreenProps } from './useGalleryScreen';
 
-export function GalleryScreen({ firstLoad, items, hasMore, onEndReached, onSelect, onBack }: GalleryScreenProps) {
+export function GalleryScreen({
+  firstLoad,
+  items,
+  hasMore,
+  onEndReached,
+  onSelect,
+  onBack,
+}: GalleryScreenProps) {
   const { width } = useWindowDimensions();
   if (firstLoad) return <VexoLoading />;
   const size = tileSize(width);
@@ -25,7 +32,13 @@ export function GalleryScreen({ firstLoad, items, hasMore, onEndReached, onSelec
         )}
         onEndReached={onEndReached}
         onEndReachedThreshold={0.5}
-        ListFooterComponent={hasMore ? <View style={styles.footer}><Spinner /></View> : null}
+        ListFooterComponent={
+          hasMore ? (
+            <View style={styles.footer}>
+              <Spinner />
+            </View>
+          ) : null
+        }
       />
     </View>
   );

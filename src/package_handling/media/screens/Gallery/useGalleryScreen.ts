@@ -26,7 +26,13 @@ export interface GalleryScreenProps {
 }
 
 function toItem(asset: Asset): GalleryItem {
-  const pick: MediaPick = { ...asset, uri: asset.uri, width: asset.width, height: asset.height, type: asset.mediaType };
+  const pick: MediaPick = {
+    ...asset,
+    uri: asset.uri,
+    width: asset.width,
+    height: asset.height,
+    type: asset.mediaType,
+  };
   return { uri: asset.uri, video: isVideoPick(pick), pick };
 }
 
@@ -38,7 +44,10 @@ export function useGalleryScreen(props: Props): GalleryScreenProps {
   const [firstLoad, setFirstLoad] = useState(true);
   const [items, setItems] = useState<GalleryItem[]>([]);
   const [hasMore, setHasMore] = useState(true);
-  const page = useRef<{ cursor?: string; hasMore: boolean; loading: boolean }>({ hasMore: true, loading: false });
+  const page = useRef<{ cursor?: string; hasMore: boolean; loading: boolean }>({
+    hasMore: true,
+    loading: false,
+  });
 
   const loadNext = useCallback(() => {
     const state = page.current;
@@ -52,7 +61,9 @@ export function useGalleryScreen(props: Props): GalleryScreenProps {
       .then(
         (answer) => {
           // The library filters by kind only; the listed media types are kept by file name.
-          const listed = answer.assets.filter((asset) => getListedMimeType(asset.filename) !== null).map(toItem);
+          const listed = answer.assets
+            .filter((asset) => getListedMimeType(asset.filename) !== null)
+            .map(toItem);
           setItems((list) => [...list, ...listed]);
           state.cursor = answer.endCursor;
           state.hasMore = answer.hasNextPage;

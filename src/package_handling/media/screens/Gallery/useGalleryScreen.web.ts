@@ -52,7 +52,11 @@ export function useGalleryScreen(props: Props): WebGalleryScreenProps {
       const file = files?.[0];
       if (!file || reading) return;
       if (!isAcceptedFile(file, typeof assetType === 'string' ? assetType : 'Photos')) {
-        showAlert({ type: 'ERROR', title: 'Oops!', message: 'Please choose a JPEG or PNG photo, or an MP4, MOV, WMV or AVI video.' });
+        showAlert({
+          type: 'ERROR',
+          title: 'Oops!',
+          message: 'Please choose a JPEG or PNG photo, or an MP4, MOV, WMV or AVI video.',
+        });
         return;
       }
       const mimeType = file.type || getListedMimeType(file.name) || '';

@@ -19,7 +19,12 @@ export function VideoEditorScreen(props: VideoEditorScreenProps) {
   if (!props.ready) return <VexoLoading />;
   return (
     <View style={styles.screen} testID="video-editor">
-      <VideoView player={props.player} style={StyleSheet.absoluteFill} contentFit="contain" nativeControls={false} />
+      <VideoView
+        player={props.player}
+        style={StyleSheet.absoluteFill}
+        contentFit="contain"
+        nativeControls={false}
+      />
       <Pressable
         style={styles.play}
         onPress={props.onTogglePlay}

@@ -10,7 +10,9 @@ export function WebScreen({ uri, progress, onProgress, onError }: WebScreenProps
   if (uri === '') return null;
   return (
     <View style={styles.screen} testID="web-screen">
-      {progress < 100 ? <View style={[styles.progress, { width: `${progress}%` }]} testID="web-progress" /> : null}
+      {progress < 100 ? (
+        <View style={[styles.progress, { width: `${progress}%` }]} testID="web-progress" />
+      ) : null}
       <WebPage uri={uri} onProgress={onProgress} onError={onError} />
     </View>
   );

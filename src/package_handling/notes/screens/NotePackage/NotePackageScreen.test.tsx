@@ -38,7 +38,11 @@ const TEMPLATES = [
 ];
 
 /** Answers every operation at once from `answers`, except those named in `held`, which wait. */
-function setup(params: RootStackParamList['NotePackage'], answers: Record<string, Answer> = {}, held: string[] = []) {
+function setup(
+  params: RootStackParamList['NotePackage'],
+  answers: Record<string, Answer> = {},
+  held: string[] = [],
+) {
   const sent: Sent[] = [];
   const release: (() => void)[] = [];
   const link = new ApolloLink(
@@ -56,7 +60,9 @@ function setup(params: RootStackParamList['NotePackage'], answers: Record<string
       }),
   );
   const client = new ApolloClient({ link, cache: new InMemoryCache(), devtools: { enabled: false } });
-  const wrapper = ({ children }: { children: ReactNode }) => <ApolloProvider client={client}>{children}</ApolloProvider>;
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <ApolloProvider client={client}>{children}</ApolloProvider>
+  );
   const props = { route: { key: 'k', name: 'NotePackage', params } } as unknown as StackScreenProps<
     RootStackParamList,
     'NotePackage'
@@ -82,7 +88,9 @@ describe('NotePackage', () => {
     // The delivery templates, newest first; the cache holds them too.
     await waitFor(() => expect(MemoryStore.get().customerNotes).toHaveLength(2));
     fireEvent.press(screen.getByTestId('note-message'));
-    expect(screen.getByTestId('note-template-0')).toHaveTextContent(/^D02-Customer will pay \[amount\] later/);
+    expect(screen.getByTestId('note-template-0')).toHaveTextContent(
+      /^D02-Customer will pay \[amount\] later/,
+    );
     fireEvent.press(screen.getByTestId('note-template-0'));
     expect(screen.getByText('សូមបញ្ចូល amount')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('note-placeholder-0'), '5$');
@@ -115,7 +123,9 @@ describe('NotePackage', () => {
     act(() => release.forEach((reply) => reply()));
     await waitFor(() => expect(showAlertGraphql).toHaveBeenCalledTimes(1));
     expect(mockNavigation.goBack).not.toHaveBeenCalled();
-    expect(screen.getByTestId('note-message-text')).toHaveTextContent('D01- Customer did not answer the phone');
+    expect(screen.getByTestId('note-message-text')).toHaveTextContent(
+      'D01- Customer did not answer the phone',
+    );
   });
 
   it('says what is missing and sends nothing on an empty message', async () => {
@@ -129,7 +139,11 @@ describe('NotePackage', () => {
 
   it('edits a given note keeping its flag, with no attempt button', async () => {
     const { sent } = setup(
-      { note: { id: 5, message: 'old text', attachment: 'http://h/a.jpg' }, flag: 'DELIVERED', disableBackPress: true },
+      {
+        note: { id: 5, message: 'old text', attachment: 'http://h/a.jpg' },
+        flag: 'DELIVERED',
+        disableBackPress: true,
+      },
       { UpdatePackageNote: { data: { updatePackageNote: true } } },
     );
     expect(screen.queryByTestId('note-attempt')).toBeNull();
@@ -158,7 +172,10 @@ describe('NotePackage', () => {
     const onRefresh = jest.fn();
     const { sent } = setup(
       { id: 77, cancellation: true, onRefresh },
-      { voidPackage: { data: { voidPackage: false } }, CreatePackageNote: { data: { createPackageNote: 3 } } },
+      {
+        voidPackage: { data: { voidPackage: false } },
+        CreatePackageNote: { data: { createPackageNote: 3 } },
+      },
     );
     fireEvent.press(screen.getByTestId('note-message'));
     expect(screen.getAllByTestId(/^note-template-\d/)).toHaveLength(7);

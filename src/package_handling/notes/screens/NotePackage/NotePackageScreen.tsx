@@ -88,7 +88,12 @@ export function NotePackageView(props: NotePackageScreenProps) {
           onOpenVideo={props.onOpenVideo}
         />
         <View style={[Themes.ROW, styles.media]}>
-          <Pressable style={styles.square} onPress={props.onOpenCamera} testID="note-camera" accessibilityLabel="Camera">
+          <Pressable
+            style={styles.square}
+            onPress={props.onOpenCamera}
+            testID="note-camera"
+            accessibilityLabel="Camera"
+          >
             <FontAwesome icon="camera" color={Colors.WHITE} size={FONT_SIZE_25} />
           </Pressable>
           <Pressable

@@ -49,7 +49,11 @@ export interface NotePackageScreenProps {
   onCancelPickup: () => void;
 }
 
-const SAVE_REFUSED = { type: 'ERROR', title: 'Oops! Something went wrong.', message: 'Please try again.' } as const;
+const SAVE_REFUSED = {
+  type: 'ERROR',
+  title: 'Oops! Something went wrong.',
+  message: 'Please try again.',
+} as const;
 
 /** A scalar answer counts as done when it is truthy (a note id, true). */
 const accepted = (answer: unknown): boolean => Boolean(answer);

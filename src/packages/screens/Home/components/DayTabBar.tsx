@@ -30,7 +30,11 @@ export function DayTabBar({ items, onPress, deliveryType, onToggleType }: DayTab
           accessibilityRole="tab"
           aria-selected={item.focused}
         >
-          <Text bold={item.focused} style={item.focused ? styles.activeLabel : styles.label} numberOfLines={1}>
+          <Text
+            bold={item.focused}
+            style={item.focused ? styles.activeLabel : styles.label}
+            numberOfLines={1}
+          >
             {item.name}
           </Text>
         </Pressable>

@@ -54,7 +54,12 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.WHITE,
   },
   caption: { fontSize: FONT_SIZE_14, marginRight: HPADDING * 2 },
-  chip: { paddingHorizontal: PADDING, paddingVertical: HPADDING, borderRadius: PADDING, marginRight: HPADDING * 2 },
+  chip: {
+    paddingHorizontal: PADDING,
+    paddingVertical: HPADDING,
+    borderRadius: PADDING,
+    marginRight: HPADDING * 2,
+  },
   activeChip: { backgroundColor: Colors.GREEN },
   idleChip: { backgroundColor: '#DDD' },
   activeLabel: { color: Colors.WHITE, fontSize: FONT_SIZE_13 },

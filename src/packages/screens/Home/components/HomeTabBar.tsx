@@ -29,7 +29,12 @@ export function HomeTabBar({ items, onPress, bottomInset = 0 }: HomeTabBarProps)
             accessibilityRole="tab"
             aria-selected={item.focused}
           >
-            <FontAwesome icon={item.glyph} font={item.focused ? 'solid' : 'regular'} color={color} size={FONT_SIZE_20} />
+            <FontAwesome
+              icon={item.glyph}
+              font={item.focused ? 'solid' : 'regular'}
+              color={color}
+              size={FONT_SIZE_20}
+            />
             <Text style={[styles.label, { color }]} numberOfLines={1}>
               {item.name}
             </Text>

@@ -28,7 +28,10 @@ export function PackageTabBar({ title, items, onPress, testID = 'package-tab-bar
             accessibilityRole="tab"
             aria-selected={item.focused}
           >
-            <Text style={[styles.label, item.focused ? styles.activeLabel : styles.idleLabel]} numberOfLines={1}>
+            <Text
+              style={[styles.label, item.focused ? styles.activeLabel : styles.idleLabel]}
+              numberOfLines={1}
+            >
               {item.label}
             </Text>
           </Pressable>
