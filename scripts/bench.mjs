@@ -10,10 +10,11 @@ import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import packageList from './bench/packageList.mjs';
+import packageLogic from './bench/packageLogic.mjs';
 import webStartup from './bench/webStartup.mjs';
 import { stopAll, stopAllOnSignals } from './lib/processes.mjs';
 
-const benches = [webStartup, packageList];
+const benches = [webStartup, packageList, packageLogic];
 
 const only = process.argv.slice(2);
 const tmp = mkdtempSync(path.join(os.tmpdir(), 'vexo-bench-'));
