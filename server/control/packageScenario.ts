@@ -2,11 +2,11 @@
 // hub of its own with a deliverer of its own, so that a test's claims, searches and
 // assignments touch nobody else's packages, whatever runs beside it.
 import type { Db } from '../db';
-import { insertCustomer, insertSupplier, packageInserter } from '../repositories/packages';
+import { insertCustomer, packageInserter } from '../repositories/packages';
 import { hashPassword } from '../rules/auth';
 import type { NewPackage } from '../rules/packages';
 import type { Route, RouteRequest, RouteResponse } from '../routes';
-import { generatePackageRows } from '../seed/generate';
+import { generatePackageRows, insertPlainSupplier } from '../seed/generate';
 import { buildPackageRow, type SeedCustomer, type SeedSupplier } from '../seed/packages';
 import { createRng } from '../seed/rng';
 
@@ -106,21 +106,7 @@ export function createScenario(
     const rng = createRng(hubId);
     const insert = packageInserter(db);
     const addSupplier = (s: Omit<SeedSupplier, 'id' | 'hubId'>): SeedSupplier => {
-      const id = insertSupplier(db, {
-        name: s.name,
-        address: s.address,
-        contact: s.contact,
-        coord_lat: String(s.lat),
-        coord_lng: String(s.lng),
-        prepaid_pickup: 0,
-        front_store_image: null,
-        bank_name: null,
-        bank_account_number: null,
-        bank_account_holder_name: null,
-        aba_qrcode: null,
-        hub_id: hubId,
-        created_at: `${today} 08:00:00`,
-      });
+      const id = insertPlainSupplier(db, s, hubId, `${today} 08:00:00`);
       return { ...s, id, hubId };
     };
     const addCustomer = (c: Omit<SeedCustomer, 'id'>): SeedCustomer => ({

@@ -109,24 +109,7 @@ export function insertGeneratedPackages(db: Db, n: number, options: GenerateOpti
   return db.transaction(() => {
     const supplierId = new Map<number, number>();
     for (const s of data.suppliers) {
-      supplierId.set(
-        s.id,
-        insertSupplier(db, {
-          name: s.name,
-          address: s.address,
-          contact: s.contact,
-          coord_lat: String(s.lat),
-          coord_lng: String(s.lng),
-          prepaid_pickup: 0,
-          front_store_image: null,
-          bank_name: null,
-          bank_account_number: null,
-          bank_account_holder_name: null,
-          aba_qrcode: null,
-          hub_id: s.hubId,
-          created_at: createdAt,
-        }),
-      );
+      supplierId.set(s.id, insertPlainSupplier(db, s, s.hubId, createdAt));
     }
     const customerId = new Map<number, number>();
     for (const c of data.customers)
@@ -281,5 +264,29 @@ export function generatePackages(n: number, options: GenerateOptions): ListPacka
       hasReturningItem: p.hasReturningItem,
       returningFromPackageId: p.returningFromPackageId,
     };
+  });
+}
+
+/** A seller without prepaid pickup, bank details or shop picture, as generated data needs. */
+export function insertPlainSupplier(
+  db: Db,
+  s: Pick<SeedSupplier, 'name' | 'address' | 'contact' | 'lat' | 'lng'>,
+  hubId: number,
+  createdAt: string,
+): number {
+  return insertSupplier(db, {
+    name: s.name,
+    address: s.address,
+    contact: s.contact,
+    coord_lat: String(s.lat),
+    coord_lng: String(s.lng),
+    prepaid_pickup: 0,
+    front_store_image: null,
+    bank_name: null,
+    bank_account_number: null,
+    bank_account_holder_name: null,
+    aba_qrcode: null,
+    hub_id: hubId,
+    created_at: createdAt,
   });
 }
