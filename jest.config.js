@@ -7,6 +7,8 @@ const transformIgnorePatterns = [
 // apollo-upload-client and its helpers ship only .mjs files.
 const transform = { '\\.mjs$': 'babel-jest' };
 const moduleFileExtensions = ['ts', 'tsx', 'js', 'jsx', 'mjs', 'cjs', 'json'];
+// The `@/` alias of tsconfig.json (Metro reads it from there).
+const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
 
 module.exports = {
   testTimeout: 20000,
@@ -20,6 +22,7 @@ module.exports = {
       transformIgnorePatterns,
       transform,
       moduleFileExtensions,
+      moduleNameMapper,
     },
     {
       displayName: 'node',
@@ -32,6 +35,7 @@ module.exports = {
       transformIgnorePatterns,
       transform,
       moduleFileExtensions,
+      moduleNameMapper,
     },
   ],
 };

@@ -6,20 +6,20 @@ import {
   type StackNavigationOptions,
   type StackScreenProps,
 } from '@react-navigation/stack';
-import { useAuthContext } from '../../core/auth/AuthContext';
-import { isDeliverer } from '../../core/auth/logic/role';
-import SettingScreen from '../../core/setting/screens/SettingScreen';
-import NotePackageScreen from '../../package_handling/notes/screens/NotePackage/NotePackageScreen';
-import PackageDetailScreen from '../../package_handling/detail/screens/PackageDetail/PackageDetailScreen';
-import KeyboardScreen from '../../package_handling/scanner/screens/Keyboard/KeyboardScreen';
-import CaptureScreen from '../../package_handling/media/screens/Capture/CaptureScreen';
-import GalleryScreen from '../../package_handling/media/screens/Gallery/GalleryScreen';
-import ImageViewScreen from '../../package_handling/media/screens/ImageView/ImageViewScreen';
-import VideoEditorScreen from '../../package_handling/media/screens/VideoEditor/VideoEditorScreen';
-import VideoViewScreen from '../../package_handling/media/screens/VideoView/VideoViewScreen';
-import WebScreen from '../../package_handling/media/screens/Web/WebScreen';
-import ScannerScreen from '../../package_handling/scanner/screens/Scanner/ScannerScreen';
-import HomeScreen from '../../packages/screens/Home/HomeScreen';
+import { useAuthContext } from '@/core/auth/AuthContext';
+import { isDeliverer } from '@/core/auth/logic/role';
+import SettingScreen from '@/core/setting/screens/SettingScreen';
+import NotePackageScreen from '@/package_handling/notes/screens/NotePackage/NotePackageScreen';
+import PackageDetailScreen from '@/package_handling/detail/screens/PackageDetail/PackageDetailScreen';
+import KeyboardScreen from '@/package_handling/scanner/screens/Keyboard/KeyboardScreen';
+import CaptureScreen from '@/package_handling/media/screens/Capture/CaptureScreen';
+import GalleryScreen from '@/package_handling/media/screens/Gallery/GalleryScreen';
+import ImageViewScreen from '@/package_handling/media/screens/ImageView/ImageViewScreen';
+import VideoEditorScreen from '@/package_handling/media/screens/VideoEditor/VideoEditorScreen';
+import VideoViewScreen from '@/package_handling/media/screens/VideoView/VideoViewScreen';
+import WebScreen from '@/package_handling/media/screens/Web/WebScreen';
+import ScannerScreen from '@/package_handling/scanner/screens/Scanner/ScannerScreen';
+import HomeScreen from '@/packages/screens/Home/HomeScreen';
 import { ProfileScaffold } from '../scaffold/ScaffoldScreen';
 import { REGISTERED_ROUTES, ROUTES, type RootStackParamList, type RouteName } from './routes';
 import { ScreenHeader } from './ScreenHeader';

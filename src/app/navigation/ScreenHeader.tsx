@@ -3,10 +3,10 @@
 import { useCallback, useEffect } from 'react';
 import { Animated, BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import type { StackHeaderProps } from '@react-navigation/stack';
-import { Colors } from '../../ui/colors';
-import { FontAwesome, Text } from '../../ui/components';
-import { FONT_SIZE_18, FONT_SIZE_22 } from '../../ui/fonts';
-import { HEADER, PADDING } from '../../ui/metrics';
+import { Colors } from '@/ui/colors';
+import { FontAwesome, Text } from '@/ui/components';
+import { FONT_SIZE_18, FONT_SIZE_22 } from '@/ui/fonts';
+import { HEADER, PADDING } from '@/ui/metrics';
 import { getHeaderTitle } from './logic/headerTitle';
 import { getRouteSpec, type HeaderParams } from './routes';
 import { StaffBadge } from './StaffBadge';

@@ -1,12 +1,12 @@
 // The Staff badge: warehouse and version over the staff member's name, at a header's top right.
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useAppContext } from '../../core/appContext/AppContext';
-import { appVersion } from '../../core/appInfo';
-import { useAuthContext } from '../../core/auth/AuthContext';
-import { Colors } from '../../ui/colors';
-import { Text } from '../../ui/components';
-import { FONT_SIZE_10, FONT_SIZE_11 } from '../../ui/fonts';
-import { HPADDING, PADDING } from '../../ui/metrics';
+import { useAppContext } from '@/core/appContext/AppContext';
+import { appVersion } from '@/core/appInfo';
+import { useAuthContext } from '@/core/auth/AuthContext';
+import { Colors } from '@/ui/colors';
+import { Text } from '@/ui/components';
+import { FONT_SIZE_10, FONT_SIZE_11 } from '@/ui/fonts';
+import { HPADDING, PADDING } from '@/ui/metrics';
 import { getStaffBadgeLines } from './logic/staffBadge';
 
 export type StaffBadgeViewProps = { lines: [string, string]; color?: string; style?: StyleProp<ViewStyle> };

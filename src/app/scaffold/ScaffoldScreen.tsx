@@ -2,12 +2,12 @@
 // account's name and role and a way to the Setting screen.
 import { StyleSheet, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useAuthContext } from '../../core/auth/AuthContext';
-import { Colors } from '../../ui/colors';
-import { Button, Text } from '../../ui/components';
-import { FONT_SIZE_14, FONT_SIZE_20 } from '../../ui/fonts';
-import { HEADER, PADDING } from '../../ui/metrics';
-import { Themes } from '../../ui/themes';
+import { useAuthContext } from '@/core/auth/AuthContext';
+import { Colors } from '@/ui/colors';
+import { Button, Text } from '@/ui/components';
+import { FONT_SIZE_14, FONT_SIZE_20 } from '@/ui/fonts';
+import { HEADER, PADDING } from '@/ui/metrics';
+import { Themes } from '@/ui/themes';
 import type { RootStackParamList } from '../navigation/routes';
 import { StaffBadge } from '../navigation/StaffBadge';
 

@@ -4,9 +4,9 @@ import { useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
 import * as Linking from 'expo-linking';
 import { useApolloClient } from '@apollo/client/react';
-import { useAlertDialog } from '../../core/alerts/useAlerts';
-import { settings } from '../../core/buildSettings';
-import { useAppState } from '../../core/device/appState';
+import { useAlertDialog } from '@/core/alerts/useAlerts';
+import { settings } from '@/core/buildSettings';
+import { useAppState } from '@/core/device/appState';
 import { QUERY_APP_VERSION } from './api';
 
 export const UPDATE_REQUIRED_ALERT = {

@@ -10,10 +10,10 @@ import {
   Text as NativeText,
   View,
 } from 'react-native';
-import { Colors } from '../../ui/colors';
-import { FontAwesome } from '../../ui/components/FontAwesome';
-import { FONT_SIZE_13, FONT_SIZE_16 } from '../../ui/fonts';
-import { HTDP, PADDING, WTDP } from '../../ui/metrics';
+import { Colors } from '@/ui/colors';
+import { FontAwesome } from '@/ui/components/FontAwesome';
+import { FONT_SIZE_13, FONT_SIZE_16 } from '@/ui/fonts';
+import { HTDP, PADDING, WTDP } from '@/ui/metrics';
 import { alertRef, type AlertDialogHandle, type AlertRequest } from './alertRef';
 import { EMPTY_CONTENT, resolveDialogContent, type DialogContent } from './logic/dialogContent';
 

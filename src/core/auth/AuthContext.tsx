@@ -14,14 +14,14 @@ import {
 import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useApolloClient } from '@apollo/client/react';
-import { AppStatusBar, VexoLoading } from '../../ui/components';
-import { Themes } from '../../ui/themes';
+import { AppStatusBar, VexoLoading } from '@/ui/components';
+import { Themes } from '@/ui/themes';
 import { AlertDialog } from '../alerts/AlertDialog';
 import { useServerClock } from '../clock/serverClock';
 import { LocalStore } from '../storage/localStore';
 import { MemoryStore, type StaffAccount } from '../storage/memoryStore';
 import { useTokenContext } from '../storage/TokenContext';
-import { Develop } from '../../app/Develop';
+import { Develop } from '@/app/Develop';
 import { QUERY_ADMIN } from './api';
 import { chooseAuthView } from './logic/authGate';
 import SignIn from './screens/SignIn/SignInScreen';

@@ -2,26 +2,26 @@ import type { ReactNode } from 'react';
 import { ApolloClient, ApolloLink, InMemoryCache, Observable } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { AlertRequest } from '../../core/alerts/alertRef';
-import { showAlert } from '../../core/alerts/alerts';
-import { getCurrentPosition } from '../../core/device/location';
-import type { PackageDetailRecord } from '../../packages/logic/packageRecord';
+import type { AlertRequest } from '@/core/alerts/alertRef';
+import { showAlert } from '@/core/alerts/alerts';
+import { getCurrentPosition } from '@/core/device/location';
+import type { PackageDetailRecord } from '@/packages/logic/packageRecord';
 import { CompletionSection } from './CompletionSection';
 import { SELLER_PAID_NOTE } from './logic/texts';
 
-jest.mock('../../core/alerts/alerts', () => ({
+jest.mock('@/core/alerts/alerts', () => ({
   showAlert: jest.fn(),
   showAlertUnknown: jest.fn(),
   showAlertRest: jest.fn(),
   showAlertGraphql: jest.fn(),
 }));
-jest.mock('../../core/device/appState', () => ({ useAppState: () => 'active' }));
-jest.mock('../../core/device/location', () => ({ getCurrentPosition: jest.fn() }));
-jest.mock('../../core/device/permissions', () => ({
+jest.mock('@/core/device/appState', () => ({ useAppState: () => 'active' }));
+jest.mock('@/core/device/location', () => ({ getCurrentPosition: jest.fn() }));
+jest.mock('@/core/device/permissions', () => ({
   requestAppPermission: jest.fn(() => Promise.resolve()),
 }));
 const mockBalance = { getDelivererBalance: jest.fn() };
-jest.mock('../../profile/balance/BalanceContext', () => ({ useBalanceContext: () => mockBalance }));
+jest.mock('@/profile/balance/BalanceContext', () => ({ useBalanceContext: () => mockBalance }));
 const mockNavigation = { replace: jest.fn(), goBack: jest.fn(), canGoBack: () => true };
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual<object>('@react-navigation/native'),

@@ -1,10 +1,10 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
-import type { AlertRequest } from '../../core/alerts/alertRef';
-import { showAlert } from '../../core/alerts/alerts';
-import { useAppState } from '../../core/device/appState';
-import { getCurrentPosition } from '../../core/device/location';
-import { requestAppPermission } from '../../core/device/permissions';
+import type { AlertRequest } from '@/core/alerts/alertRef';
+import { showAlert } from '@/core/alerts/alerts';
+import { useAppState } from '@/core/device/appState';
+import { getCurrentPosition } from '@/core/device/location';
+import { requestAppPermission } from '@/core/device/permissions';
 
 export function noLocationAlert(onOk: () => void): AlertRequest {
   return {

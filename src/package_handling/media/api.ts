@@ -1,5 +1,5 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
-import type { UploadableFile } from '../../core/api/logic/uploadFile';
+import type { UploadableFile } from '@/core/api/logic/uploadFile';
 
 export type UploadAnswer = { upload: { url?: string | null; filename?: string | null } | null };
 export type UploadVariables = { file: UploadableFile };

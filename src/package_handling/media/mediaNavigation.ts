@@ -1,7 +1,7 @@
 // The callbacks that the media screens hand their results to. Route parameters type every
 // callback loosely; each screen narrows its own here.
 import type { StackNavigationProp } from '@react-navigation/stack';
-import type { RootStackParamList } from '../../app/navigation/routes';
+import type { RootStackParamList } from '@/app/navigation/routes';
 import type { MediaPick } from './logic/mediaPick';
 
 /** The navigation handle of the Capture or Gallery screen, given to its caller's callback. */

@@ -3,10 +3,10 @@
 import { useMutation } from '@apollo/client/react';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import type { RootStackParamList } from '../../app/navigation/routes';
-import { showAlertGraphql, showAlertUnknown } from '../../core/alerts/alerts';
-import { getGpi } from '../../core/buildSettings';
-import { useTokenContext } from '../../core/storage/TokenContext';
+import type { RootStackParamList } from '@/app/navigation/routes';
+import { showAlertGraphql, showAlertUnknown } from '@/core/alerts/alerts';
+import { getGpi } from '@/core/buildSettings';
+import { useTokenContext } from '@/core/storage/TokenContext';
 import { MUTATION_UPLOAD } from './api';
 import { isVideoPick, type MediaPick } from './logic/mediaPick';
 import { getUploadFile, toAttachmentUrl, type UploadKind } from './logic/uploadFile';

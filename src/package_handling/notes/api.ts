@@ -2,7 +2,7 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
 
 // The template query is shared with the app context, which keeps one loader for the session.
-export { QUERY_CUSTOMER_NOTE_TEMPLATE_LIST } from '../../core/appContext/api';
+export { QUERY_CUSTOMER_NOTE_TEMPLATE_LIST } from '@/core/appContext/api';
 
 /** A package note as the app sends it. */
 export interface PackageNoteInput {

@@ -1,5 +1,5 @@
 // What the Note screen is opened with. The route table types `note` loosely; this is its shape.
-import type { PackageNoteRecord } from '../../packages/logic/packageRecord';
+import type { PackageNoteRecord } from '@/packages/logic/packageRecord';
 
 /** The note being edited: its `id`, `message` and `attachment` are used. */
 export type NoteParam = Pick<PackageNoteRecord, 'id' | 'message' | 'attachment' | 'flag'>;

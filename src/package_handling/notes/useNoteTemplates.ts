@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import { useCustomerNoteTemplates } from '../../core/appContext/useCustomerNoteTemplates';
-import type { NoteTemplate } from '../../core/storage/memoryStore';
+import { useCustomerNoteTemplates } from '@/core/appContext/useCustomerNoteTemplates';
+import type { NoteTemplate } from '@/core/storage/memoryStore';
 import { CANCELLATION_REASONS, DEFAULT_TEMPLATE_KIND } from './logic/templates';
 
 export interface NoteTemplateLoader {

@@ -1,10 +1,10 @@
 // The empty Claimed list while pickups are assigned automatically: the deliverer's average
 // pickup speed and the button that asks for the next batch.
 import { StyleSheet, View } from 'react-native';
-import { Colors } from '../../ui/colors';
-import { Button, Text } from '../../ui/components';
-import { FONT_SIZE_14, FONT_SIZE_30 } from '../../ui/fonts';
-import { PADDING, WTDP } from '../../ui/metrics';
+import { Colors } from '@/ui/colors';
+import { Button, Text } from '@/ui/components';
+import { FONT_SIZE_14, FONT_SIZE_30 } from '@/ui/fonts';
+import { PADDING, WTDP } from '@/ui/metrics';
 import { autoPickupButtonTitle, autoPickupSpeedText, type AutoPickupTexts } from '../logic/autoPickup';
 
 export type AutoPickupPanelProps = AutoPickupTexts & {

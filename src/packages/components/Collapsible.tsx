@@ -1,11 +1,11 @@
 // A section whose body opens and closes by pressing its header line.
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useAnimationEaseInEaseOut } from '../../core/device/animation';
-import { Colors } from '../../ui/colors';
-import { FontAwesome } from '../../ui/components';
-import { FONT_SIZE_10 } from '../../ui/fonts';
-import { HPADDING, WTDP } from '../../ui/metrics';
+import { useAnimationEaseInEaseOut } from '@/core/device/animation';
+import { Colors } from '@/ui/colors';
+import { FontAwesome } from '@/ui/components';
+import { FONT_SIZE_10 } from '@/ui/fonts';
+import { HPADDING, WTDP } from '@/ui/metrics';
 
 export type CollapsibleProps = {
   /** Open at first. */

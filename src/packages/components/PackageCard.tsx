@@ -2,11 +2,11 @@
 // size and cash, and on the lists of unclaimed packages the claim button.
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Colors } from '../../ui/colors';
-import { Button, Text } from '../../ui/components';
-import { FONT_SIZE_11, FONT_SIZE_12, FONT_SIZE_20 } from '../../ui/fonts';
-import { HPADDING, PADDING, WTDP } from '../../ui/metrics';
-import { Themes } from '../../ui/themes';
+import { Colors } from '@/ui/colors';
+import { Button, Text } from '@/ui/components';
+import { FONT_SIZE_11, FONT_SIZE_12, FONT_SIZE_20 } from '@/ui/fonts';
+import { HPADDING, PADDING, WTDP } from '@/ui/metrics';
+import { Themes } from '@/ui/themes';
 import { moneyText } from '../logic/money';
 import {
   appointmentText,

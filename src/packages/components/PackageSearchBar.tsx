@@ -1,11 +1,11 @@
 // Above the package lists: the phone or number field, the scan button, the search modes and
 // Near By. The lists own the state; this bar only reports what was typed or pressed.
 import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { Colors } from '../../ui/colors';
-import { FontAwesome, Text } from '../../ui/components';
-import { FONT_SIZE_12, FONT_SIZE_14, FONT_SIZE_16 } from '../../ui/fonts';
-import { Images } from '../../ui/images';
-import { HPADDING, PADDING, WTDP } from '../../ui/metrics';
+import { Colors } from '@/ui/colors';
+import { FontAwesome, Text } from '@/ui/components';
+import { FONT_SIZE_12, FONT_SIZE_14, FONT_SIZE_16 } from '@/ui/fonts';
+import { Images } from '@/ui/images';
+import { HPADDING, PADDING, WTDP } from '@/ui/metrics';
 import { SEARCH_MODES, type SearchMode } from '../logic/searchFilter';
 import { usePackageSearchBar } from './usePackageSearchBar';
 

@@ -3,13 +3,13 @@ import { ApolloClient, ApolloLink, InMemoryCache, Observable } from '@apollo/cli
 import { ApolloProvider } from '@apollo/client/react';
 import { GraphQLError } from 'graphql';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { showAlert, showAlertGraphql } from '../../core/alerts/alerts';
-import type { AlertRequest } from '../../core/alerts/alertRef';
+import { showAlert, showAlertGraphql } from '@/core/alerts/alerts';
+import type { AlertRequest } from '@/core/alerts/alertRef';
 import { groupBySeller } from '../logic/sellerGroups';
 import type { PackageListItem } from '../logic/packageRecord';
 import { SellerGroupCard } from './SellerGroupCard';
 
-jest.mock('../../core/alerts/alerts', () => ({
+jest.mock('@/core/alerts/alerts', () => ({
   showAlert: jest.fn(),
   showAlertUnknown: jest.fn(),
   showAlertRest: jest.fn(),

@@ -2,11 +2,11 @@
 // advance, the claim-all button, and the packages themselves when expanded.
 import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Colors } from '../../ui/colors';
-import { Button, FontAwesome, Text } from '../../ui/components';
-import { FONT_SIZE_12, FONT_SIZE_16, FONT_SIZE_18 } from '../../ui/fonts';
-import { HPADDING, PADDING, WTDP } from '../../ui/metrics';
-import { Themes } from '../../ui/themes';
+import { Colors } from '@/ui/colors';
+import { Button, FontAwesome, Text } from '@/ui/components';
+import { FONT_SIZE_12, FONT_SIZE_16, FONT_SIZE_18 } from '@/ui/fonts';
+import { HPADDING, PADDING, WTDP } from '@/ui/metrics';
+import { Themes } from '@/ui/themes';
 import { groupAddressText, groupClaimTitle, groupFeeText, groupPhoneText } from '../logic/packageCard';
 import type { PackageListItem } from '../logic/packageRecord';
 import type { SellerGroup } from '../logic/sellerGroups';

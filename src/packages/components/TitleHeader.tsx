@@ -1,10 +1,10 @@
 // The Title header of the package tabs: a title on the brand bar, the Staff badge at its right.
 import { StyleSheet, View } from 'react-native';
-import { StaffBadge } from '../../app/navigation/StaffBadge';
-import { Colors } from '../../ui/colors';
-import { Text } from '../../ui/components';
-import { FONT_SIZE_18 } from '../../ui/fonts';
-import { HEADER, PADDING } from '../../ui/metrics';
+import { StaffBadge } from '@/app/navigation/StaffBadge';
+import { Colors } from '@/ui/colors';
+import { Text } from '@/ui/components';
+import { FONT_SIZE_18 } from '@/ui/fonts';
+import { HEADER, PADDING } from '@/ui/metrics';
 
 export type TitleHeaderProps = { title?: string };
 

@@ -1,8 +1,8 @@
 // The "Total Packages" line above a package list: how many packages the list holds.
 import { StyleSheet, View } from 'react-native';
-import { Colors } from '../../ui/colors';
-import { Text } from '../../ui/components';
-import { HPADDING, PADDING } from '../../ui/metrics';
+import { Colors } from '@/ui/colors';
+import { Text } from '@/ui/components';
+import { HPADDING, PADDING } from '@/ui/metrics';
 import { countText } from '../logic/money';
 
 export type TotalPackagesRowProps = {

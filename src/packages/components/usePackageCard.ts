@@ -2,8 +2,8 @@
 // the detail or the drop rules.
 import { useApolloClient } from '@apollo/client/react';
 import { useCallback } from 'react';
-import { useMainNavigation } from '../../app/navigation/navigationHandle';
-import { useAlertDialog, useAlertGraphql } from '../../core/alerts/useAlerts';
+import { useMainNavigation } from '@/app/navigation/navigationHandle';
+import { useAlertDialog, useAlertGraphql } from '@/core/alerts/useAlerts';
 import { MUTATION_PACKAGE_CLAIM_TO_DELIVER, MUTATION_PACKAGE_CLAIM_TO_PICKUP } from '../api';
 import { isAccepted } from '../logic/claimRun';
 import {

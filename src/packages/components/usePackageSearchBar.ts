@@ -1,6 +1,6 @@
 // The search bar's scan button: opens the scanner for a package label and hands the code on.
 import { useCallback } from 'react';
-import { navigationRef, useMainNavigation } from '../../app/navigation/navigationHandle';
+import { navigationRef, useMainNavigation } from '@/app/navigation/navigationHandle';
 
 type GoBackHandle = { canGoBack: () => boolean; goBack: () => void };
 

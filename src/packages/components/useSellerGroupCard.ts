@@ -3,9 +3,9 @@
 // which drops the packages claimed before the stop.
 import { useApolloClient } from '@apollo/client/react';
 import { useCallback, useState } from 'react';
-import { useMainNavigation } from '../../app/navigation/navigationHandle';
-import { useAlertDialog, useAlertGraphql } from '../../core/alerts/useAlerts';
-import { useAnimationEaseInEaseOut } from '../../core/device/animation';
+import { useMainNavigation } from '@/app/navigation/navigationHandle';
+import { useAlertDialog, useAlertGraphql } from '@/core/alerts/useAlerts';
+import { useAnimationEaseInEaseOut } from '@/core/device/animation';
 import { MUTATION_PACKAGE_CLAIM_TO_PICKUP } from '../api';
 import { isAccepted, runClaimAll } from '../logic/claimRun';
 import {

@@ -1,5 +1,5 @@
 // Amounts and counts as the lists show them.
-import { Validate } from '../../ui/validate';
+import { Validate } from '@/ui/validate';
 
 import { readAmount, type Amount } from './packageRecord';
 

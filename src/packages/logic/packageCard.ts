@@ -1,6 +1,6 @@
 // What a Package card and a Seller group card show, as plain values: labels, the sender
 // and receiver with their fallbacks, the drop details, appointment, size and amounts.
-import { Validate } from '../../ui/validate';
+import { Validate } from '@/ui/validate';
 
 import { formatServiceTime, readWallClock } from './dates';
 import { presentText, readAmount, readCoordinate, type PackageListItem } from './packageRecord';

@@ -1,7 +1,7 @@
 // The search bar's rules: digits only, the number form of the text, and the two filters
 // (the package lists look at sender and receiver first and need the whole id; the delivered
 // list looks at supplier and customer only and matches part of the id).
-import { Validate } from '../../ui/validate';
+import { Validate } from '@/ui/validate';
 
 import type { PackageListItem } from './packageRecord';
 

@@ -2,13 +2,13 @@ import type { ReactNode } from 'react';
 import { ApolloClient, ApolloLink, InMemoryCache, Observable } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
 import { act, renderHook } from '@testing-library/react-native';
-import { alertRef } from '../../core/alerts/alertRef';
-import { TODAY } from '../../core/clock/serverClock';
-import { LocalStore } from '../../core/storage/localStore';
-import { MemoryStore } from '../../core/storage/memoryStore';
+import { alertRef } from '@/core/alerts/alertRef';
+import { TODAY } from '@/core/clock/serverClock';
+import { LocalStore } from '@/core/storage/localStore';
+import { MemoryStore } from '@/core/storage/memoryStore';
 import { BalanceProvider, useBalanceContext } from './BalanceContext';
 
-jest.mock('../../core/auth/AuthContext', () => ({
+jest.mock('@/core/auth/AuthContext', () => ({
   useAuthContext: () => ({ admin: { id: 7, name: 'Dara' } }),
 }));
 

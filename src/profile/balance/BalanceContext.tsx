@@ -12,11 +12,11 @@ import {
   useRef,
   type ReactNode,
 } from 'react';
-import { useAlertGraphql } from '../../core/alerts/useAlerts';
-import { useAuthContext } from '../../core/auth/AuthContext';
-import { TODAY } from '../../core/clock/serverClock';
-import { LocalStore } from '../../core/storage/localStore';
-import { MemoryStore } from '../../core/storage/memoryStore';
+import { useAlertGraphql } from '@/core/alerts/useAlerts';
+import { useAuthContext } from '@/core/auth/AuthContext';
+import { TODAY } from '@/core/clock/serverClock';
+import { LocalStore } from '@/core/storage/localStore';
+import { MemoryStore } from '@/core/storage/memoryStore';
 import { QUERY_DELIVERERE_SALARY } from './api';
 import {
   balanceReducer,

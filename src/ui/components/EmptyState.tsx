@@ -1,5 +1,5 @@
 import { StyleSheet, Text as NativeText, View } from 'react-native';
-import { getGraphqlErrorSummary, UNKNOWN_TITLE } from '../../core/alerts/logic/summaries';
+import { getGraphqlErrorSummary, UNKNOWN_TITLE } from '@/core/alerts/logic/summaries';
 import { Colors } from '../colors';
 import { FONT_SIZE_13, FONT_SIZE_16 } from '../fonts';
 import { PADDING, WTDP } from '../metrics';

@@ -1,4 +1,4 @@
-import { Colors } from '../../../ui/colors';
+import { Colors } from '@/ui/colors';
 import type { AlertButton, AlertRequest } from '../alertRef';
 
 /** Colour and icon of each known alert type. */

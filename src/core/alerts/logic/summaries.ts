@@ -4,7 +4,7 @@ import {
   ServerError,
   ServerParseError,
 } from '@apollo/client/errors';
-import { Colors } from '../../../ui/colors';
+import { Colors } from '@/ui/colors';
 import type { AlertRequest, AlertType } from '../alertRef';
 
 // The one place that turns a failed request into what the user sees.

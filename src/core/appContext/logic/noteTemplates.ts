@@ -1,4 +1,4 @@
-import type { NoteTemplate } from '../../storage/memoryStore';
+import type { NoteTemplate } from '@/core/storage/memoryStore';
 
 export const DEFAULT_TEMPLATE_KIND = 'DELIVERY';
 

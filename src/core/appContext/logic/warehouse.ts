@@ -1,4 +1,4 @@
-import type { StaffAccount, Warehouse } from '../../storage/memoryStore';
+import type { StaffAccount, Warehouse } from '@/core/storage/memoryStore';
 
 export interface WarehouseState {
   warehouse: string;

@@ -1,4 +1,4 @@
-import type { StaffAccount } from '../../storage/memoryStore';
+import type { StaffAccount } from '@/core/storage/memoryStore';
 import { chooseAuthView, type AuthGateView } from './authGate';
 
 const account: StaffAccount = { id: 1, name: 'Sok Dara', role: 'Deliver' };

@@ -1,5 +1,5 @@
 // What the Auth gate shows below the status bar, the Develop banner and the Alert dialog.
-import type { StaffAccount } from '../../storage/memoryStore';
+import type { StaffAccount } from '@/core/storage/memoryStore';
 
 export type AuthGateView = 'signIn' | 'loading' | 'app';
 

@@ -1,10 +1,10 @@
 // The Setting screen: the three device permissions and the sign-out entry.
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Colors } from '../../../ui/colors';
-import { FontAwesome, Text, VexoLoading } from '../../../ui/components';
-import { FONT_SIZE_15, FONT_SIZE_18 } from '../../../ui/fonts';
-import { PADDING, WTDP } from '../../../ui/metrics';
-import { Themes } from '../../../ui/themes';
+import { Colors } from '@/ui/colors';
+import { FontAwesome, Text, VexoLoading } from '@/ui/components';
+import { FONT_SIZE_15, FONT_SIZE_18 } from '@/ui/fonts';
+import { PADDING, WTDP } from '@/ui/metrics';
+import { Themes } from '@/ui/themes';
 import type { SettingEntry } from '../logic/entries';
 import { useSettingScreen, type SettingScreenProps } from './useSettingScreen';
 

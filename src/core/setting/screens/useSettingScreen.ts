@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useAuthContext } from '../../auth/AuthContext';
-import { useAppState } from '../../device/appState';
-import { usePermission } from '../../device/permissions';
+import { useAuthContext } from '@/core/auth/AuthContext';
+import { useAppState } from '@/core/device/appState';
+import { usePermission } from '@/core/device/permissions';
 import {
   buildSettingEntries,
   NO_PERMISSIONS,

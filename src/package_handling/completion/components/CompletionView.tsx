@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
-import { amountText } from '../../../packages/logic/money';
-import { Colors } from '../../../ui/colors';
-import { Button, ImageLoading, Input, Text } from '../../../ui/components';
-import { FONT_SIZE_12, FONT_SIZE_15 } from '../../../ui/fonts';
-import { HPADDING, PADDING, WTDP } from '../../../ui/metrics';
-import { Themes } from '../../../ui/themes';
+import { amountText } from '@/packages/logic/money';
+import { Colors } from '@/ui/colors';
+import { Button, ImageLoading, Input, Text } from '@/ui/components';
+import { FONT_SIZE_12, FONT_SIZE_15 } from '@/ui/fonts';
+import { HPADDING, PADDING, WTDP } from '@/ui/metrics';
+import { Themes } from '@/ui/themes';
 import type { CompletionViewProps } from '../useCompletionSection';
 
 /** Cash collected, confirmation and the seller-paid bank card of a package being delivered. */

@@ -1,4 +1,4 @@
-import type { PackageDetailRecord } from '../../../packages/logic/packageRecord';
+import type { PackageDetailRecord } from '@/packages/logic/packageRecord';
 import { deliveredMessage, deliveredPhotoTitle, DROPBOX_SENTENCE, getBankCard } from './texts';
 
 const bank = {

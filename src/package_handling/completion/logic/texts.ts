@@ -1,6 +1,6 @@
 // The fixed texts of the delivery completion that depend on the package. Pure: no React.
-import type { PackageDetailRecord } from '../../../packages/logic/packageRecord';
-import { readAmount } from '../../../packages/logic/packageRecord';
+import type { PackageDetailRecord } from '@/packages/logic/packageRecord';
+import { readAmount } from '@/packages/logic/packageRecord';
 
 export const SELLER_PAID_NOTE = 'អតិថិជនគាត់បានទូទាត់ប្រាក់ជាមួយអ្នកលក់រួចរាល់ហើយ';
 export const DELIVERED_FLAG = 'DELIVERED';

@@ -1,10 +1,10 @@
 // The package label as printed: brand, sorting code, CODE 128 bars and the readable code.
 import { StyleSheet, View } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
-import { Colors } from '../../../ui/colors';
-import { Text } from '../../../ui/components';
-import { FONT_SIZE_9, FONT_SIZE_12, FONT_SIZE_15 } from '../../../ui/fonts';
-import { WTDP } from '../../../ui/metrics';
+import { Colors } from '@/ui/colors';
+import { Text } from '@/ui/components';
+import { FONT_SIZE_9, FONT_SIZE_12, FONT_SIZE_15 } from '@/ui/fonts';
+import { WTDP } from '@/ui/metrics';
 import { encodeCode128 } from '../logic/code128';
 import { labelText } from '../logic/label';
 

@@ -1,8 +1,8 @@
 // The label (or an input for its code) and the "Attach Barcode" button.
 import { StyleSheet, View } from 'react-native';
-import { Colors } from '../../../ui/colors';
-import { Button, Input } from '../../../ui/components';
-import { PADDING, WTDP } from '../../../ui/metrics';
+import { Colors } from '@/ui/colors';
+import { Button, Input } from '@/ui/components';
+import { PADDING, WTDP } from '@/ui/metrics';
 import { BarcodeLabel } from './BarcodeLabel';
 
 export type BarcodePanelProps = {

@@ -1,11 +1,11 @@
 // Sender and receiver blocks behind two tabs, with the amount column beside them.
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Colors } from '../../../ui/colors';
-import { Button, Text } from '../../../ui/components';
-import { FONT_SIZE_11, FONT_SIZE_12, FONT_SIZE_14 } from '../../../ui/fonts';
-import { Images } from '../../../ui/images';
-import { PADDING } from '../../../ui/metrics';
-import { Validate } from '../../../ui/validate';
+import { Colors } from '@/ui/colors';
+import { Button, Text } from '@/ui/components';
+import { FONT_SIZE_11, FONT_SIZE_12, FONT_SIZE_14 } from '@/ui/fonts';
+import { Images } from '@/ui/images';
+import { PADDING } from '@/ui/metrics';
+import { Validate } from '@/ui/validate';
 import type { AmountColumn, ReceiverLines, SenderLines } from '../logic/packageView';
 
 export type ContactPanelProps = {

@@ -1,10 +1,10 @@
 // The top card: label or code input, package id and quick actions, contacts, cash strip.
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Colors } from '../../../ui/colors';
-import { FontAwesome, Text } from '../../../ui/components';
-import { FONT_SIZE_11, FONT_SIZE_12, FONT_SIZE_15, FONT_SIZE_22 } from '../../../ui/fonts';
-import { PADDING, WTDP } from '../../../ui/metrics';
-import { panelStyles } from '../../panels/components/panelStyles';
+import { Colors } from '@/ui/colors';
+import { FontAwesome, Text } from '@/ui/components';
+import { FONT_SIZE_11, FONT_SIZE_12, FONT_SIZE_15, FONT_SIZE_22 } from '@/ui/fonts';
+import { PADDING, WTDP } from '@/ui/metrics';
+import { panelStyles } from '@/package_handling/panels/components/panelStyles';
 import { BarcodePanel, type BarcodePanelProps } from './BarcodePanel';
 import { ContactPanel, type ContactPanelProps } from './ContactPanel';
 

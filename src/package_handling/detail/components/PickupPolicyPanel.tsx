@@ -1,11 +1,11 @@
 // The seller pickup rules, collapsible, ending with "Cancel Pickup".
 import { StyleSheet, View } from 'react-native';
-import { Colors } from '../../../ui/colors';
-import { Button, Text } from '../../../ui/components';
-import { FONT_SIZE_12 } from '../../../ui/fonts';
-import { PADDING } from '../../../ui/metrics';
-import { CaretHeader } from '../../panels/components/CaretHeader';
-import { panelStyles } from '../../panels/components/panelStyles';
+import { Colors } from '@/ui/colors';
+import { Button, Text } from '@/ui/components';
+import { FONT_SIZE_12 } from '@/ui/fonts';
+import { PADDING } from '@/ui/metrics';
+import { CaretHeader } from '@/package_handling/panels/components/CaretHeader';
+import { panelStyles } from '@/package_handling/panels/components/panelStyles';
 
 const RULES = [
   '1. បុគ្គលិកយកទំនិញនឹងទៅដល់ហាងនិងទាក់ទងទៅក្នុងកំលុងពេល ៣ ម៉ោងក្រោយពីទទួលបានស្នើរទៅយកទំនិញពីហាង',

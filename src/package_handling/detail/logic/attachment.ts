@@ -1,5 +1,5 @@
 // What each outcome of a label attachment shows.
-import type { AlertRequest } from '../../../core/alerts/alertRef';
+import type { AlertRequest } from '@/core/alerts/alertRef';
 
 const OOPS = 'Oops! Something went wrong';
 

@@ -1,4 +1,4 @@
-import { getEffectiveSender } from '../../panels/logic/effectiveSender';
+import { getEffectiveSender } from '@/package_handling/panels/logic/effectiveSender';
 import {
   appointmentText,
   canEditPackage,

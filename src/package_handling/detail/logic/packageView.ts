@@ -1,15 +1,15 @@
 // The detail screen's derived values and lines, from the shown Package record.
-import { readWallClock } from '../../../packages/logic/dates';
-import { amountText } from '../../../packages/logic/money';
-import { presentText, readAmount, type PackageDetailRecord } from '../../../packages/logic/packageRecord';
+import { readWallClock } from '@/packages/logic/dates';
+import { amountText } from '@/packages/logic/money';
+import { presentText, readAmount, type PackageDetailRecord } from '@/packages/logic/packageRecord';
 import {
   getEffectiveSender,
   senderAddress,
   senderPhone,
   senderPosition,
   type EffectiveSender,
-} from '../../panels/logic/effectiveSender';
-import { customerPoint } from '../../panels/logic/panels';
+} from '@/package_handling/panels/logic/effectiveSender';
+import { customerPoint } from '@/package_handling/panels/logic/panels';
 
 export type DetailPackage = PackageDetailRecord;
 

@@ -1,10 +1,10 @@
 // The Gallery's own white bar: back, the title, and a check button that has no action yet.
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Colors } from '../../../ui/colors';
-import { FontAwesome, Text } from '../../../ui/components';
-import { FONT_SIZE_16, FONT_SIZE_20 } from '../../../ui/fonts';
-import { HEADER, PADDING } from '../../../ui/metrics';
+import { Colors } from '@/ui/colors';
+import { FontAwesome, Text } from '@/ui/components';
+import { FONT_SIZE_16, FONT_SIZE_20 } from '@/ui/fonts';
+import { HEADER, PADDING } from '@/ui/metrics';
 
 export function GalleryBar({ onBack }: { onBack: () => void }) {
   const insets = useSafeAreaInsets();

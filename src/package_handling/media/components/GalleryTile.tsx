@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { Colors } from '../../../ui/colors';
-import { FontAwesome } from '../../../ui/components';
-import { FONT_SIZE_25 } from '../../../ui/fonts';
+import { Colors } from '@/ui/colors';
+import { FontAwesome } from '@/ui/components';
+import { FONT_SIZE_25 } from '@/ui/fonts';
 
 export const GALLERY_COLUMNS = 4;
 export const GALLERY_GAP = 2;

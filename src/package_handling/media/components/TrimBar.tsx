@@ -1,9 +1,9 @@
 // The trim bar: a translucent strip with the orange ten-second window, slid with one finger.
 import { useMemo } from 'react';
 import { PanResponder, StyleSheet, View } from 'react-native';
-import { Colors } from '../../../ui/colors';
-import { FontAwesome } from '../../../ui/components';
-import { FONT_SIZE_13 } from '../../../ui/fonts';
+import { Colors } from '@/ui/colors';
+import { FontAwesome } from '@/ui/components';
+import { FONT_SIZE_13 } from '@/ui/fonts';
 
 export const TRIM_BAR_HEIGHT = 50;
 

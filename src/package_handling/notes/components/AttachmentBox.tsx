@@ -1,8 +1,8 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { Colors } from '../../../ui/colors';
-import { FontAwesome, ImageLoading, Text } from '../../../ui/components';
-import { FONT_SIZE_16, FONT_SIZE_30 } from '../../../ui/fonts';
-import { HPADDING, PADDING, WTDP } from '../../../ui/metrics';
+import { Colors } from '@/ui/colors';
+import { FontAwesome, ImageLoading, Text } from '@/ui/components';
+import { FONT_SIZE_16, FONT_SIZE_30 } from '@/ui/fonts';
+import { HPADDING, PADDING, WTDP } from '@/ui/metrics';
 
 export interface AttachmentBoxProps {
   attachment: string;

@@ -1,9 +1,9 @@
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import type { NoteTemplate } from '../../../core/storage/memoryStore';
-import { Colors } from '../../../ui/colors';
-import { FontAwesome, Text } from '../../../ui/components';
-import { FONT_SIZE_13 } from '../../../ui/fonts';
-import { HEIGHT, HPADDING, PADDING } from '../../../ui/metrics';
+import type { NoteTemplate } from '@/core/storage/memoryStore';
+import { Colors } from '@/ui/colors';
+import { FontAwesome, Text } from '@/ui/components';
+import { FONT_SIZE_13 } from '@/ui/fonts';
+import { HEIGHT, HPADDING, PADDING } from '@/ui/metrics';
 
 export interface TemplatePickerProps {
   visible: boolean;

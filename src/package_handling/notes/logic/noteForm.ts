@@ -1,6 +1,6 @@
 // The Note screen's rules: which buttons it shows, when a save may go out, and what is sent.
 // Pure: no React.
-import type { AlertRequest } from '../../../core/alerts/alertRef';
+import type { AlertRequest } from '@/core/alerts/alertRef';
 import type { PackageNoteInput } from '../api';
 import { fillPlaceholders } from './placeholders';
 

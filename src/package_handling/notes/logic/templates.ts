@@ -1,12 +1,12 @@
 // The texts the Note screen offers: server templates, or in cancellation mode a fixed list of
 // reasons. Pure: no React.
-import type { NoteTemplate } from '../../../core/storage/memoryStore';
+import type { NoteTemplate } from '@/core/storage/memoryStore';
 
 export {
   DEFAULT_TEMPLATE_KIND,
   selectNoteTemplates,
   templateLetter,
-} from '../../../core/appContext/logic/noteTemplates';
+} from '@/core/appContext/logic/noteTemplates';
 
 /** Why a pickup is cancelled: offered instead of templates, never fetched. */
 export const CANCELLATION_REASONS: readonly NoteTemplate[] = Object.freeze(

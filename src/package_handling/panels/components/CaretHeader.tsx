@@ -1,9 +1,9 @@
 // A panel header with a caret that collapses and expands the body.
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Colors } from '../../../ui/colors';
-import { FontAwesome, Text } from '../../../ui/components';
-import { FONT_SIZE_13, FONT_SIZE_15 } from '../../../ui/fonts';
-import { PADDING } from '../../../ui/metrics';
+import { Colors } from '@/ui/colors';
+import { FontAwesome, Text } from '@/ui/components';
+import { FONT_SIZE_13, FONT_SIZE_15 } from '@/ui/fonts';
+import { PADDING } from '@/ui/metrics';
 
 export function CaretHeader({
   title,

@@ -1,10 +1,10 @@
 // One ordered item: picture, code and slot, id and status, price, colour and size.
 import { StyleSheet, View } from 'react-native';
-import type { PackageItemRecord } from '../../../packages/logic/packageRecord';
-import { Colors } from '../../../ui/colors';
-import { ImageLoading, Text } from '../../../ui/components';
-import { FONT_SIZE_11, FONT_SIZE_12 } from '../../../ui/fonts';
-import { PADDING, WTDP } from '../../../ui/metrics';
+import type { PackageItemRecord } from '@/packages/logic/packageRecord';
+import { Colors } from '@/ui/colors';
+import { ImageLoading, Text } from '@/ui/components';
+import { FONT_SIZE_11, FONT_SIZE_12 } from '@/ui/fonts';
+import { PADDING, WTDP } from '@/ui/metrics';
 import { getItemLines } from '../logic/panels';
 import { panelStyles } from './panelStyles';
 

@@ -1,13 +1,13 @@
 // The notes written on a package, last first; one shown until the caret opens them all.
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text as NativeText, View } from 'react-native';
-import { useAnimationEaseInEaseOut } from '../../../core/device/animation';
-import type { PackageNoteRecord } from '../../../packages/logic/packageRecord';
-import { Colors } from '../../../ui/colors';
-import { FontAwesome, ImageLoading } from '../../../ui/components';
-import { FONT_SIZE_12, FONT_SIZE_20 } from '../../../ui/fonts';
-import { isVideo } from '../../../ui/imageCache';
-import { PADDING, WTDP } from '../../../ui/metrics';
+import { useAnimationEaseInEaseOut } from '@/core/device/animation';
+import type { PackageNoteRecord } from '@/packages/logic/packageRecord';
+import { Colors } from '@/ui/colors';
+import { FontAwesome, ImageLoading } from '@/ui/components';
+import { FONT_SIZE_12, FONT_SIZE_20 } from '@/ui/fonts';
+import { isVideo } from '@/ui/imageCache';
+import { PADDING, WTDP } from '@/ui/metrics';
 import { getNoteRows, type NoteRow } from '../logic/panels';
 import { CaretHeader } from './CaretHeader';
 import { panelStyles } from './panelStyles';

@@ -1,12 +1,12 @@
 // Where the package goes next: back to the seller, to the customer, or through warehouses.
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useAnimationEaseInEaseOut } from '../../../core/device/animation';
-import type { PackageDetailRecord } from '../../../packages/logic/packageRecord';
-import { Colors } from '../../../ui/colors';
-import { Text } from '../../../ui/components';
-import { FONT_SIZE_11, FONT_SIZE_13 } from '../../../ui/fonts';
-import { PADDING } from '../../../ui/metrics';
+import { useAnimationEaseInEaseOut } from '@/core/device/animation';
+import type { PackageDetailRecord } from '@/packages/logic/packageRecord';
+import { Colors } from '@/ui/colors';
+import { Text } from '@/ui/components';
+import { FONT_SIZE_11, FONT_SIZE_13 } from '@/ui/fonts';
+import { PADDING } from '@/ui/metrics';
 import { getEffectiveSender } from '../logic/effectiveSender';
 import { getRouteForm } from '../logic/panels';
 import { CaretHeader } from './CaretHeader';

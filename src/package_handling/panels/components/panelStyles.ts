@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
-import { Colors } from '../../../ui/colors';
-import { PADDING } from '../../../ui/metrics';
-import { Themes } from '../../../ui/themes';
+import { Colors } from '@/ui/colors';
+import { PADDING } from '@/ui/metrics';
+import { Themes } from '@/ui/themes';
 
 export const panelStyles = StyleSheet.create({
   card: {

@@ -5,7 +5,7 @@ import {
   readCoordinate,
   type PackageContact,
   type PackageSupplier,
-} from '../../../packages/logic/packageRecord';
+} from '@/packages/logic/packageRecord';
 
 export type EffectiveSender = PackageSupplier & PackageContact;
 

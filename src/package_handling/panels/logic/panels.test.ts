@@ -1,4 +1,4 @@
-import type { PackageDetailRecord } from '../../../packages/logic/packageRecord';
+import type { PackageDetailRecord } from '@/packages/logic/packageRecord';
 import { getEffectiveSender } from './effectiveSender';
 import { getItemLines, getNoteRows, getRouteForm, houseStreetLine } from './panels';
 

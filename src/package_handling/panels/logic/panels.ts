@@ -1,5 +1,5 @@
 // What the package panels show, as plain values.
-import { formatServiceTime } from '../../../packages/logic/dates';
+import { formatServiceTime } from '@/packages/logic/dates';
 import {
   presentText,
   readAmount,
@@ -9,8 +9,8 @@ import {
   type PackageItemRecord,
   type PackageNoteRecord,
   type PackageWarehouse,
-} from '../../../packages/logic/packageRecord';
-import { Validate } from '../../../ui/validate';
+} from '@/packages/logic/packageRecord';
+import { Validate } from '@/ui/validate';
 import { senderAddress, type EffectiveSender } from './effectiveSender';
 
 // ---- Route panel ----

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
-import { Colors } from '../../../ui/colors';
-import { Button } from '../../../ui/components';
-import { PADDING } from '../../../ui/metrics';
+import { Colors } from '@/ui/colors';
+import { Button } from '@/ui/components';
+import { PADDING } from '@/ui/metrics';
 import type { ReturnAttachViewProps } from '../useReturnAttach';
 
 export function ReturnAttachButton({ visible, busy, onPress }: ReturnAttachViewProps) {

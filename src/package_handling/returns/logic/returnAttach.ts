@@ -1,5 +1,5 @@
 // When the Return attach button is offered, and what each answer of the creation shows.
-import type { AlertRequest } from '../../../core/alerts/alertRef';
+import type { AlertRequest } from '@/core/alerts/alertRef';
 
 /** Returned goods are taken by the deliverer who holds the package. */
 export function canCreateReturn(pkg: { hasReturningItem?: boolean | null; status?: string | null }): boolean {

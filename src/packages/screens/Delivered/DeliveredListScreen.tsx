@@ -2,15 +2,15 @@
 // delivered packages.
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
-import { Colors } from '../../../ui/colors';
-import { FontAwesome, LazyList, Text } from '../../../ui/components';
-import { FONT_SIZE_13, FONT_SIZE_16 } from '../../../ui/fonts';
-import { HPADDING, PADDING } from '../../../ui/metrics';
-import { PackageCard } from '../../components/PackageCard';
-import { PackageSearchBar } from '../../components/PackageSearchBar';
-import { TitleHeader } from '../../components/TitleHeader';
-import { TotalPackagesRow } from '../../components/TotalPackagesRow';
-import type { PackageListItem } from '../../logic/packageRecord';
+import { Colors } from '@/ui/colors';
+import { FontAwesome, LazyList, Text } from '@/ui/components';
+import { FONT_SIZE_13, FONT_SIZE_16 } from '@/ui/fonts';
+import { HPADDING, PADDING } from '@/ui/metrics';
+import { PackageCard } from '@/packages/components/PackageCard';
+import { PackageSearchBar } from '@/packages/components/PackageSearchBar';
+import { TitleHeader } from '@/packages/components/TitleHeader';
+import { TotalPackagesRow } from '@/packages/components/TotalPackagesRow';
+import type { PackageListItem } from '@/packages/logic/packageRecord';
 import { useDeliveredListScreen, type DeliveredListScreenProps } from './useDeliveredListScreen';
 
 // Opened from here a package reports nothing back: no callbacks, no distance.

@@ -2,21 +2,21 @@
 // collected that day.
 import { useApolloClient } from '@apollo/client/react';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useAlertGraphql } from '../../../core/alerts/useAlerts';
-import { useAuthContext } from '../../../core/auth/AuthContext';
-import { useServerClock } from '../../../core/clock/serverClock';
-import { QUERY_PACKAGE_DELIVERED_SUCCESS } from '../../api';
+import { useAlertGraphql } from '@/core/alerts/useAlerts';
+import { useAuthContext } from '@/core/auth/AuthContext';
+import { useServerClock } from '@/core/clock/serverClock';
+import { QUERY_PACKAGE_DELIVERED_SUCCESS } from '@/packages/api';
 import {
   deliveredDateButtons,
   successDateRange,
   totalCashCollected,
   totalCashText,
   type DateButton,
-} from '../../logic/deliveredList';
-import type { PackageListItem } from '../../logic/packageRecord';
-import { filterDeliveredPackages, type SearchMode } from '../../logic/searchFilter';
-import { useAliveRef } from '../../useAliveRef';
-import { useListSearch } from '../../useListSearch';
+} from '@/packages/logic/deliveredList';
+import type { PackageListItem } from '@/packages/logic/packageRecord';
+import { filterDeliveredPackages, type SearchMode } from '@/packages/logic/searchFilter';
+import { useAliveRef } from '@/packages/useAliveRef';
+import { useListSearch } from '@/packages/useListSearch';
 
 export type DeliveredListScreenProps = {
   loading: boolean;

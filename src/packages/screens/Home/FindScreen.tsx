@@ -1,18 +1,18 @@
 // The Find tab (view): sort chips over the claimed packages in sections by label code.
 import { RefreshControl, SectionList, StyleSheet, View } from 'react-native';
-import { Colors } from '../../../ui/colors';
-import { EmptyState, Text, VexoLoading } from '../../../ui/components';
-import { FONT_SIZE_14 } from '../../../ui/fonts';
-import { HPADDING, PADDING } from '../../../ui/metrics';
-import { Themes } from '../../../ui/themes';
+import { Colors } from '@/ui/colors';
+import { EmptyState, Text, VexoLoading } from '@/ui/components';
+import { FONT_SIZE_14 } from '@/ui/fonts';
+import { HPADDING, PADDING } from '@/ui/metrics';
+import { Themes } from '@/ui/themes';
 import {
   findBarcodeText,
   findCodeText,
   findRouteText,
   findSectionColorIndex,
   type FindSection,
-} from '../../logic/findGroups';
-import type { PackageListItem } from '../../logic/packageRecord';
+} from '@/packages/logic/findGroups';
+import type { PackageListItem } from '@/packages/logic/packageRecord';
 import { FindItem } from './components/FindItem';
 import { FindSortBar } from './components/FindSortBar';
 import { useFindScreen, type FindScreenState } from './useFindScreen';

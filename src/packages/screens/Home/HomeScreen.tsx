@@ -3,8 +3,8 @@
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import type { HomeTab, HomeTabName } from '../../logic/homeTabs';
-import { Themes } from '../../../ui/themes';
+import type { HomeTab, HomeTabName } from '@/packages/logic/homeTabs';
+import { Themes } from '@/ui/themes';
 import { HomeTabBar } from './components/HomeTabBar';
 import { DeliveredListScreen, PackageListScreen } from './listScreens';
 import PackageTabScreen from './PackageTabScreen';

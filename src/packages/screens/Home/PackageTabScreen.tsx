@@ -5,8 +5,8 @@ import {
   createMaterialTopTabNavigator,
   type MaterialTopTabBarProps,
 } from '@react-navigation/material-top-tabs';
-import type { PackageTab, PackageTabContent } from '../../logic/homeTabs';
-import type { PackageTabName } from '../../logic/tabNames';
+import type { PackageTab, PackageTabContent } from '@/packages/logic/homeTabs';
+import type { PackageTabName } from '@/packages/logic/tabNames';
 import { PackageTabBar } from './components/PackageTabBar';
 import FindScreen from './FindScreen';
 import { PackageListScreen } from './listScreens';

@@ -1,8 +1,8 @@
 // The Profile tab of Home. Until the profile screen lands it shows the same scaffolding as the
 // Profile route (the staff member's name and role, and the way to the Setting screen).
-import { useAuthContext } from '../../../core/auth/AuthContext';
-import { useMainNavigation } from '../../../app/navigation/navigationHandle';
-import { ScaffoldView } from '../../../app/scaffold/ScaffoldScreen';
+import { useAuthContext } from '@/core/auth/AuthContext';
+import { useMainNavigation } from '@/app/navigation/navigationHandle';
+import { ScaffoldView } from '@/app/scaffold/ScaffoldScreen';
 
 export default function ProfileTab() {
   const navigation = useMainNavigation();

@@ -3,9 +3,9 @@ import {
   createMaterialTopTabNavigator,
   type MaterialTopTabBarProps,
 } from '@react-navigation/material-top-tabs';
-import { usePackageContext, PackageProvider } from '../../PackageContext';
-import { DAY_TABS, FIRST_DAY_TAB, nextDeliveryType } from '../../logic/homeTabs';
-import type { PackageDayTab } from '../../logic/tabNames';
+import { usePackageContext, PackageProvider } from '@/packages/PackageContext';
+import { DAY_TABS, FIRST_DAY_TAB, nextDeliveryType } from '@/packages/logic/homeTabs';
+import type { PackageDayTab } from '@/packages/logic/tabNames';
 import { DayTabBar } from './components/DayTabBar';
 import { PackageListScreen } from './listScreens';
 import { useTabBar } from './tabPress';

@@ -2,7 +2,7 @@
 // first announces itself to the navigator as a cancellable event.
 import { useCallback, useMemo } from 'react';
 import type { ParamListBase, TabNavigationState } from '@react-navigation/native';
-import { shouldSwitchTab } from '../../logic/homeTabs';
+import { shouldSwitchTab } from '@/packages/logic/homeTabs';
 
 export type TabItem = { key: string; name: string; focused: boolean };
 

@@ -3,11 +3,11 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useApolloClient } from '@apollo/client/react';
 import { useNavigation } from '@react-navigation/native';
-import { useAlertGraphql } from '../../../core/alerts/useAlerts';
-import { useAuthContext } from '../../../core/auth/AuthContext';
-import { PACKAGE_CLAIMED_TO_DELIVER_DOCUMENT } from '../../api';
-import { groupForFind, type FindSection, type FindSortMode } from '../../logic/findGroups';
-import type { PackageListItem } from '../../logic/packageRecord';
+import { useAlertGraphql } from '@/core/alerts/useAlerts';
+import { useAuthContext } from '@/core/auth/AuthContext';
+import { PACKAGE_CLAIMED_TO_DELIVER_DOCUMENT } from '@/packages/api';
+import { groupForFind, type FindSection, type FindSortMode } from '@/packages/logic/findGroups';
+import type { PackageListItem } from '@/packages/logic/packageRecord';
 
 const FIND_LIMIT = 1000;
 

@@ -2,11 +2,11 @@
 // goes out once for the life of the screen.
 import { useEffect, useMemo } from 'react';
 import { useApolloClient } from '@apollo/client/react';
-import { LocalStore } from '../../../core/storage/localStore';
-import { useBalanceContext } from '../../../profile/balance/BalanceContext';
-import { QUERY_EXCHANGE_RATE } from '../../api';
-import { exchangeRateFromAnswer } from '../../logic/exchangeRate';
-import { getHomeTabs, type HomeTab } from '../../logic/homeTabs';
+import { LocalStore } from '@/core/storage/localStore';
+import { useBalanceContext } from '@/profile/balance/BalanceContext';
+import { QUERY_EXCHANGE_RATE } from '@/packages/api';
+import { exchangeRateFromAnswer } from '@/packages/logic/exchangeRate';
+import { getHomeTabs, type HomeTab } from '@/packages/logic/homeTabs';
 
 export function useHomeScreen(): { tabs: HomeTab[] } {
   const client = useApolloClient();

@@ -2,8 +2,13 @@
 // name, its tabs the feature flags of the moment (they can change while the screen is open).
 import { useMemo } from 'react';
 import { useRoute } from '@react-navigation/native';
-import { useSettingContext } from '../../../core/flags/SettingContext';
-import { getPackageTabs, getPackageTabSet, PACKAGE_TAB_TITLES, type PackageTab } from '../../logic/homeTabs';
+import { useSettingContext } from '@/core/flags/SettingContext';
+import {
+  getPackageTabs,
+  getPackageTabSet,
+  PACKAGE_TAB_TITLES,
+  type PackageTab,
+} from '@/packages/logic/homeTabs';
 
 /** Tabs whose screens exist; the package maps come later. */
 const BUILT: ReadonlySet<PackageTab['content']> = new Set(['list', 'days', 'find']);

@@ -2,14 +2,14 @@
 // pickup lists while nothing is searched, package cards otherwise).
 import { useCallback } from 'react';
 import { StyleSheet, View, type ListRenderItemInfo } from 'react-native';
-import { Colors } from '../../../ui/colors';
-import { LazyList, VexoLoading } from '../../../ui/components';
-import { AutoPickupPanel } from '../../components/AutoPickupPanel';
-import { PackageCard } from '../../components/PackageCard';
-import { PackageSearchBar } from '../../components/PackageSearchBar';
-import { SellerGroupCard } from '../../components/SellerGroupCard';
-import { TitleHeader } from '../../components/TitleHeader';
-import { TotalPackagesRow } from '../../components/TotalPackagesRow';
+import { Colors } from '@/ui/colors';
+import { LazyList, VexoLoading } from '@/ui/components';
+import { AutoPickupPanel } from '@/packages/components/AutoPickupPanel';
+import { PackageCard } from '@/packages/components/PackageCard';
+import { PackageSearchBar } from '@/packages/components/PackageSearchBar';
+import { SellerGroupCard } from '@/packages/components/SellerGroupCard';
+import { TitleHeader } from '@/packages/components/TitleHeader';
+import { TotalPackagesRow } from '@/packages/components/TotalPackagesRow';
 import {
   usePackageListScreen,
   type PackageListRow,

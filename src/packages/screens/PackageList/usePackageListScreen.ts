@@ -4,26 +4,26 @@
 import { useApolloClient } from '@apollo/client/react';
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useMainNavigation } from '../../../app/navigation/navigationHandle';
-import { useAlertDialog, useAlertGraphql } from '../../../core/alerts/useAlerts';
-import { useAuthContext } from '../../../core/auth/AuthContext';
-import { useLocation, type Position } from '../../../core/device/location';
-import { usePermissionWithAppState } from '../../../core/device/permissions';
-import { useSettingContext } from '../../../core/flags/SettingContext';
-import { useBalanceContext } from '../../../profile/balance/BalanceContext';
+import { useMainNavigation } from '@/app/navigation/navigationHandle';
+import { useAlertDialog, useAlertGraphql } from '@/core/alerts/useAlerts';
+import { useAuthContext } from '@/core/auth/AuthContext';
+import { useLocation, type Position } from '@/core/device/location';
+import { usePermissionWithAppState } from '@/core/device/permissions';
+import { useSettingContext } from '@/core/flags/SettingContext';
+import { useBalanceContext } from '@/profile/balance/BalanceContext';
 import {
   getPackageQueryMatchScreen,
   MUTATION_AUTO_ASSIGN_PACKAGE_PICKUP,
   type PackageListVariables,
-} from '../../api';
-import { autoPickupOutcome, autoPickupVariables } from '../../logic/autoPickup';
+} from '@/packages/api';
+import { autoPickupOutcome, autoPickupVariables } from '@/packages/logic/autoPickup';
 import {
   answerHasMore,
   attachBarcode,
   mergeListAnswer,
   removePackage,
   removePackages,
-} from '../../logic/listMerge';
+} from '@/packages/logic/listMerge';
 import {
   appointedDayOf,
   defaultSearchMode,
@@ -33,15 +33,15 @@ import {
   listPageSize,
   offersNearBy,
   offersScan,
-} from '../../logic/listScreen';
-import type { PackageListItem } from '../../logic/packageRecord';
-import { filterPackages, type SearchMode } from '../../logic/searchFilter';
-import { groupBySeller, type SellerGroup } from '../../logic/sellerGroups';
-import { PackageTabNames } from '../../logic/tabNames';
-import { usePackageContext } from '../../PackageContext';
-import { registerShownList } from '../../shownLists';
-import { useAliveRef } from '../../useAliveRef';
-import { useListSearch } from '../../useListSearch';
+} from '@/packages/logic/listScreen';
+import type { PackageListItem } from '@/packages/logic/packageRecord';
+import { filterPackages, type SearchMode } from '@/packages/logic/searchFilter';
+import { groupBySeller, type SellerGroup } from '@/packages/logic/sellerGroups';
+import { PackageTabNames } from '@/packages/logic/tabNames';
+import { usePackageContext } from '@/packages/PackageContext';
+import { registerShownList } from '@/packages/shownLists';
+import { useAliveRef } from '@/packages/useAliveRef';
+import { useListSearch } from '@/packages/useListSearch';
 import { marksEnabled, measured, screenMark } from './screenMarks';
 
 export type PackageListRow =

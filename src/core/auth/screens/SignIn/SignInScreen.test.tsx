@@ -3,19 +3,19 @@ import { ApolloClient, ApolloLink, InMemoryCache, Observable } from '@apollo/cli
 import { ApolloProvider } from '@apollo/client/react';
 import { GraphQLError } from 'graphql';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { showAlert, showAlertGraphql } from '../../../alerts/alerts';
-import type { AlertButton } from '../../../alerts/alertRef';
-import { TokenProvider, useTokenContext } from '../../../storage/TokenContext';
+import { showAlert, showAlertGraphql } from '@/core/alerts/alerts';
+import type { AlertButton } from '@/core/alerts/alertRef';
+import { TokenProvider, useTokenContext } from '@/core/storage/TokenContext';
 import SignIn from './SignInScreen';
 
-jest.mock('../../../alerts/alerts', () => ({
+jest.mock('@/core/alerts/alerts', () => ({
   showAlert: jest.fn(),
   showAlertUnknown: jest.fn(),
   showAlertRest: jest.fn(),
   showAlertGraphql: jest.fn(),
 }));
-jest.mock('../../../device/push', () => ({ clearUserTag: jest.fn(), useOneSignal: jest.fn() }));
-jest.mock('../../../buildSettings', () => ({ settings: { devAccessCode: 'develop' } }));
+jest.mock('@/core/device/push', () => ({ clearUserTag: jest.fn(), useOneSignal: jest.fn() }));
+jest.mock('@/core/buildSettings', () => ({ settings: { devAccessCode: 'develop' } }));
 
 type Answer = { data?: Record<string, unknown>; errors?: GraphQLError[] };
 

@@ -11,10 +11,10 @@ import {
   View,
   type TextInput,
 } from 'react-native';
-import { Colors } from '../../../../ui/colors';
-import { Button, Input, Text } from '../../../../ui/components';
-import { FONT_SIZE_14, FONT_SIZE_25, FONT_SIZE_30 } from '../../../../ui/fonts';
-import { BOTTOM, PADDING, WTDP } from '../../../../ui/metrics';
+import { Colors } from '@/ui/colors';
+import { Button, Input, Text } from '@/ui/components';
+import { FONT_SIZE_14, FONT_SIZE_25, FONT_SIZE_30 } from '@/ui/fonts';
+import { BOTTOM, PADDING, WTDP } from '@/ui/metrics';
 import { useSignInScreen, type SignInScreenProps } from './useSignInScreen';
 
 const CIRCLE = WTDP(8, 600);

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useAlertDialog, useAlertGraphql } from '../../../alerts/useAlerts';
-import { settings } from '../../../buildSettings';
-import { useTokenContext } from '../../../storage/TokenContext';
-import { useMutationLoginAdministrator } from '../../api';
-import { decideSubmit } from '../../logic/signIn';
+import { useAlertDialog, useAlertGraphql } from '@/core/alerts/useAlerts';
+import { settings } from '@/core/buildSettings';
+import { useTokenContext } from '@/core/storage/TokenContext';
+import { useMutationLoginAdministrator } from '@/core/auth/api';
+import { decideSubmit } from '@/core/auth/logic/signIn';
 
 export type SignInScreenProps = {
   devMode: boolean;

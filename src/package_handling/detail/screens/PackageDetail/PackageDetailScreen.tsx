@@ -1,17 +1,17 @@
 // One package in full: every action on a single package starts here.
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Colors } from '../../../../ui/colors';
-import { Button, VexoLoading } from '../../../../ui/components';
-import { PADDING } from '../../../../ui/metrics';
-import { CompletionSection } from '../../../completion/CompletionSection';
-import { ClickToDoorPanel } from '../../../panels/components/ClickToDoorPanel';
-import { ItemRow } from '../../../panels/components/ItemRow';
-import { NotesPanel } from '../../../panels/components/NotesPanel';
-import { RoutePanel } from '../../../panels/components/RoutePanel';
-import { ReturnAttachSection } from '../../../returns/ReturnAttachSection';
-import { HeaderCard } from '../../components/HeaderCard';
-import { PickupPolicyPanel } from '../../components/PickupPolicyPanel';
+import { Colors } from '@/ui/colors';
+import { Button, VexoLoading } from '@/ui/components';
+import { PADDING } from '@/ui/metrics';
+import { CompletionSection } from '@/package_handling/completion/CompletionSection';
+import { ClickToDoorPanel } from '@/package_handling/panels/components/ClickToDoorPanel';
+import { ItemRow } from '@/package_handling/panels/components/ItemRow';
+import { NotesPanel } from '@/package_handling/panels/components/NotesPanel';
+import { RoutePanel } from '@/package_handling/panels/components/RoutePanel';
+import { ReturnAttachSection } from '@/package_handling/returns/ReturnAttachSection';
+import { HeaderCard } from '@/package_handling/detail/components/HeaderCard';
+import { PickupPolicyPanel } from '@/package_handling/detail/components/PickupPolicyPanel';
 import {
   usePackageDetailScreen,
   type PackageDetailScreenProps,

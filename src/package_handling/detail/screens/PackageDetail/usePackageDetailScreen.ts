@@ -2,26 +2,31 @@ import { useApolloClient } from '@apollo/client/react';
 import type { StackScreenProps } from '@react-navigation/stack';
 import * as Linking from 'expo-linking';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { getRouteParam } from '../../../../app/navigation/getRouteParam';
-import type { RootStackParamList } from '../../../../app/navigation/routes';
-import { showAlert, showAlertGraphql, showAlertUnknown } from '../../../../core/alerts/alerts';
-import { useAuthContext } from '../../../../core/auth/AuthContext';
-import { settings } from '../../../../core/buildSettings';
-import { useAnimationEaseInEaseOut } from '../../../../core/device/animation';
-import { call } from '../../../../core/device/phone';
-import { MemoryStore } from '../../../../core/storage/memoryStore';
-import { MUTATION_ATTACH_PACKAGE_BARCODE, QUERY_PACKAGE_DETAIL } from '../../../../packages/api';
-import { moneyText } from '../../../../packages/logic/money';
+import { getRouteParam } from '@/app/navigation/getRouteParam';
+import type { RootStackParamList } from '@/app/navigation/routes';
+import { showAlert, showAlertGraphql, showAlertUnknown } from '@/core/alerts/alerts';
+import { useAuthContext } from '@/core/auth/AuthContext';
+import { settings } from '@/core/buildSettings';
+import { useAnimationEaseInEaseOut } from '@/core/device/animation';
+import { call } from '@/core/device/phone';
+import { MemoryStore } from '@/core/storage/memoryStore';
+import { MUTATION_ATTACH_PACKAGE_BARCODE, QUERY_PACKAGE_DETAIL } from '@/packages/api';
+import { moneyText } from '@/packages/logic/money';
 import {
   presentText,
   type PackageDetailRecord,
   type PackageNoteRecord,
-} from '../../../../packages/logic/packageRecord';
-import { useBalanceContext } from '../../../../profile/balance/BalanceContext';
-import { customerPoint } from '../../../panels/logic/panels';
-import type { OnBarCodeScanned } from '../../../scanner/logic/scanner';
-import { attachedAlert, invalidLabelAlert, isAccepted, refusedLabelAlert } from '../../logic/attachment';
-import { isDsLabel } from '../../logic/label';
+} from '@/packages/logic/packageRecord';
+import { useBalanceContext } from '@/profile/balance/BalanceContext';
+import { customerPoint } from '@/package_handling/panels/logic/panels';
+import type { OnBarCodeScanned } from '@/package_handling/scanner/logic/scanner';
+import {
+  attachedAlert,
+  invalidLabelAlert,
+  isAccepted,
+  refusedLabelAlert,
+} from '@/package_handling/detail/logic/attachment';
+import { isDsLabel } from '@/package_handling/detail/logic/label';
 import {
   appointmentText,
   canAttachBarcode,
@@ -34,8 +39,8 @@ import {
   getSenderLines,
   hasPickupPolicy,
   telegramLink,
-} from '../../logic/packageView';
-import type { HeaderCardProps } from '../../components/HeaderCard';
+} from '@/package_handling/detail/logic/packageView';
+import type { HeaderCardProps } from '@/package_handling/detail/components/HeaderCard';
 
 export type PackageDetailScreenProps = StackScreenProps<RootStackParamList, 'PackageDetail'>;
 

@@ -3,11 +3,11 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { CameraView } from 'expo-camera';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { RootStackParamList } from '../../../../app/navigation/routes';
-import { Colors } from '../../../../ui/colors';
-import { FontAwesome, VexoLoading } from '../../../../ui/components';
-import { FONT_SIZE_20 } from '../../../../ui/fonts';
-import { PADDING, WTDP } from '../../../../ui/metrics';
+import type { RootStackParamList } from '@/app/navigation/routes';
+import { Colors } from '@/ui/colors';
+import { FontAwesome, VexoLoading } from '@/ui/components';
+import { FONT_SIZE_20 } from '@/ui/fonts';
+import { PADDING, WTDP } from '@/ui/metrics';
 import { useCaptureScreen, type CaptureScreenProps } from './useCaptureScreen';
 
 const SHUTTER = WTDP(18, 90);

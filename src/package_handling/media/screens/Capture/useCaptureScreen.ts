@@ -1,12 +1,12 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { CameraView } from 'expo-camera';
 import { useCallback, useRef, useState, type RefObject } from 'react';
-import { getRouteParam } from '../../../../app/navigation/getRouteParam';
-import type { RootStackParamList } from '../../../../app/navigation/routes';
-import { showAlertUnknown } from '../../../../core/alerts/alerts';
-import { usePermissionWithAppState } from '../../../../core/device/permissions';
-import type { MediaPick } from '../../logic/mediaPick';
-import { asCallback, type MediaPickCallback } from '../../mediaNavigation';
+import { getRouteParam } from '@/app/navigation/getRouteParam';
+import type { RootStackParamList } from '@/app/navigation/routes';
+import { showAlertUnknown } from '@/core/alerts/alerts';
+import { usePermissionWithAppState } from '@/core/device/permissions';
+import type { MediaPick } from '@/package_handling/media/logic/mediaPick';
+import { asCallback, type MediaPickCallback } from '@/package_handling/media/mediaNavigation';
 
 type Props = StackScreenProps<RootStackParamList, 'Capture'>;
 

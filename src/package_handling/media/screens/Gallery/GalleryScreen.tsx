@@ -1,12 +1,12 @@
 // The Gallery screen on the phone: the library as a grid of four squares a row, paged as it scrolls.
 import type { StackScreenProps } from '@react-navigation/stack';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
-import type { RootStackParamList } from '../../../../app/navigation/routes';
-import { Colors } from '../../../../ui/colors';
-import { Spinner, VexoLoading } from '../../../../ui/components';
-import { PADDING } from '../../../../ui/metrics';
-import { GalleryBar } from '../../components/GalleryBar';
-import { GALLERY_COLUMNS, GalleryTile, tileSize } from '../../components/GalleryTile';
+import type { RootStackParamList } from '@/app/navigation/routes';
+import { Colors } from '@/ui/colors';
+import { Spinner, VexoLoading } from '@/ui/components';
+import { PADDING } from '@/ui/metrics';
+import { GalleryBar } from '@/package_handling/media/components/GalleryBar';
+import { GALLERY_COLUMNS, GalleryTile, tileSize } from '@/package_handling/media/components/GalleryTile';
 import { useGalleryScreen, type GalleryScreenProps } from './useGalleryScreen';
 
 export function GalleryScreen({

@@ -2,12 +2,12 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { createElement, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import type { RootStackParamList } from '../../../../app/navigation/routes';
-import { Colors } from '../../../../ui/colors';
-import { FontAwesome, Spinner, Text } from '../../../../ui/components';
-import { FONT_SIZE_15, FONT_SIZE_30 } from '../../../../ui/fonts';
-import { PADDING, WTDP } from '../../../../ui/metrics';
-import { GalleryBar } from '../../components/GalleryBar';
+import type { RootStackParamList } from '@/app/navigation/routes';
+import { Colors } from '@/ui/colors';
+import { FontAwesome, Spinner, Text } from '@/ui/components';
+import { FONT_SIZE_15, FONT_SIZE_30 } from '@/ui/fonts';
+import { PADDING, WTDP } from '@/ui/metrics';
+import { GalleryBar } from '@/package_handling/media/components/GalleryBar';
 import { useGalleryScreen, type WebGalleryScreenProps } from './useGalleryScreen.web';
 
 export function GalleryScreen({ accept, reading, onFiles, onBack }: WebGalleryScreenProps) {

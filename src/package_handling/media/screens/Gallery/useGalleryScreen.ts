@@ -1,12 +1,17 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { getAssetsAsync, type Asset } from 'expo-media-library/legacy';
 import { useCallback, useRef, useState } from 'react';
-import { getRouteParam } from '../../../../app/navigation/getRouteParam';
-import type { RootStackParamList } from '../../../../app/navigation/routes';
-import { showAlertUnknown } from '../../../../core/alerts/alerts';
-import { usePermissionWithAppState } from '../../../../core/device/permissions';
-import { GALLERY_PAGE_SIZE, getListedMimeType, isVideoPick, type MediaPick } from '../../logic/mediaPick';
-import { asCallback, type MediaPickCallback } from '../../mediaNavigation';
+import { getRouteParam } from '@/app/navigation/getRouteParam';
+import type { RootStackParamList } from '@/app/navigation/routes';
+import { showAlertUnknown } from '@/core/alerts/alerts';
+import { usePermissionWithAppState } from '@/core/device/permissions';
+import {
+  GALLERY_PAGE_SIZE,
+  getListedMimeType,
+  isVideoPick,
+  type MediaPick,
+} from '@/package_handling/media/logic/mediaPick';
+import { asCallback, type MediaPickCallback } from '@/package_handling/media/mediaNavigation';
 
 type Props = StackScreenProps<RootStackParamList, 'Gallery'>;
 

@@ -2,11 +2,11 @@
 // and the chosen file reaches the caller exactly as a library item would.
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useState } from 'react';
-import { getRouteParam } from '../../../../app/navigation/getRouteParam';
-import type { RootStackParamList } from '../../../../app/navigation/routes';
-import { showAlert } from '../../../../core/alerts/alerts';
-import { getListedMimeType, isAcceptedFile, type MediaPick } from '../../logic/mediaPick';
-import { asCallback, type MediaPickCallback } from '../../mediaNavigation';
+import { getRouteParam } from '@/app/navigation/getRouteParam';
+import type { RootStackParamList } from '@/app/navigation/routes';
+import { showAlert } from '@/core/alerts/alerts';
+import { getListedMimeType, isAcceptedFile, type MediaPick } from '@/package_handling/media/logic/mediaPick';
+import { asCallback, type MediaPickCallback } from '@/package_handling/media/mediaNavigation';
 
 type Props = StackScreenProps<RootStackParamList, 'Gallery'>;
 

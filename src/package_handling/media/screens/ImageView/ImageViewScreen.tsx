@@ -1,10 +1,10 @@
 // The Image viewer: the picture on black, as large as the screen allows, never cropped.
 import type { StackScreenProps } from '@react-navigation/stack';
 import { StyleSheet, View } from 'react-native';
-import { getRouteParam } from '../../../../app/navigation/getRouteParam';
-import type { RootStackParamList } from '../../../../app/navigation/routes';
-import { Colors } from '../../../../ui/colors';
-import { ImageLoading } from '../../../../ui/components';
+import { getRouteParam } from '@/app/navigation/getRouteParam';
+import type { RootStackParamList } from '@/app/navigation/routes';
+import { Colors } from '@/ui/colors';
+import { ImageLoading } from '@/ui/components';
 
 type Props = StackScreenProps<RootStackParamList, 'ImageView'>;
 

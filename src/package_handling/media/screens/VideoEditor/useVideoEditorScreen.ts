@@ -3,13 +3,18 @@ import { useEventListener } from 'expo';
 import { useVideoPlayer, type VideoPlayer } from 'expo-video';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
-import { getRouteParam } from '../../../../app/navigation/getRouteParam';
-import type { RootStackParamList } from '../../../../app/navigation/routes';
-import { showAlertUnknown } from '../../../../core/alerts/alerts';
-import { WTDP } from '../../../../ui/metrics';
-import { getStartSecond, getWindowWidth, moveWindow, shouldPause } from '../../logic/trimWindow';
-import { asCallback, type TrimCallback } from '../../mediaNavigation';
-import { copyAssetsVideoIOS } from '../../video';
+import { getRouteParam } from '@/app/navigation/getRouteParam';
+import type { RootStackParamList } from '@/app/navigation/routes';
+import { showAlertUnknown } from '@/core/alerts/alerts';
+import { WTDP } from '@/ui/metrics';
+import {
+  getStartSecond,
+  getWindowWidth,
+  moveWindow,
+  shouldPause,
+} from '@/package_handling/media/logic/trimWindow';
+import { asCallback, type TrimCallback } from '@/package_handling/media/mediaNavigation';
+import { copyAssetsVideoIOS } from '@/package_handling/media/video';
 
 type Props = StackScreenProps<RootStackParamList, 'VideoEditor'>;
 

@@ -1,9 +1,9 @@
 // The Web page screen: the page full screen under a thin load-progress bar.
 import type { StackScreenProps } from '@react-navigation/stack';
 import { StyleSheet, View } from 'react-native';
-import type { RootStackParamList } from '../../../../app/navigation/routes';
-import { Colors } from '../../../../ui/colors';
-import { WebPage } from '../../components/WebPage';
+import type { RootStackParamList } from '@/app/navigation/routes';
+import { Colors } from '@/ui/colors';
+import { WebPage } from '@/package_handling/media/components/WebPage';
 import { useWebScreen, type WebScreenProps } from './useWebScreen';
 
 export function WebScreen({ uri, progress, onProgress, onError }: WebScreenProps) {

@@ -1,8 +1,8 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { getRouteParam } from '../../../../app/navigation/getRouteParam';
-import type { RootStackParamList } from '../../../../app/navigation/routes';
-import { showAlert } from '../../../../core/alerts/alerts';
+import { getRouteParam } from '@/app/navigation/getRouteParam';
+import type { RootStackParamList } from '@/app/navigation/routes';
+import { showAlert } from '@/core/alerts/alerts';
 
 type Props = StackScreenProps<RootStackParamList, 'Web'>;
 

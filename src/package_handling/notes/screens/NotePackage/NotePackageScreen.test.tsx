@@ -4,13 +4,13 @@ import { ApolloProvider } from '@apollo/client/react';
 import { GraphQLError } from 'graphql';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { RootStackParamList } from '../../../../app/navigation/routes';
-import { showAlert, showAlertGraphql } from '../../../../core/alerts/alerts';
-import { MemoryStore } from '../../../../core/storage/memoryStore';
-import { BUSY_ALERT, EMPTY_MESSAGE_ALERT } from '../../logic/noteForm';
+import type { RootStackParamList } from '@/app/navigation/routes';
+import { showAlert, showAlertGraphql } from '@/core/alerts/alerts';
+import { MemoryStore } from '@/core/storage/memoryStore';
+import { BUSY_ALERT, EMPTY_MESSAGE_ALERT } from '@/package_handling/notes/logic/noteForm';
 import NotePackageScreen from './NotePackageScreen';
 
-jest.mock('../../../../core/alerts/alerts', () => ({
+jest.mock('@/core/alerts/alerts', () => ({
   showAlert: jest.fn(),
   showAlertUnknown: jest.fn(),
   showAlertRest: jest.fn(),
@@ -18,7 +18,7 @@ jest.mock('../../../../core/alerts/alerts', () => ({
 }));
 
 // The media handler has its own tests; here it is idle.
-jest.mock('../../../media/useNoteMedia', () => ({
+jest.mock('@/package_handling/media/useNoteMedia', () => ({
   useNoteMedia: () => ({ busy: false, openCamera: jest.fn(), openPictures: jest.fn() }),
 }));
 

@@ -1,13 +1,13 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import type { RootStackParamList } from '../../../../app/navigation/routes';
-import { Colors } from '../../../../ui/colors';
-import { Button, FontAwesome, Input, Text } from '../../../../ui/components';
-import { FONT_SIZE_12, FONT_SIZE_25 } from '../../../../ui/fonts';
-import { BOTTOM, HPADDING, PADDING, WTDP } from '../../../../ui/metrics';
-import { Themes } from '../../../../ui/themes';
-import { AttachmentBox } from '../../components/AttachmentBox';
-import { TemplatePicker } from '../../components/TemplatePicker';
+import type { RootStackParamList } from '@/app/navigation/routes';
+import { Colors } from '@/ui/colors';
+import { Button, FontAwesome, Input, Text } from '@/ui/components';
+import { FONT_SIZE_12, FONT_SIZE_25 } from '@/ui/fonts';
+import { BOTTOM, HPADDING, PADDING, WTDP } from '@/ui/metrics';
+import { Themes } from '@/ui/themes';
+import { AttachmentBox } from '@/package_handling/notes/components/AttachmentBox';
+import { TemplatePicker } from '@/package_handling/notes/components/TemplatePicker';
 import { useNotePackageScreen, type NotePackageScreenProps } from './useNotePackageScreen';
 
 const CANCELLATION_GUIDE = [

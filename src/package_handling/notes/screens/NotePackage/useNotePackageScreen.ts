@@ -2,19 +2,24 @@ import { useApolloClient } from '@apollo/client/react';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import type { RootStackParamList } from '../../../../app/navigation/routes';
-import { getRouteParam } from '../../../../app/navigation/getRouteParam';
-import { showAlert, showAlertGraphql } from '../../../../core/alerts/alerts';
-import type { NoteTemplate } from '../../../../core/storage/memoryStore';
-import { MUTATION_REMOVE_PACKAGE } from '../../../../packages/api';
-import { isVideo } from '../../../../ui/logic/imageCachePath';
-import { useNoteMedia } from '../../../media/useNoteMedia';
-import { MUTATION_CREATE_PACKAGE_NOTE, MUTATION_UPDATE_PACKAGE_NOTE } from '../../api';
-import { buildNoteData, checkSave, getNoteButtons, type NoteButtons } from '../../logic/noteForm';
-import { getPlaceholders } from '../../logic/placeholders';
-import { chooseTemplate, DEFAULT_TEMPLATE_KIND } from '../../logic/templates';
-import { readNoteParam } from '../../noteParams';
-import { useNoteTemplates } from '../../useNoteTemplates';
+import type { RootStackParamList } from '@/app/navigation/routes';
+import { getRouteParam } from '@/app/navigation/getRouteParam';
+import { showAlert, showAlertGraphql } from '@/core/alerts/alerts';
+import type { NoteTemplate } from '@/core/storage/memoryStore';
+import { MUTATION_REMOVE_PACKAGE } from '@/packages/api';
+import { isVideo } from '@/ui/logic/imageCachePath';
+import { useNoteMedia } from '@/package_handling/media/useNoteMedia';
+import { MUTATION_CREATE_PACKAGE_NOTE, MUTATION_UPDATE_PACKAGE_NOTE } from '@/package_handling/notes/api';
+import {
+  buildNoteData,
+  checkSave,
+  getNoteButtons,
+  type NoteButtons,
+} from '@/package_handling/notes/logic/noteForm';
+import { getPlaceholders } from '@/package_handling/notes/logic/placeholders';
+import { chooseTemplate, DEFAULT_TEMPLATE_KIND } from '@/package_handling/notes/logic/templates';
+import { readNoteParam } from '@/package_handling/notes/noteParams';
+import { useNoteTemplates } from '@/package_handling/notes/useNoteTemplates';
 
 type Props = StackScreenProps<RootStackParamList, 'NotePackage'>;
 

@@ -1,10 +1,10 @@
 // Manual entry: the code typed when the camera cannot read it.
 import { KeyboardAvoidingView, Platform, StyleSheet, Text as NativeText } from 'react-native';
-import { Colors } from '../../../../ui/colors';
-import { Input, Text } from '../../../../ui/components';
-import { FONT_SIZE_14, FONT_SIZE_30 } from '../../../../ui/fonts';
-import { PADDING } from '../../../../ui/metrics';
-import { Themes } from '../../../../ui/themes';
+import { Colors } from '@/ui/colors';
+import { Input, Text } from '@/ui/components';
+import { FONT_SIZE_14, FONT_SIZE_30 } from '@/ui/fonts';
+import { PADDING } from '@/ui/metrics';
+import { Themes } from '@/ui/themes';
 import { useKeyboardScreen, type KeyboardScreenProps, type KeyboardViewProps } from './useKeyboardScreen';
 
 function Warning() {

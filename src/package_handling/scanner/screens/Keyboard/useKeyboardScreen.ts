@@ -1,8 +1,13 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
-import type { RootStackParamList } from '../../../../app/navigation/routes';
-import { getRouteParam } from '../../../../app/navigation/getRouteParam';
-import { manualTitle, readScanCallback, readScanType, type ScannerNavigation } from '../../logic/scanner';
+import type { RootStackParamList } from '@/app/navigation/routes';
+import { getRouteParam } from '@/app/navigation/getRouteParam';
+import {
+  manualTitle,
+  readScanCallback,
+  readScanType,
+  type ScannerNavigation,
+} from '@/package_handling/scanner/logic/scanner';
 
 export type KeyboardScreenProps = StackScreenProps<RootStackParamList, 'Keyboard'>;
 

@@ -1,12 +1,12 @@
 // The code reader: the back camera with a guide frame; one code per opening.
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Colors } from '../../../../ui/colors';
-import { FontAwesome, VexoLoading } from '../../../../ui/components';
-import { FONT_SIZE_20 } from '../../../../ui/fonts';
-import { PADDING, WTDP } from '../../../../ui/metrics';
-import { CodeCamera } from '../../components/CodeCamera';
-import { guideFrame } from '../../logic/scanner';
+import { Colors } from '@/ui/colors';
+import { FontAwesome, VexoLoading } from '@/ui/components';
+import { FONT_SIZE_20 } from '@/ui/fonts';
+import { PADDING, WTDP } from '@/ui/metrics';
+import { CodeCamera } from '@/package_handling/scanner/components/CodeCamera';
+import { guideFrame } from '@/package_handling/scanner/logic/scanner';
 import { useScannerScreen, type ScannerScreenProps, type ScannerViewProps } from './useScannerScreen';
 
 const SHADE = 'rgba(0,0,0,0.6)';

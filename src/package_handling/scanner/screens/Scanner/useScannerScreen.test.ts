@@ -1,9 +1,9 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { requestAppPermission } from '../../../../core/device/permissions';
+import { requestAppPermission } from '@/core/device/permissions';
 import { useKeyboardScreen, type KeyboardScreenProps } from '../Keyboard/useKeyboardScreen';
 import { useScannerScreen, type ScannerScreenProps } from './useScannerScreen';
 
-jest.mock('../../../../core/device/permissions', () => ({ requestAppPermission: jest.fn() }));
+jest.mock('@/core/device/permissions', () => ({ requestAppPermission: jest.fn() }));
 const permission = requestAppPermission as jest.MockedFunction<typeof requestAppPermission>;
 
 function screenProps<P>(params: Record<string, unknown>) {

@@ -1,10 +1,15 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
-import type { RootStackParamList } from '../../../../app/navigation/routes';
-import { getRouteParam } from '../../../../app/navigation/getRouteParam';
-import { requestAppPermission } from '../../../../core/device/permissions';
-import { barcodeTypesFor, readScanCallback, readScanType, type ScannerNavigation } from '../../logic/scanner';
+import type { RootStackParamList } from '@/app/navigation/routes';
+import { getRouteParam } from '@/app/navigation/getRouteParam';
+import { requestAppPermission } from '@/core/device/permissions';
+import {
+  barcodeTypesFor,
+  readScanCallback,
+  readScanType,
+  type ScannerNavigation,
+} from '@/package_handling/scanner/logic/scanner';
 
 export type ScannerScreenProps = StackScreenProps<RootStackParamList, 'Scanner'>;
 

@@ -1,9 +1,9 @@
 // The To Deliver day tabs, and the truck button that switches the delivery type of their lists.
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Colors } from '../../../../ui/colors';
-import { FontAwesome, Text } from '../../../../ui/components';
-import { FONT_SIZE_13, FONT_SIZE_18 } from '../../../../ui/fonts';
-import { HPADDING, PADDING, WTDP } from '../../../../ui/metrics';
+import { Colors } from '@/ui/colors';
+import { FontAwesome, Text } from '@/ui/components';
+import { FONT_SIZE_13, FONT_SIZE_18 } from '@/ui/fonts';
+import { HPADDING, PADDING, WTDP } from '@/ui/metrics';
 
 export type DayTabBarItem = { key: string; name: string; focused: boolean };
 

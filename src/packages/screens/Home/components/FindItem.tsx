@@ -1,9 +1,9 @@
 // One package of the Find tab: its label code, its barcode in pieces, sender and receiver.
 import { StyleSheet, View } from 'react-native';
-import { Colors } from '../../../../ui/colors';
-import { Text } from '../../../../ui/components';
-import { FONT_SIZE_12, FONT_SIZE_14, FONT_SIZE_18 } from '../../../../ui/fonts';
-import { HPADDING, PADDING } from '../../../../ui/metrics';
+import { Colors } from '@/ui/colors';
+import { Text } from '@/ui/components';
+import { FONT_SIZE_12, FONT_SIZE_14, FONT_SIZE_18 } from '@/ui/fonts';
+import { HPADDING, PADDING } from '@/ui/metrics';
 
 export type FindItemProps = { code: string; barcode?: string; route: string };
 

@@ -1,10 +1,10 @@
 // The Find tab's header row: the sort chips and the number of packages held.
 import { Pressable, StyleSheet, View } from 'react-native';
-import type { FindSortMode } from '../../../logic/findGroups';
-import { Colors } from '../../../../ui/colors';
-import { Text } from '../../../../ui/components';
-import { FONT_SIZE_13, FONT_SIZE_14 } from '../../../../ui/fonts';
-import { HPADDING, PADDING } from '../../../../ui/metrics';
+import type { FindSortMode } from '@/packages/logic/findGroups';
+import { Colors } from '@/ui/colors';
+import { Text } from '@/ui/components';
+import { FONT_SIZE_13, FONT_SIZE_14 } from '@/ui/fonts';
+import { HPADDING, PADDING } from '@/ui/metrics';
 
 export type FindSortBarProps = {
   mode: FindSortMode;

@@ -1,9 +1,9 @@
 // The Home screen's bottom tab bar: a white row with rounded top corners, glyph over name.
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Colors } from '../../../../ui/colors';
-import { FontAwesome, Text } from '../../../../ui/components';
-import { FONT_SIZE_11, FONT_SIZE_20 } from '../../../../ui/fonts';
-import { HPADDING, PADDING } from '../../../../ui/metrics';
+import { Colors } from '@/ui/colors';
+import { FontAwesome, Text } from '@/ui/components';
+import { FONT_SIZE_11, FONT_SIZE_20 } from '@/ui/fonts';
+import { HPADDING, PADDING } from '@/ui/metrics';
 
 export type HomeTabBarItem = { key: string; name: string; glyph: string; focused: boolean };
 

@@ -1,9 +1,9 @@
 // The Package tab screen's top: the Title header, then one equal-width button per tab.
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../../../../ui/components';
-import { FONT_SIZE_13 } from '../../../../ui/fonts';
-import { PADDING } from '../../../../ui/metrics';
-import { TitleHeader } from '../../../components/TitleHeader';
+import { Text } from '@/ui/components';
+import { FONT_SIZE_13 } from '@/ui/fonts';
+import { PADDING } from '@/ui/metrics';
+import { TitleHeader } from '@/packages/components/TitleHeader';
 
 export type PackageTabBarItem = { key: string; name: string; label: string; focused: boolean };
 
