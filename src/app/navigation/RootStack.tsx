@@ -53,10 +53,15 @@ const screenOptions: StackNavigationOptions = {
   cardOverlayEnabled: true,
 };
 
+/** The first screen of a staff member: Home for deliverers, Profile for everybody else. */
+export function firstRouteOf(role: string | null | undefined): RouteName {
+  return isDeliverer(role) ? 'Home' : 'Profile';
+}
+
 export function RootStack() {
   const { admin } = useAuthContext();
   if (!admin) return null;
-  const first: RouteName = isDeliverer(admin.role) ? 'Home' : 'Profile';
+  const first = firstRouteOf(admin.role);
   const skipped: RouteName = first === 'Home' ? 'Profile' : 'Home';
 
   return (
