@@ -442,6 +442,8 @@ export interface PackageListFilter {
   origin: { lat: number; lng: number } | null;
   offset: number;
   limit: number;
+  /** Only packages nobody holds at their stage, or this staff member holds (see `responsibleStaff`). */
+  visibleTo: number;
 }
 
 export const DEFAULT_LIST_LIMIT = 500;
@@ -487,7 +489,8 @@ function definedList<T>(list: ReadonlyArray<T | null> | null | undefined): T[] |
 
 /**
  * Turns the list arguments into a filter. Lists of another staff member's
- * packages answer empty: a staff member only ever sees his own claims.
+ * packages answer empty, and whatever the arguments, a list holds only packages
+ * offered to everybody (nobody holds them at their stage) and the caller's own.
  */
 export function packageListFilter(args: PackageListArgs, actor: Actor, today: string): ListFilterResult {
   const claimPickupBy = claimFilter(args.claimPickupBy, actor);
@@ -534,6 +537,7 @@ export function packageListFilter(args: PackageListArgs, actor: Actor, today: st
       origin,
       offset: Math.max(0, Math.trunc(args.offset ?? 0)),
       limit: Math.min(MAX_LIST_LIMIT, Math.max(0, Math.trunc(limitArg))),
+      visibleTo: actor.id,
     },
   };
 }

@@ -1,5 +1,7 @@
+import { MAX_SLOT_UNITS } from '../../access/bounds';
 import type { RequestContext } from '../../context';
 import type { Db } from '../../db';
+import { badInput } from '../../errors';
 import {
   type StockTransactionInput,
   WAITING_STATUS,
@@ -225,6 +227,8 @@ export const resolvers: Resolvers = {
           (skuId) => skuById(db, skuId) !== null,
         );
         if (!result.ok) return false;
+        if (result.changes.some((c) => c.qty > MAX_SLOT_UNITS))
+          throw badInput(`A slot can hold at most ${MAX_SLOT_UNITS} units of one SKU.`);
         const upsert = db.prepare(
           `INSERT INTO stock (slot_id, sku_id, qty) VALUES (?, ?, ?)
            ON CONFLICT (slot_id, sku_id) DO UPDATE SET qty = excluded.qty`,
