@@ -3,16 +3,11 @@
 // from the table below, never from a request.
 
 import type { Db } from '../db';
-import type {
-  AddressCandidate,
-  ClaimFilter,
-  LocationRow,
-  NewPackage,
-  PackageListFilter,
-  PackageRecord,
-  PickupCandidate,
-} from '../rules/packages';
-import { sellerKeyOf } from '../rules/packages';
+import type { AddressCandidate, LocationRow } from '../rules/packages/addresses';
+import type { PickupCandidate } from '../rules/packages/autoPickup';
+import type { ClaimFilter, PackageListFilter } from '../rules/packages/list';
+import type { NewPackage, PackageRecord } from '../rules/packages/record';
+import { sellerKeyOf } from '../rules/packages/autoPickup';
 
 type Kind = 'bool' | 'value';
 

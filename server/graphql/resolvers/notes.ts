@@ -1,7 +1,7 @@
 import type { RequestContext } from '../../context';
 import { badInput, notFound, notYourself } from '../../errors';
 import { findNote, findPackage, insertAttempt, insertNote, updateNote } from '../../repositories/packages';
-import { type NoteInput, canEditNote, canWriteNote, cleanNoteInput } from '../../rules/packages';
+import { type NoteInput, canEditNote, canWriteNote, cleanNoteInput } from '../../rules/packages/notes';
 import type { Args, Resolvers } from '../types';
 import { actorOf, type NoteParent, pictureUrl, staffOf } from './packages';
 

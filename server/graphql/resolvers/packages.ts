@@ -20,34 +20,33 @@ import {
   type NoteRow,
   type SupplierRow,
 } from '../../repositories/packages';
+import { locationSuggestions, phoneKey, suggestAddresses } from '../../rules/packages/addresses';
+import { autoAssignPickups } from '../../rules/packages/autoPickup';
 import {
-  type Actor,
-  type AppointedDay,
-  type PackageEditInput,
-  type PackageRecord,
-  type PackageStatus,
-  type PackageType,
-  type PriceInput,
-  type VerifyInput,
   attachBarcode,
-  autoAssignPickups,
   claimDelivery,
   claimPickup,
-  createReturningPackage,
+  markDelivered,
+  voidPickup,
+} from '../../rules/packages/claims';
+import {
+  type PackageEditInput,
+  type PriceInput,
+  type VerifyInput,
   editPackage,
   estimatePrice,
-  geocode,
-  haversineKm,
-  locationSuggestions,
-  markDelivered,
-  orderByDistance,
-  packageListFilter,
-  packagePosition,
-  phoneKey,
-  suggestAddresses,
   verifyAddress,
-  voidPickup,
-} from '../../rules/packages';
+} from '../../rules/packages/edit';
+import { packageListFilter } from '../../rules/packages/list';
+import { geocode, haversineKm, orderByDistance, packagePosition } from '../../rules/packages/positions';
+import type {
+  Actor,
+  AppointedDay,
+  PackageRecord,
+  PackageStatus,
+  PackageType,
+} from '../../rules/packages/record';
+import { createReturningPackage } from '../../rules/packages/returns';
 import { PHNOM_PENH_PLACES } from '../../rules/places';
 import { staffRecordById, staffWarehouseIds, type StaffRecord } from '../../staff';
 import { absoluteUrl } from '../../standins/images';

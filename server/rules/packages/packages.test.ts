@@ -1,30 +1,13 @@
-import {
-  type Actor,
-  type PackageRecord,
-  attachBarcode,
-  autoAssignPickups,
-  canClaimDelivery,
-  canClaimPickup,
-  canEditNote,
-  canWriteNote,
-  cleanNoteInput,
-  createReturningPackage,
-  editPackage,
-  estimatePrice,
-  geocode,
-  haversineKm,
-  isDsLabel,
-  locationSuggestions,
-  markDelivered,
-  orderByDistance,
-  packageListFilter,
-  packagePosition,
-  phoneKey,
-  suggestAddresses,
-  verifyAddress,
-  voidPickup,
-} from './packages';
-import { PHNOM_PENH_PLACES } from './places';
+import { locationSuggestions, phoneKey, suggestAddresses } from './addresses';
+import { autoAssignPickups } from './autoPickup';
+import { attachBarcode, canClaimDelivery, canClaimPickup, markDelivered, voidPickup } from './claims';
+import { editPackage, estimatePrice, verifyAddress } from './edit';
+import { packageListFilter } from './list';
+import { canEditNote, canWriteNote, cleanNoteInput } from './notes';
+import { geocode, haversineKm, orderByDistance, packagePosition } from './positions';
+import { type Actor, type PackageRecord, isDsLabel } from './record';
+import { createReturningPackage } from './returns';
+import { PHNOM_PENH_PLACES } from '../places';
 
 const NOW = '2024-03-02 10:00:00';
 const me: Actor = { id: 1, warehouseIds: [1] };
