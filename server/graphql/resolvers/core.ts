@@ -16,7 +16,8 @@ import { DEFAULT_EXCHANGE_RATE, EXCHANGE_RATE, readFlags, readSetting } from '..
 import { findActiveStaffByUsername, staffRecord, type StaffRecord } from '../../staff';
 import { listWarehouses } from '../../warehouses';
 import { JSONScalar } from '../scalars';
-import type { Args, Resolvers } from '../types';
+import type { Resolvers } from '../schema-types';
+import type { Args } from '../types';
 
 const isFiniteNumber = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value);
