@@ -29,13 +29,31 @@ async function wrongPasswordMessage(username: string): Promise<string> {
   return message;
 }
 
+// Every demo role: what the app asks for at the start is all allowed for that role.
 for (const { username, lands } of [
   { username: 'deliverer', lands: 'scaffold-home' },
+  { username: 'transit', lands: 'scaffold-home' },
+  { username: 'driver2', lands: 'scaffold-home' },
   { username: 'stock', lands: 'scaffold-profile' },
+  { username: 'online', lands: 'scaffold-profile' },
+  { username: 'offline', lands: 'scaffold-profile' },
+  { username: 'manager', lands: 'scaffold-profile' },
 ]) {
   test(`${username} signs in and lands on ${lands === 'scaffold-home' ? 'Home' : 'Profile'}`, async ({
     page,
   }) => {
+    const refused: string[] = [];
+    page.on('response', (response) => {
+      const path = new URL(response.url()).pathname;
+      if (!path.endsWith('/graphql') && !path.includes('/api/')) return;
+      void response.text().then(
+        (body) => {
+          if (response.status() === 403 || /"code":"(FORBIDDEN|UNAUTHENTICATED)"/.test(body))
+            refused.push(`${path}: ${body.slice(0, 200)}`);
+        },
+        () => undefined,
+      );
+    });
     const staff = await account(username);
     await signIn(page, username);
     const screen = page.getByTestId(lands);
@@ -44,6 +62,9 @@ for (const { username, lands } of [
     await expect(screen).toContainText(staff.role);
     await expect(page.getByTestId('staff-badge')).toContainText(staff.name);
     await expect(page.getByTestId('develop-banner')).toHaveCount(0);
+    await page.waitForLoadState('networkidle');
+    expect(refused).toEqual([]);
+    await expect(page.getByTestId('alert-dialog')).toHaveCount(0);
   });
 }
 

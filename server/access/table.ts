@@ -112,7 +112,8 @@ export const GRAPHQL_RULES: Record<string, AccessRule> = {
   },
 
   // ---- notes
-  'Query.customerNoteTemplateList': { who: ['deliver', 'packing'], records: ALL, refusal: 'error' },
+  // The app context caches them for every signed-in staff member.
+  'Query.customerNoteTemplateList': { who: 'staff', records: ALL, refusal: 'error' },
   'Mutation.createPackageNote': {
     who: ['deliver', 'packing'],
     records: 'packages nobody else holds; attempts only on packages the caller is delivering',
