@@ -338,3 +338,10 @@ export type QueryMonthlyDeliverereSalaryVariables = Exact<{
 
 
 export type QueryMonthlyDeliverereSalary = { delivererSalary: { totalFee: number | null, basicSalary: number | null, totalPackage: number | null, totalPickupPackage: number | null, totalDeliverPackage: number | null, gasolineFee: number | null, distanceFee: number | null, totalTransitPackageCount: number | null, totalTransitDistance: number | null, totalTransitSalary: number | null, totalTransitTrip: number | null, isTransitStaff: boolean | null, topupBonus: number | null, totalPackageFee: number | null, topupDepositBonus: number | null, days: Array<{ day: string | null, totalPackage: number | null, totalPickupPackage: number | null, totalDeliverPackage: number | null, totalFee: number | null, gasolineFee: number | null, distanceFee: number | null, totalPackageFee: number | null, totalTransitPackageCount: number | null, totalTransitDistance: number | null, totalTransitSalary: number | null, totalTransitTrip: number | null } | null> | null } | null };
+
+export type MutationScanTransitInVariables = Exact<{
+  qrCode?: string | null | undefined;
+}>;
+
+
+export type MutationScanTransitIn = { scanTransitIn: boolean | null };

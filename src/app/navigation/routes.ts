@@ -127,7 +127,6 @@ export const ROUTES: readonly RouteSpec[] = [
  * NotePackage, PackingList, PackingDetail, PackageDetail, PackageVerify, PackageDropbox, PackageEdit,
  * MapSuggestAddress, BankAccount, Map, CustomerMap, Web, Gallery, Keyboard, Scanner, Capture,
  * ImageView, VideoView, VideoEditor.
- * Home and Profile are scaffolding screens until their real screens replace them.
  */
 export const REGISTERED_ROUTES: readonly RouteName[] = [
   'Home',

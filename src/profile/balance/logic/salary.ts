@@ -1,7 +1,7 @@
 // The Salary record and the rules of the balance holder: what becomes current after an
 // answer or a failure, what is kept on the device, and when a request may go out.
 import type { QueryDeliverereSalary, QueryMonthlyDeliverereSalary } from '@/gql/graphql';
-import type { ItemOf, Loose } from '@/gql/shapes';
+import type { ItemOf, Lenient } from '@/gql/shapes';
 
 /** The back end may send any figure as a number or as numeric text. */
 export type Figure = number | string | null | undefined;
@@ -10,11 +10,11 @@ type CurrentPeriod = NonNullable<QueryDeliverereSalary['delivererSalary']>;
 type GivenPeriod = NonNullable<QueryMonthlyDeliverereSalary['delivererSalary']>;
 
 /** One day of a period: the fields of either salary document. */
-export type SalaryDay = Loose<ItemOf<CurrentPeriod['days']>> & Loose<ItemOf<GivenPeriod['days']>>;
+export type SalaryDay = Lenient<ItemOf<CurrentPeriod['days']>> & Lenient<ItemOf<GivenPeriod['days']>>;
 
 /** The Salary record: the current period's answer (with the balance) or a given period's. */
-export type SalaryRecord = Loose<Omit<CurrentPeriod, 'days'>> &
-  Loose<Omit<GivenPeriod, 'days'>> & { days?: (SalaryDay | null)[] | null };
+export type SalaryRecord = Lenient<Omit<CurrentPeriod, 'days'>> &
+  Lenient<Omit<GivenPeriod, 'days'>> & { days?: (SalaryDay | null)[] | null };
 
 /** Shown before anything was ever fetched or stored. */
 export const ZERO_SALARY: Readonly<SalaryRecord> = Object.freeze({
