@@ -99,10 +99,15 @@ export function deleteReceipt(req: RouteRequest, ctx: RequestContext): RouteResp
   const noteId = readId(field(req.body, 'note_id'));
   const photoId = readId(field(req.body, 'photo_id'));
   if (noteId === null || photoId === null) return invalid('note_id and photo_id must be ids.');
-  const result = ctx.db
-    .prepare('DELETE FROM note_receipt_photos WHERE id = ? AND note_id = ?')
-    .run(photoId, noteId);
-  if (result.changes === 0) return notFound('Photo not found on this note.');
+  const photo = ctx.db
+    .prepare('SELECT added_by FROM note_receipt_photos WHERE id = ? AND note_id = ?')
+    .get(photoId, noteId) as { added_by: number | null } | undefined;
+  if (!photo) return notFound('Photo not found on this note.');
+  if (photo.added_by !== ctx.staff.id)
+    return { status: 403, json: { message: 'You can only remove photos you added.' } };
+  ctx.db
+    .prepare('DELETE FROM note_receipt_photos WHERE id = ? AND note_id = ? AND added_by = ?')
+    .run(photoId, noteId, ctx.staff.id);
   return { json: { success: true } };
 }
 

@@ -6,7 +6,7 @@ import type { Db } from '../db';
 import { recordMovement } from '../earnings/movements';
 import { insertCustomer, insertNote, insertSupplier, packageInserter } from '../repositories/packages';
 import { formatWallClock, parseWallClock } from '../rules/clock';
-import type { NewPackage, PackageStatus, PackageType } from '../rules/packages';
+import type { NewPackage, PackageStatus, PackageType } from '../rules/packages/record';
 import type { Rng } from './rng';
 import { STAFF, WAREHOUSES, type SeedContext } from './types';
 

@@ -1,5 +1,7 @@
+import { MAX_SLOT_UNITS } from '../../access/bounds';
 import type { RequestContext } from '../../context';
 import type { Db } from '../../db';
+import { badInput } from '../../errors';
 import {
   type StockTransactionInput,
   WAITING_STATUS,
@@ -8,55 +10,9 @@ import {
   suggestFindingSlots,
 } from '../../rules/stock';
 import { absoluteUrl } from '../../standins/images';
-import type { Args, Resolvers } from '../types';
-
-interface SkuRow {
-  id: number;
-  product_id: number;
-  option1: string;
-  option2: string;
-  barcode: string;
-  barcode_original: string;
-}
-
-interface ProductRow {
-  id: number;
-  code: string;
-  price: number;
-  picture: string;
-  original_picture: string;
-  thumbnail: string;
-}
-
-interface SlotRow {
-  id: number;
-  warehouse_id: number;
-  name: string;
-  floor: number;
-}
-
-interface ItemRow {
-  id: number;
-  order_id: number;
-  sku_id: number;
-  qty: number;
-  price: number;
-  prepaid_amount: number;
-  status: string;
-  slot_id: number | null;
-  current_status_at: string;
-}
-
-interface OrderRow {
-  id: number;
-  warehouse_id: number;
-  address: string;
-  lat: number | null;
-  lng: number | null;
-  instruction: string;
-  house_number: string;
-  street_number: string;
-}
+import type { ItemRow, OrderRow, ProductRow, SkuRow, SlotRow } from '../parents';
+import type { Resolvers } from '../schema-types';
+import type { Args } from '../types';
 
 const skuById = (db: Db, id: number): SkuRow | null =>
   (db.prepare('SELECT * FROM skus WHERE id = ?').get(id) as SkuRow | undefined) ?? null;
@@ -225,6 +181,8 @@ export const resolvers: Resolvers = {
           (skuId) => skuById(db, skuId) !== null,
         );
         if (!result.ok) return false;
+        if (result.changes.some((c) => c.qty > MAX_SLOT_UNITS))
+          throw badInput(`A slot can hold at most ${MAX_SLOT_UNITS} units of one SKU.`);
         const upsert = db.prepare(
           `INSERT INTO stock (slot_id, sku_id, qty) VALUES (?, ?, ?)
            ON CONFLICT (slot_id, sku_id) DO UPDATE SET qty = excluded.qty`,
@@ -261,7 +219,8 @@ export const resolvers: Resolvers = {
     sku: (item: ItemRow, _: unknown, ctx: RequestContext) => skuById(ctx.db, item.sku_id),
     slot: (item: ItemRow, _: unknown, ctx: RequestContext) => slotById(ctx.db, item.slot_id),
     order: (item: ItemRow, _: unknown, ctx: RequestContext) =>
-      ctx.db.prepare('SELECT * FROM customer_orders WHERE id = ?').get(item.order_id) ?? null,
+      (ctx.db.prepare('SELECT * FROM customer_orders WHERE id = ?').get(item.order_id) as
+        OrderRow | undefined) ?? null,
   },
 
   CustomerOrder: {
@@ -306,7 +265,7 @@ export const resolvers: Resolvers = {
     stock: (p: ProductRow, _: unknown, ctx: RequestContext) => productQty(ctx.db, p.id),
     stockQty: (p: ProductRow, _: unknown, ctx: RequestContext) => productQty(ctx.db, p.id),
     skuList: (p: ProductRow, _: unknown, ctx: RequestContext) =>
-      ctx.db.prepare('SELECT * FROM skus WHERE product_id = ? ORDER BY id').all(p.id),
+      ctx.db.prepare('SELECT * FROM skus WHERE product_id = ? ORDER BY id').all(p.id) as SkuRow[],
   },
 
   Slot: {
