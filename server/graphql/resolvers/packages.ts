@@ -44,10 +44,12 @@ import {
   packageListFilter,
   packagePosition,
   phoneKey,
+  responsibleStaff,
   suggestAddresses,
   verifyAddress,
   voidPickup,
 } from '../../rules/packages';
+import { mayDo, worksAt } from '../../rules/warehouseAccess';
 import { PHNOM_PENH_PLACES } from '../../rules/places';
 import { staffRecordById, staffWarehouseIds, type StaffRecord } from '../../staff';
 import { absoluteUrl } from '../../standins/images';
@@ -299,6 +301,17 @@ export const resolvers: Resolvers = {
         () => {
           const pkg = typeof args.id === 'number' ? findPackage(ctx.db, args.id) : null;
           if (!pkg) return refused(ctx, 'attachPackageBarcode', args.id, 'no such package');
+          // Packing: the first label of an arrived package nobody holds, by the warehouse's stock staff.
+          if (pkg.status === 'ARRIVED' && pkg.barcode === null && responsibleStaff(pkg) === null) {
+            const role = ctx.requireStaff().role;
+            if (!mayDo(role, 'pack') || !worksAt(actor.warehouseIds, pkg.currentWarehouseId))
+              return refused(
+                ctx,
+                'attachPackageBarcode',
+                pkg.id,
+                'packing is for the stock staff of its warehouse',
+              );
+          }
           const code = args.barcode ?? null;
           const owner = typeof code === 'string' ? barcodeOwner(ctx.db, code) : null;
           const d = attachBarcode(pkg, actor, code, owner, now);
