@@ -24,7 +24,7 @@ export function PackingCard({ pkg, onPress }: { pkg: PackingEntry; onPress: () =
         <Text style={styles.id}>{`#${pkg.id}`}</Text>
       </View>
       <View style={styles.line}>
-        <Text bold style={styles.customer} numberOfLines={1} testID="packing-card-customer">
+        <Text bold style={styles.customer} numberOfLines={1} testID="packing-customer">
           {customerText(pkg)}
         </Text>
         <Text bold style={styles.count}>
