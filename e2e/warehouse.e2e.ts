@@ -135,13 +135,13 @@ test.describe('product lookup', () => {
 type Suggestion = {
   id: number;
   slot: { id: number };
-  orderItem: { sku: { id: number; barcode: string; product: { code: string } } };
+  orderItem: { sku: { id: number; barcode: string; barcodeOriginal: string; product: { code: string } } };
 };
 
 test('a picker confirms an item by slot then item code, and records another missing', async ({ page }) => {
   const { token } = await account('stock');
   const SUGGEST = `query ($h: Int) { suggestCustomerOrderItemFindingSlot(hubId: $h) { id slot { id }
-    orderItem { sku { id barcode product { code } } } } }`;
+    orderItem { sku { id barcode barcodeOriginal product { code } } } } }`;
   const list = async () =>
     (await gql(SUGGEST, { h: 10 }, { token })).data?.suggestCustomerOrderItemFindingSlot as Suggestion[];
   const qtyAt = async (s: Suggestion): Promise<number> => {
@@ -166,15 +166,25 @@ test('a picker confirms an item by slot then item code, and records another miss
   const [first, second] = await list();
   const row = page.getByTestId(`suggestion-${first.id}`);
   await expect(row).toBeVisible();
-  // A wrong slot label ends the flow.
+  // A wrong slot label ends the flow; nothing is sent until both codes match.
+  const sent = countRequests(page, 'ChangeCustomerOrderItemStatus');
   await row.getByTestId(`suggestion-found-${first.id}`).click();
   await typeCode(page, '_LOC_0');
   await expectAlert(page, 'Invalid Barcode', 'Incorrect Barcode Slot.');
   await pressAlert(page);
 
+  // The item by its maker's barcode is refused; a second pass with its own barcode is sent.
   await row.getByTestId(`suggestion-found-${first.id}`).click();
   await typeCode(page, `_LOC_${first.slot.id}`);
   await expect(page.getByTestId('scanner')).toBeVisible({ timeout: 5000 });
+  await typeCode(page, first.orderItem.sku.barcodeOriginal);
+  await expectAlert(page, 'Invalid Barcode', 'Incorrect Barcode Item.');
+  await pressAlert(page);
+
+  await row.getByTestId(`suggestion-found-${first.id}`).click();
+  await typeCode(page, `_LOC_${first.slot.id}`);
+  await expect(page.getByTestId('scanner')).toBeVisible({ timeout: 5000 });
+  expect(sent.count()).toBe(0);
   const found = page.waitForRequest(isOperation('ChangeCustomerOrderItemStatus'));
   await typeCode(page, first.orderItem.sku.barcode);
   await found;
