@@ -26,7 +26,7 @@ import PackingDetailScreen from '@/warehouse/packing/screens/PackingDetail/Packi
 import PackingListScreen from '@/warehouse/packing/screens/PackingList/PackingListScreen';
 import ProductScreen from '@/warehouse/product/screens/Product/ProductScreen';
 import ProductSkuScreen from '@/warehouse/product/screens/ProductSku/ProductSkuScreen';
-import { ProfileScaffold } from '../scaffold/ScaffoldScreen';
+import ProfileScreen from '@/profile/profile/screens/Profile/ProfileScreen';
 import { REGISTERED_ROUTES, ROUTES, type RootStackParamList, type RouteName } from './routes';
 import { ScreenHeader } from './ScreenHeader';
 
@@ -37,7 +37,7 @@ type ScreenOf<R extends RouteName> = ComponentType<StackScreenProps<RootStackPar
 /** The component of each registered route. Add a route's screen here when it lands (and in REGISTERED_ROUTES). */
 const SCREENS: { [R in RouteName]?: ScreenOf<R> } = {
   Home: HomeScreen,
-  Profile: ProfileScaffold,
+  Profile: ProfileScreen,
   Setting: SettingScreen,
   NotePackage: NotePackageScreen,
   PackageDetail: PackageDetailScreen,

@@ -126,7 +126,6 @@ export const ROUTES: readonly RouteSpec[] = [
  * Still to land: BalanceDetail, ReportDaily, CommentList, PackageDetail, PackageVerify, PackageDropbox, PackageEdit,
  * MapSuggestAddress, BankAccount, Map, CustomerMap, Web, Gallery, Keyboard, Scanner, Capture,
  * ImageView, VideoView, VideoEditor.
- * Home and Profile are scaffolding screens until their real screens replace them.
  */
 export const REGISTERED_ROUTES: readonly RouteName[] = [
   'Home',

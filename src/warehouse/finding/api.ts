@@ -1,18 +1,17 @@
 // Item finding documents.
 import { gql, type TypedDocumentNode } from '@apollo/client';
-import type { Suggestion } from './logic/zones';
-
-export type StockTransactionInput = {
-  qty: number;
-  type: string;
-  slotID: number;
-  fromSlotID: number;
-  skuID: number;
-};
+import type {
+  MutationAddStockTransaction,
+  MutationAddStockTransactionVariables,
+  MutationChangeCustomerOrderItemStatus,
+  MutationChangeCustomerOrderItemStatusVariables,
+  QuerySuggestCustomerOrderItemFindingSlot,
+  QuerySuggestCustomerOrderItemFindingSlotVariables,
+} from '@/gql/graphql';
 
 export const QUERY_SUGGEST_CUSTOMER_ORDER_ITEM_FINDING_SLOT: TypedDocumentNode<
-  { suggestCustomerOrderItemFindingSlot?: (Suggestion | null)[] | null },
-  { hubId?: number | null }
+  QuerySuggestCustomerOrderItemFindingSlot,
+  QuerySuggestCustomerOrderItemFindingSlotVariables
 > = gql`
   query SuggestCustomerOrderItemFindingSlot($hubId: Int) {
     suggestCustomerOrderItemFindingSlot(hubId: $hubId) {
@@ -44,8 +43,8 @@ export const QUERY_SUGGEST_CUSTOMER_ORDER_ITEM_FINDING_SLOT: TypedDocumentNode<
 `;
 
 export const MUTATION_CHANGE_CUSTOMER_ORDER_ITEM_STATUS: TypedDocumentNode<
-  { changeCustomerOrderItemStatus?: { success?: boolean | null } | null },
-  { id?: number | null; foundFromSlot?: number | null }
+  MutationChangeCustomerOrderItemStatus,
+  MutationChangeCustomerOrderItemStatusVariables
 > = gql`
   mutation ChangeCustomerOrderItemStatus($id: Int, $foundFromSlot: Int) {
     changeCustomerOrderItemStatus(id: $id, foundFromSlot: $foundFromSlot, status: FOUND) {
@@ -55,8 +54,8 @@ export const MUTATION_CHANGE_CUSTOMER_ORDER_ITEM_STATUS: TypedDocumentNode<
 `;
 
 export const MUTATION_ADD_STOCK_TRANSACTION: TypedDocumentNode<
-  { addStockTransaction?: boolean | null },
-  { transactions?: StockTransactionInput[] | null }
+  MutationAddStockTransaction,
+  MutationAddStockTransactionVariables
 > = gql`
   mutation AddStockTransaction($transactions: [StockTransactionInput]) {
     addStockTransaction(transactions: $transactions)

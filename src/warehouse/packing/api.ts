@@ -1,25 +1,15 @@
 // The packing list and packing detail documents.
 import { gql, type TypedDocumentNode } from '@apollo/client';
-import type { PackageDetailRecord } from '@/packages/logic/packageRecord';
-import type { PackingEntry } from './logic/packingGroups';
-
-export type PackingPackage = Pick<
-  PackageDetailRecord,
-  | 'customerName'
-  | 'customer'
-  | 'addressName'
-  | 'notes'
-  | 'items'
-  | 'isFinal'
-  | 'isDropbox'
-  | 'currentWarehouse'
-  | 'nextWarehouse'
-  | 'finalWarehouse'
->;
+import type {
+  QueryPackingPackage,
+  QueryPackingPackageList,
+  QueryPackingPackageListVariables,
+  QueryPackingPackageVariables,
+} from '@/gql/graphql';
 
 export const QUERY_PACKING_PACKAGE_LIST: TypedDocumentNode<
-  { packageList?: (PackingEntry | null)[] | null },
-  Record<string, never>
+  QueryPackingPackageList,
+  QueryPackingPackageListVariables
 > = gql`
   query {
     packageList(
@@ -46,61 +36,59 @@ export const QUERY_PACKING_PACKAGE_LIST: TypedDocumentNode<
   }
 `;
 
-export const QUERY_PACKING_PACKAGE: TypedDocumentNode<
-  { package?: PackingPackage | null },
-  { id?: number | null }
-> = gql`
-  query Package($id: Int) {
-    package(id: $id) {
-      customerName
-      customer {
-        name
-        phoneNumber
-      }
-      addressName
-      notes {
-        id
-        message
-        createdAt
-        attachment
-        createdBy {
+export const QUERY_PACKING_PACKAGE: TypedDocumentNode<QueryPackingPackage, QueryPackingPackageVariables> =
+  gql`
+    query Package($id: Int) {
+      package(id: $id) {
+        customerName
+        customer {
           name
+          phoneNumber
         }
-      }
-      items {
-        id
-        price
-        status
-        sku {
-          option1
-          option2
-          product {
-            code
-            price
-            originalPicture
+        addressName
+        notes {
+          id
+          message
+          createdAt
+          attachment
+          createdBy {
+            name
           }
         }
-        slot {
+        items {
+          id
+          price
+          status
+          sku {
+            option1
+            option2
+            product {
+              code
+              price
+              originalPicture
+            }
+          }
+          slot {
+            name
+          }
+        }
+        isFinal
+        isDropbox
+        currentWarehouse {
+          id
           name
+          shortName
+        }
+        nextWarehouse {
+          id
+          name
+          shortName
+        }
+        finalWarehouse {
+          id
+          name
+          shortName
         }
       }
-      isFinal
-      isDropbox
-      currentWarehouse {
-        id
-        name
-        shortName
-      }
-      nextWarehouse {
-        id
-        name
-        shortName
-      }
-      finalWarehouse {
-        id
-        name
-        shortName
-      }
     }
-  }
-`;
+  `;

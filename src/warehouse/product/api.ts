@@ -1,38 +1,15 @@
 // Product and SKU lookup documents.
 import { gql, type TypedDocumentNode } from '@apollo/client';
-import type { StockLocation } from './logic/stockGroups';
+import type {
+  QueryProductSkuList,
+  QueryProductSkuListVariables,
+  QuerySkuV2,
+  QuerySkuV2Variables,
+} from '@/gql/graphql';
 
-export type SkuRecord = {
-  id?: number | null;
-  option1?: string | null;
-  option2?: string | null;
-  product?: {
-    id?: number | null;
-    code?: string | null;
-    stock?: number | null;
-    price?: number | null;
-    originalPicture?: string | null;
-  } | null;
-  stockLocation?: (StockLocation | null)[] | null;
-};
+export type SkuRecord = NonNullable<QuerySkuV2['skuV2']>;
 
-export type ProductRecord = {
-  id?: number | null;
-  code?: string | null;
-  price?: number | null;
-  picture?: string | null;
-  stockQty?: number | null;
-  skuList?:
-    | ({
-        option1?: string | null;
-        option2?: string | null;
-        stockLocation?: (StockLocation | null)[] | null;
-        stockQty?: number | null;
-      } | null)[]
-    | null;
-};
-
-export const QUERY_SKU_V2: TypedDocumentNode<{ skuV2?: SkuRecord | null }, { barcode?: string | null }> = gql`
+export const QUERY_SKU_V2: TypedDocumentNode<QuerySkuV2, QuerySkuV2Variables> = gql`
   query SkuV2($barcode: String) {
     skuV2(barcode: $barcode) {
       id
@@ -57,7 +34,7 @@ export const QUERY_SKU_V2: TypedDocumentNode<{ skuV2?: SkuRecord | null }, { bar
   }
 `;
 
-export const QUERY_PRODUCT_SKU_LIST: TypedDocumentNode<{ product?: ProductRecord | null }, { id: number }> =
+export const QUERY_PRODUCT_SKU_LIST: TypedDocumentNode<QueryProductSkuList, QueryProductSkuListVariables> =
   gql`
     query Product($id: Int!) {
       product(id: $id) {

@@ -5,6 +5,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { RootStackParamList } from '@/app/navigation/routes';
 import { showAlert, showAlertGraphql, showAlertUnknown } from '@/core/alerts/alerts';
+import { presentItems } from '@/gql/shapes';
 import type { OnBarCodeScanned } from '@/package_handling/scanner/logic/scanner';
 import { useAliveRef } from '@/packages/useAliveRef';
 import {
@@ -85,8 +86,8 @@ export function useWarehouseFinding(warehouseId: number): WarehouseFindingProps 
     if (!data) return;
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setSuggestions(
-      (data.suggestCustomerOrderItemFindingSlot ?? []).filter(
-        (s): s is Suggestion => s !== null && typeof s.id === 'number',
+      presentItems(data.suggestCustomerOrderItemFindingSlot).filter(
+        (s): s is typeof s & { id: number } => typeof s.id === 'number',
       ),
     );
   }, [data]);

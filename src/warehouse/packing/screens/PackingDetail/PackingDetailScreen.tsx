@@ -27,7 +27,7 @@ export function PackingDetailView(props: PackingDetailViewProps) {
       refreshControl={<RefreshControl refreshing={props.refreshing} onRefresh={props.onRefresh} />}
     >
       {!pack ? (
-        <EmptyState graphqlError={props.failure} />
+        <EmptyState failure={props.failure} />
       ) : (
         <>
           <View style={styles.card}>
@@ -98,13 +98,13 @@ export function PackingDetailView(props: PackingDetailViewProps) {
             />
           ) : null}
           <RoutePanel pack={pack} expanded />
-          <NotesPanel notes={pack.notes} onOpenImage={props.onOpenImage} onOpenVideo={props.onOpenVideo} />
-          {pack.items && pack.items.length > 0 ? (
+          <NotesPanel notes={props.notes} onOpenImage={props.onOpenImage} onOpenVideo={props.onOpenVideo} />
+          {props.items.length > 0 ? (
             <>
               <Text bold style={styles.heading}>
                 ITEMS
               </Text>
-              {pack.items.map((item, index) => (
+              {props.items.map((item, index) => (
                 <ItemRow key={`${item.id ?? 'item'}-${index}`} item={item} />
               ))}
             </>

@@ -5,8 +5,15 @@ import { useCallback, useRef, useState } from 'react';
 import { getRouteParam } from '@/app/navigation/getRouteParam';
 import type { RootStackParamList } from '@/app/navigation/routes';
 import { showAlert, showAlertGraphql } from '@/core/alerts/alerts';
+import { getGraphqlErrorSummary } from '@/core/alerts/logic/summaries';
+import { presentItems } from '@/gql/shapes';
 import { MUTATION_ATTACH_PACKAGE_BARCODE } from '@/packages/api';
-import type { PackageDetailRecord } from '@/packages/logic/packageRecord';
+import type {
+  PackageDetailRecord,
+  PackageItemRecord,
+  PackageNoteRecord,
+} from '@/packages/logic/packageRecord';
+import type { EmptyStateFailure } from '@/ui/components/EmptyState';
 import {
   attachedAlert,
   invalidLabelAlert,
@@ -25,9 +32,11 @@ export type PackingDetailViewProps = {
   id: number;
   firstLoad: boolean;
   refreshing: boolean;
-  failure: unknown;
+  failure?: EmptyStateFailure;
   /** The package as the panels take it; absent until the first answer. */
   pack?: PackageDetailRecord;
+  notes: PackageNoteRecord[];
+  items: PackageItemRecord[];
   customerName: string;
   customerPhone: string;
   totalItems: number;
@@ -126,8 +135,10 @@ export function usePackingDetailScreen({
     id,
     firstLoad: !answer && error === undefined,
     refreshing,
-    failure: answer ? undefined : error,
+    failure: !answer && error ? getGraphqlErrorSummary(error) : undefined,
     pack,
+    notes: presentItems(pack?.notes),
+    items: presentItems(pack?.items),
     customerName: answer?.customerName || answer?.customer?.name || '',
     customerPhone: answer?.customer?.phoneNumber ? phoneText(answer.customer.phoneNumber) : '',
     totalItems: answer?.items?.length ?? 0,

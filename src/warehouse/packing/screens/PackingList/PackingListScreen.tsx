@@ -42,7 +42,7 @@ export function PackingListView(props: PackingListViewProps) {
         loading={props.firstLoad}
         refreshing={props.refreshing}
         onRefresh={props.onRefresh}
-        graphqlError={props.failure}
+        failure={props.failure}
         keyExtractor={(item) => String(item.id)}
         renderItem={({ item }) => <PackingCard pkg={item} onPress={() => props.onOpen(item.id)} />}
       />

@@ -4,7 +4,10 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useMemo, useState } from 'react';
 import type { RootStackParamList } from '@/app/navigation/routes';
 import { useSettingContext } from '@/core/flags/SettingContext';
+import { getGraphqlErrorSummary } from '@/core/alerts/logic/summaries';
 import { LocalStore } from '@/core/storage/localStore';
+import { presentItems } from '@/gql/shapes';
+import type { EmptyStateFailure } from '@/ui/components/EmptyState';
 import { MemoryStore } from '@/core/storage/memoryStore';
 import { QUERY_PACKING_PACKAGE_LIST } from '../../api';
 import {
@@ -24,7 +27,7 @@ export type PackingGroupButton = { group: number; count: number; selected: boole
 export type PackingListViewProps = {
   firstLoad: boolean;
   refreshing: boolean;
-  failure: unknown;
+  failure?: EmptyStateFailure;
   groups: PackingGroupButton[];
   packages: PackingEntry[];
   onRefresh: () => void;
@@ -43,12 +46,7 @@ export function usePackingListScreen({ navigation }: PackingListScreenProps): Pa
   const [refreshing, setRefreshing] = useState(false);
 
   const all = useMemo(
-    () =>
-      sortPackingList(
-        (data?.packageList ?? []).filter(
-          (p): p is PackingEntry => p !== null && typeof p.id === 'number' && !attached.has(p.id),
-        ),
-      ),
+    () => sortPackingList(presentItems(data?.packageList).filter((p) => !attached.has(p.id))),
     [data, attached],
   );
 
@@ -83,7 +81,7 @@ export function usePackingListScreen({ navigation }: PackingListScreenProps): Pa
   return {
     firstLoad: data === undefined && error === undefined,
     refreshing,
-    failure: error,
+    failure: error ? getGraphqlErrorSummary(error) : undefined,
     groups,
     packages: visiblePackages(all, selection, divisor),
     onRefresh,

@@ -40,7 +40,7 @@ export function ProductView({ loading, failure, card, blocks }: ProductViewProps
       <LazyList<SkuBlock>
         data={blocks}
         loading={loading}
-        graphqlError={failure}
+        failure={failure}
         keyExtractor={(block) => String(block.index)}
         ListHeaderComponent={card && !failure ? <ProductCard input={card} /> : null}
         renderItem={({ item }) => <SkuBlockView block={item} />}

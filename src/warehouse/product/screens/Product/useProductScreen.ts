@@ -4,7 +4,9 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 import { getRouteParam } from '@/app/navigation/getRouteParam';
 import type { RootStackParamList } from '@/app/navigation/routes';
+import { getGraphqlErrorSummary } from '@/core/alerts/logic/summaries';
 import { useAppContext } from '@/core/appContext/AppContext';
+import type { EmptyStateFailure } from '@/ui/components/EmptyState';
 import { useAnimationEaseInEaseOut } from '@/core/device/animation';
 import { QUERY_PRODUCT_SKU_LIST } from '../../api';
 import type { ProductCardInput } from '../../components/ProductCard';
@@ -23,7 +25,7 @@ export type SkuBlock = {
 
 export type ProductViewProps = {
   loading: boolean;
-  failure: unknown;
+  failure?: EmptyStateFailure;
   card?: ProductCardInput;
   blocks: SkuBlock[];
 };
@@ -63,7 +65,7 @@ export function useProductScreen({ route }: ProductScreenProps): ProductViewProp
 
   return {
     loading: data === undefined && error === undefined,
-    failure: error,
+    failure: error ? getGraphqlErrorSummary(error) : undefined,
     card: product
       ? {
           product: {
