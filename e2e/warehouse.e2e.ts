@@ -63,9 +63,12 @@ test.describe('packing', () => {
     await page.getByTestId('packing-barcode-input').press('Enter');
     await sent;
     await expectAlert(page, `Package ID #${id}`, 'Package attached successful.');
+    // The list drops the package by itself: it does not ask the back end again.
+    const lists = countRequests(page, 'packageList');
     await pressAlert(page);
     await expect(page.getByTestId('packing-list')).toBeVisible();
     await expect(page.getByTestId(`packing-card-${id}`)).toHaveCount(0);
+    expect(lists.count()).toBe(0);
 
     const { token } = await account('stock');
     const stored = await gql('query ($id: Int) { package(id: $id) { barcode } }', { id }, { token });
