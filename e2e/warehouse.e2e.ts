@@ -245,3 +245,18 @@ test('a receipt photo from the camera is added to a scanned delivery note', asyn
   await expect(page.getByTestId('receipt-photo')).toHaveCount(1, { timeout: 20000 });
   await expect(page.getByTestId('receipt-add-photo')).toBeVisible();
 });
+
+test('an unknown note code travels as one path segment and ends in "Invalid QR Code"', async ({
+  page,
+  allowConsoleError,
+}) => {
+  allowConsoleError(/404/);
+  await openTile(page, 'online', 'RECEIPT');
+  const asked = page.waitForRequest((request) => request.url().includes('/v1/note/'));
+  await typeCode(page, 'DN/NO?SUCH');
+  expect(new URL((await asked).url()).pathname).toMatch(/\/v1\/note\/DN%2FNO%3FSUCH$/);
+  await expectAlert(page, 'Invalid QR Code', 'Note not found.');
+  await expect(page.getByTestId('alert-button-1')).toHaveText('Try Again');
+  await pressAlert(page);
+  await expect(page.getByTestId('profile-screen')).toBeVisible();
+});
