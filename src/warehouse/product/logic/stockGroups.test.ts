@@ -2,6 +2,7 @@ import {
   groupByWarehouse,
   isGroupShown,
   optionsLine,
+  skuBlocks,
   skuTitle,
   stockedLocations,
   unitsText,
@@ -54,5 +55,28 @@ describe('product texts', () => {
     expect(skuTitle('navy', 'l')).toBe('Navy | L');
     expect(skuTitle('', '500ml')).toBe('500ml');
     expect([1, 2].map(unitsText)).toEqual(['1 Unit', '2 Units']);
+  });
+});
+
+describe('SKU blocks of a product', () => {
+  const sku = (stockQty: number) => ({
+    option1: 'red',
+    option2: 'm',
+    stockQty,
+    stockLocation: [at(10, 'A', stockQty)],
+  });
+
+  it('leaves out SKUs without stock, which still hold their position', () => {
+    const closed = skuBlocks([sku(0), sku(0), sku(2)], new Set([0]), warehouses);
+    expect(closed).toEqual([{ index: 2, title: 'Red | M', units: '2 Units', open: false, groups: [] }]);
+    const opened = skuBlocks([sku(0), sku(0), sku(2)], new Set([0, 2]), warehouses);
+    expect(opened[0].groups.map((g) => g.name)).toEqual(['ca']);
+  });
+
+  it('opens the first SKU when it has stock', () => {
+    expect(skuBlocks([sku(1), sku(3)], new Set([0]), warehouses).map((b) => [b.units, b.open])).toEqual([
+      ['1 Unit', true],
+      ['3 Units', false],
+    ]);
   });
 });

@@ -81,3 +81,42 @@ export function unitsText(qty: number): string {
 export function grouped(value: number | string | null | undefined): string {
   return Validate.getCurrency(value ?? 0);
 }
+
+export type SkuStock = {
+  option1?: string | null;
+  option2?: string | null;
+  stockQty?: number | null;
+  stockLocation?: readonly (StockLocation | null)[] | null;
+};
+
+export type SkuBlockData = {
+  /** The SKU's position in the product's list, which decides which block starts open. */
+  index: number;
+  title: string;
+  units: string;
+  open: boolean;
+  /** Built only while the block is open. */
+  groups: WarehouseGroup[];
+};
+
+/** One block per SKU with stock, in list order; a SKU without stock keeps its position. */
+export function skuBlocks(
+  skus: readonly (SkuStock | null)[] | null | undefined,
+  open: ReadonlySet<number>,
+  warehouses: readonly NamedWarehouse[],
+): SkuBlockData[] {
+  const blocks: SkuBlockData[] = [];
+  (skus ?? []).forEach((sku, index) => {
+    const qty = sku?.stockQty ?? 0;
+    if (!sku || qty <= 0) return;
+    const isOpen = open.has(index);
+    blocks.push({
+      index,
+      title: skuTitle(sku.option1, sku.option2),
+      units: unitsText(qty),
+      open: isOpen,
+      groups: isOpen ? groupByWarehouse(sku.stockLocation, warehouses) : [],
+    });
+  });
+  return blocks;
+}

@@ -10,18 +10,11 @@ import type { EmptyStateFailure } from '@/ui/components/EmptyState';
 import { useAnimationEaseInEaseOut } from '@/core/device/animation';
 import { QUERY_PRODUCT_SKU_LIST } from '../../api';
 import type { ProductCardInput } from '../../components/ProductCard';
-import { groupByWarehouse, skuTitle, unitsText, type WarehouseGroup } from '../../logic/stockGroups';
+import { skuBlocks, type SkuBlockData } from '../../logic/stockGroups';
 
 export type ProductScreenProps = StackScreenProps<RootStackParamList, 'Product'>;
 
-export type SkuBlock = {
-  index: number;
-  title: string;
-  units: string;
-  open: boolean;
-  groups: WarehouseGroup[];
-  onToggle: () => void;
-};
+export type SkuBlock = SkuBlockData & { onToggle: () => void };
 
 export type ProductViewProps = {
   loading: boolean;
@@ -40,28 +33,18 @@ export function useProductScreen({ route }: ProductScreenProps): ProductViewProp
   const [open, setOpen] = useState<ReadonlySet<number>>(() => new Set([0]));
   const product = data?.product ?? undefined;
 
-  const blocks: SkuBlock[] = [];
-  (product?.skuList ?? []).forEach((sku, index) => {
-    const qty = sku?.stockQty ?? 0;
-    if (!sku || qty <= 0) return;
-    const isOpen = open.has(index);
-    blocks.push({
-      index,
-      title: skuTitle(sku.option1, sku.option2),
-      units: unitsText(qty),
-      open: isOpen,
-      groups: isOpen ? groupByWarehouse(sku.stockLocation, warehouses) : [],
-      onToggle: () => {
-        animate();
-        setOpen((current) => {
-          const next = new Set(current);
-          if (next.has(index)) next.delete(index);
-          else next.add(index);
-          return next;
-        });
-      },
-    });
-  });
+  const blocks: SkuBlock[] = skuBlocks(product?.skuList, open, warehouses).map((block) => ({
+    ...block,
+    onToggle: () => {
+      animate();
+      setOpen((current) => {
+        const next = new Set(current);
+        if (next.has(block.index)) next.delete(block.index);
+        else next.add(block.index);
+        return next;
+      });
+    },
+  }));
 
   return {
     loading: data === undefined && error === undefined,
