@@ -19,7 +19,13 @@ import VideoEditorScreen from '@/package_handling/media/screens/VideoEditor/Vide
 import VideoViewScreen from '@/package_handling/media/screens/VideoView/VideoViewScreen';
 import WebScreen from '@/package_handling/media/screens/Web/WebScreen';
 import ScannerScreen from '@/package_handling/scanner/screens/Scanner/ScannerScreen';
+import NoteReceiptScreen from '@/package_handling/receipts/screens/NoteReceipt/NoteReceiptScreen';
 import HomeScreen from '@/packages/screens/Home/HomeScreen';
+import FindingScreen from '@/warehouse/finding/screens/Finding/FindingScreen';
+import PackingDetailScreen from '@/warehouse/packing/screens/PackingDetail/PackingDetailScreen';
+import PackingListScreen from '@/warehouse/packing/screens/PackingList/PackingListScreen';
+import ProductScreen from '@/warehouse/product/screens/Product/ProductScreen';
+import ProductSkuScreen from '@/warehouse/product/screens/ProductSku/ProductSkuScreen';
 import ProfileScreen from '@/profile/profile/screens/Profile/ProfileScreen';
 import { REGISTERED_ROUTES, ROUTES, type RootStackParamList, type RouteName } from './routes';
 import { ScreenHeader } from './ScreenHeader';
@@ -43,6 +49,12 @@ const SCREENS: { [R in RouteName]?: ScreenOf<R> } = {
   VideoView: VideoViewScreen,
   ImageView: ImageViewScreen,
   Web: WebScreen,
+  PackingList: PackingListScreen,
+  PackingDetail: PackingDetailScreen,
+  Product: ProductScreen,
+  ProductSku: ProductSkuScreen,
+  Finding: FindingScreen,
+  NoteReceipt: NoteReceiptScreen,
 };
 
 const screenOptions: StackNavigationOptions = {

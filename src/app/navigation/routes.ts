@@ -123,8 +123,7 @@ export const ROUTES: readonly RouteSpec[] = [
 /**
  * Routes whose screens exist today and are therefore registered on the stack (RootStack.tsx maps
  * each to its component). When a screen lands, add its name here and its component in RootStack.
- * Still to land: BalanceDetail, ReportDaily, CommentList, Finding, Product, ProductSku, NoteReceipt,
- * NotePackage, PackingList, PackingDetail, PackageDetail, PackageVerify, PackageDropbox, PackageEdit,
+ * Still to land: BalanceDetail, ReportDaily, CommentList, PackageDetail, PackageVerify, PackageDropbox, PackageEdit,
  * MapSuggestAddress, BankAccount, Map, CustomerMap, Web, Gallery, Keyboard, Scanner, Capture,
  * ImageView, VideoView, VideoEditor.
  */
@@ -142,6 +141,12 @@ export const REGISTERED_ROUTES: readonly RouteName[] = [
   'VideoView',
   'ImageView',
   'Web',
+  'PackingList',
+  'PackingDetail',
+  'Product',
+  'ProductSku',
+  'Finding',
+  'NoteReceipt',
 ];
 
 export function getRouteSpec(name: string): RouteSpec | undefined {
