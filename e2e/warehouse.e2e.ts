@@ -143,6 +143,8 @@ type Suggestion = {
 
 test('a picker confirms an item by slot then item code, and records another missing', async ({ page }) => {
   const { token } = await account('stock');
+  // Stock by slot is the product lookup's answer, which only offline staff may ask for.
+  const { token: lookupToken } = await account('offline');
   const SUGGEST = `query ($h: Int) { suggestCustomerOrderItemFindingSlot(hubId: $h) { id slot { id }
     orderItem { sku { id barcode barcodeOriginal product { code } } } } }`;
   const list = async () =>
@@ -151,7 +153,7 @@ test('a picker confirms an item by slot then item code, and records another miss
     const answer = await gql(
       'query ($b: String) { skuV2(barcode: $b) { stockLocation { slot { id } qty } } }',
       { b: s.orderItem.sku.barcode },
-      { token },
+      { token: lookupToken },
     );
     const rows = (answer.data?.skuV2 as { stockLocation: { slot: { id: number }; qty: number }[] })
       .stockLocation;
