@@ -21,8 +21,31 @@ export function openDatabase(file: string, options: { fresh?: boolean } = {}): O
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
+  reusePreparedStatements(db);
   migrate(db);
   return { db, created };
+}
+
+/** Statements kept per text; the few whose text varies (lists of placeholders) are bounded by a reset. */
+const MAX_KEPT_STATEMENTS = 512;
+
+/**
+ * Lists resolve a few lookups per package (customer, notes, items): compiling the same
+ * statement text hundreds of times per request costs more than running it. Statements
+ * are handed out in their default mode; nothing here switches a shared one to raw or pluck.
+ */
+function reusePreparedStatements(db: Db): void {
+  const prepare = db.prepare.bind(db) as Db['prepare'];
+  const kept = new Map<string, ReturnType<Db['prepare']>>();
+  db.prepare = ((sql: string) => {
+    let stmt = kept.get(sql);
+    if (!stmt) {
+      if (kept.size >= MAX_KEPT_STATEMENTS) kept.clear();
+      stmt = prepare(sql);
+      kept.set(sql, stmt);
+    }
+    return stmt;
+  }) as Db['prepare'];
 }
 
 export function removeDatabaseFiles(file: string): void {

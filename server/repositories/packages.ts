@@ -186,11 +186,54 @@ export interface ListedPackage extends PackageRecord {
   supplierCoordLng: string | null;
 }
 
+/** The list's columns in a fixed order, read as arrays: no per-row object of 60-odd named columns. */
+const LIST_SELECT = `SELECT p.id, ${COLUMNS.map(([, c]) => `p.${c}`).join(', ')},
+    s.coord_lat AS supplier_coord_lat, s.coord_lng AS supplier_coord_lng
+    FROM packages p LEFT JOIN suppliers s ON s.id = p.supplier_id`;
+
+function listedFromValues(values: unknown[]): ListedPackage {
+  const record: Record<string, unknown> = { id: values[0] };
+  for (let i = 0; i < COLUMNS.length; i += 1) {
+    const [key, , kind] = COLUMNS[i]!;
+    const v = values[i + 1];
+    record[key] = kind === 'bool' ? v === 1 : (v ?? null);
+  }
+  record.supplierCoordLat = values[COLUMNS.length + 1] ?? null;
+  record.supplierCoordLng = values[COLUMNS.length + 2] ?? null;
+  return record as unknown as ListedPackage;
+}
+
+// A list statement differs only by how many statuses, types or hubs it names: keep the
+// prepared ones instead of compiling the same text on every request.
+const MAX_CACHED_STATEMENTS = 256;
+const statements = new WeakMap<Db, Map<string, ReturnType<Db['prepare']>>>();
+function cachedStatement(db: Db, sql: string): ReturnType<Db['prepare']> {
+  let cache = statements.get(db);
+  if (!cache) {
+    cache = new Map();
+    statements.set(db, cache);
+  }
+  let stmt = cache.get(sql);
+  if (!stmt) {
+    if (cache.size >= MAX_CACHED_STATEMENTS) cache.clear();
+    stmt = db.prepare(sql).raw(true);
+    cache.set(sql, stmt);
+  }
+  return stmt;
+}
+
 /**
  * The packages a list filter selects, in its order. Distance ordering is done by the
  * caller, so with an origin every match comes back and the caller pages.
  */
 export function listPackages(db: Db, filter: PackageListFilter): ListedPackage[] {
+  const query = listPackagesQuery(filter);
+  if (query === null) return [];
+  return (cachedStatement(db, query.sql).all(...query.params) as unknown[][]).map(listedFromValues);
+}
+
+/** The statement a list filter runs (null: it can match nothing). */
+export function listPackagesQuery(filter: PackageListFilter): { sql: string; params: unknown[] } | null {
   const where: string[] = ['p.voided_at IS NULL'];
   const params: unknown[] = [];
   if (filter.statuses) {
@@ -209,7 +252,7 @@ export function listPackages(db: Db, filter: PackageListFilter): ListedPackage[]
     params.push(filter.reachFinal ? 1 : 0);
   }
   if (filter.warehouseIds) {
-    if (filter.warehouseIds.length === 0) return [];
+    if (filter.warehouseIds.length === 0) return null;
     where.push(`p.current_warehouse_id IN (${placeholders(filter.warehouseIds.length)})`);
     params.push(...filter.warehouseIds);
   }
@@ -240,18 +283,12 @@ export function listPackages(db: Db, filter: PackageListFilter): ListedPackage[]
     params.push(filter.success.from, filter.success.to);
   }
   const order = filter.orderBy === 'SUCCESS_DATE' ? 'p.success_at DESC, p.id DESC' : 'p.id ASC';
-  let sql = `SELECT p.*, s.coord_lat AS supplier_coord_lat, s.coord_lng AS supplier_coord_lng
-    FROM packages p LEFT JOIN suppliers s ON s.id = p.supplier_id
-    WHERE ${where.join(' AND ')} ORDER BY ${order}`;
+  let sql = `${LIST_SELECT} WHERE ${where.join(' AND ')} ORDER BY ${order}`;
   if (filter.orderBy !== 'DISTANCE') {
     sql += ' LIMIT ? OFFSET ?';
     params.push(filter.limit, filter.offset);
   }
-  return (db.prepare(sql).all(...params) as Row[]).map((row) => ({
-    ...packageFromRow(row),
-    supplierCoordLat: (row.supplier_coord_lat as string | null) ?? null,
-    supplierCoordLng: (row.supplier_coord_lng as string | null) ?? null,
-  }));
+  return { sql, params };
 }
 
 /** Unclaimed pickup requests waiting at a hub, for automatic assignment. */
