@@ -31,11 +31,11 @@ const MAX_KEPT_STATEMENTS = 512;
 
 /**
  * Lists resolve a few lookups per package (customer, notes, items): compiling the same
- * statement text hundreds of times per request costs more than running it. Statements
- * are handed out in their default mode; nothing here switches a shared one to raw or pluck.
+ * statement text hundreds of times per request costs more than running it. A caller that
+ * switches a statement to raw or pluck mode must own its text (no one else prepares it).
  */
 function reusePreparedStatements(db: Db): void {
-  const prepare = db.prepare.bind(db) as Db['prepare'];
+  const prepare: Db['prepare'] = db.prepare.bind(db);
   const kept = new Map<string, ReturnType<Db['prepare']>>();
   db.prepare = ((sql: string) => {
     let stmt = kept.get(sql);

@@ -194,32 +194,13 @@ const LIST_SELECT = `SELECT p.id, ${COLUMNS.map(([, c]) => `p.${c}`).join(', ')}
 function listedFromValues(values: unknown[]): ListedPackage {
   const record: Record<string, unknown> = { id: values[0] };
   for (let i = 0; i < COLUMNS.length; i += 1) {
-    const [key, , kind] = COLUMNS[i]!;
+    const [key, , kind] = COLUMNS[i];
     const v = values[i + 1];
     record[key] = kind === 'bool' ? v === 1 : (v ?? null);
   }
   record.supplierCoordLat = values[COLUMNS.length + 1] ?? null;
   record.supplierCoordLng = values[COLUMNS.length + 2] ?? null;
   return record as unknown as ListedPackage;
-}
-
-// A list statement differs only by how many statuses, types or hubs it names: keep the
-// prepared ones instead of compiling the same text on every request.
-const MAX_CACHED_STATEMENTS = 256;
-const statements = new WeakMap<Db, Map<string, ReturnType<Db['prepare']>>>();
-function cachedStatement(db: Db, sql: string): ReturnType<Db['prepare']> {
-  let cache = statements.get(db);
-  if (!cache) {
-    cache = new Map();
-    statements.set(db, cache);
-  }
-  let stmt = cache.get(sql);
-  if (!stmt) {
-    if (cache.size >= MAX_CACHED_STATEMENTS) cache.clear();
-    stmt = db.prepare(sql).raw(true);
-    cache.set(sql, stmt);
-  }
-  return stmt;
 }
 
 /**
@@ -229,7 +210,13 @@ function cachedStatement(db: Db, sql: string): ReturnType<Db['prepare']> {
 export function listPackages(db: Db, filter: PackageListFilter): ListedPackage[] {
   const query = listPackagesQuery(filter);
   if (query === null) return [];
-  return (cachedStatement(db, query.sql).all(...query.params) as unknown[][]).map(listedFromValues);
+  // The list's own statement text: no other caller shares its (raw) mode.
+  return (
+    db
+      .prepare(query.sql)
+      .raw(true)
+      .all(...query.params) as unknown[][]
+  ).map(listedFromValues);
 }
 
 /** The statement a list filter runs (null: it can match nothing). */
