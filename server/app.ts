@@ -7,10 +7,11 @@ import { createSchema, createYoga, maskError } from 'graphql-yoga';
 import { controlRoutes } from './control';
 import { type BackendDeps, type Endpoint, type RequestContext, createRequestContext } from './context';
 import { refusalCode } from './errors';
-import { serveFile } from './files';
+import { incomingDir, serveFile } from './files';
 import { resolvers } from './graphql/resolvers';
 import { restRoutes } from './rest';
 import { type Route, type RouteResponse, matchRoute } from './routes';
+import { streamedUploads } from './multipart';
 import { logLine } from './rules/log';
 import { MAX_UPLOAD_BYTES } from './rules/upload';
 import { standinRoutes } from './standins';
@@ -113,7 +114,7 @@ export function createBackend(options: BackendOptions): Backend {
       landingPage: false,
       logging: false,
       maxRequestBodySize: MAX_GRAPHQL_BODY,
-      plugins: [compiledExecution()],
+      plugins: [compiledExecution(), streamedUploads(incomingDir(config))],
       context: ({ request }) =>
         createRequestContext(deps, {
           url: new URL(request.url),
