@@ -21,6 +21,9 @@ export function openDatabase(file: string, options: { fresh?: boolean } = {}): O
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
+  // 10,000 packages make a file of about 10 MB: keep it in the page cache (64 MB at most)
+  // instead of SQLite's 2 MB default, which re-reads pages on every list.
+  db.pragma('cache_size = -65536');
   reusePreparedStatements(db);
   migrate(db);
   return { db, created };
