@@ -140,6 +140,9 @@ export async function parseMultipartToDisk(
     busboy.on('finish', resolve);
     busboy.on('error', reject);
   });
+  // A body that breaks off (client gone) fails the pipeline below first; this one must not
+  // then reject with nobody listening.
+  finished.catch(() => undefined);
   try {
     await pipeline(Readable.from(request.body), busboy);
     await finished;

@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import http from 'node:http';
 import path from 'node:path';
 import { filesDir, incomingDir } from './files';
 import { MAX_UPLOAD_BYTES, UPLOAD_NOT_WHAT_IT_CLAIMS, UPLOAD_TOO_LARGE } from './rules/upload';
@@ -92,6 +93,32 @@ describe('streamed multipart requests', () => {
     await settle();
     expect(uploadCount()).toBe(before);
     expect(leftovers()).toEqual([]);
+  });
+
+  it('a client that breaks off mid-file leaves nothing behind, and the server keeps serving', async () => {
+    const boundary = 'vexo-broken-off';
+    const head =
+      `--${boundary}\r\nContent-Disposition: form-data; name="operations"\r\n\r\n` +
+      `${JSON.stringify({ query: UPLOAD, variables: { file: null } })}\r\n` +
+      `--${boundary}\r\nContent-Disposition: form-data; name="map"\r\n\r\n{"0":["variables.file"]}\r\n` +
+      `--${boundary}\r\nContent-Disposition: form-data; name="0"; filename="a.jpg"\r\nContent-Type: image/jpg\r\n\r\n`;
+    const req = http.request(`${backend.url}/graphql?token=${token}`, {
+      method: 'POST',
+      headers: {
+        'content-type': `multipart/form-data; boundary=${boundary}`,
+        'content-length': 10 * 1024 * 1024,
+      },
+    });
+    const gone = new Promise((resolve) => req.on('error', resolve));
+    req.write(head);
+    req.write(Buffer.concat([Buffer.from(JPEG), Buffer.alloc(2 * 1024 * 1024)]));
+    for (let i = 0; i < 100 && leftovers().length === 0; i += 1) await settle();
+    expect(leftovers()).toHaveLength(1);
+    req.destroy();
+    await gone;
+    for (let i = 0; i < 40 && leftovers().length > 0; i += 1) await settle();
+    expect(leftovers()).toEqual([]);
+    expect((await upload(JPEG, 'image/jpg')).errors).toBeUndefined();
   });
 
   it.each([
