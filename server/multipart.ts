@@ -82,10 +82,15 @@ export async function parseMultipartToDisk(
 ): Promise<unknown> {
   if (!request.body) throw badRequest('The multipart request has no body.');
   await fs.promises.mkdir(dir, { recursive: true });
-  const busboy = Busboy({
-    headers: { 'content-type': request.headers.get('content-type') ?? '' },
-    limits: { fileSize: MAX_UPLOAD_BYTES, fieldSize: MAX_FIELD_BYTES, parts: MAX_PARTS },
-  });
+  let busboy: ReturnType<typeof Busboy>;
+  try {
+    busboy = Busboy({
+      headers: { 'content-type': request.headers.get('content-type') ?? '' },
+      limits: { fileSize: MAX_UPLOAD_BYTES, fieldSize: MAX_FIELD_BYTES, parts: MAX_PARTS },
+    });
+  } catch (error) {
+    throw badRequest(`POST body sent invalid multipart data: ${(error as Error).message}`);
+  }
   const fields = new Map<string, string>();
   const uploads = new Map<string, StreamedUpload>();
   const writes: Promise<void>[] = [];

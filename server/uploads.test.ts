@@ -95,6 +95,20 @@ describe('streamed multipart requests', () => {
     expect(leftovers()).toEqual([]);
   });
 
+  it.each([
+    ['multipart/form-data', 'Multipart: Boundary not found'],
+    ['multipart/form-data; boundary=zz', 'Unexpected end of multipart data'],
+  ])('answers a broken body sent as %s with 400', async (type, reason) => {
+    const res = await backend.fetch(`/graphql?token=${token}`, {
+      method: 'POST',
+      headers: { 'content-type': type },
+      body: 'garbage',
+    });
+    expect(res.status).toBe(400);
+    const answer = (await res.json()) as Answer;
+    expect(answer.errors?.[0]?.message).toBe(`POST body sent invalid multipart data: ${reason}`);
+  });
+
   it('a client that breaks off mid-file leaves nothing behind, and the server keeps serving', async () => {
     const boundary = 'vexo-broken-off';
     const head =
