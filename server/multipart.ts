@@ -134,11 +134,12 @@ export async function parseMultipartToDisk(
       upload.tooLarge = true;
     });
     const counter = new Counter();
-    writes.push(
-      pipeline(stream, counter, fs.createWriteStream(file, { flags: 'wx' })).then(() => {
-        upload.size = counter.bytes;
-      }),
-    );
+    const written = pipeline(stream, counter, fs.createWriteStream(file, { flags: 'wx' })).then(() => {
+      upload.size = counter.bytes;
+    });
+    // Awaited once the body is read; a write failing before then must not count as unhandled.
+    written.catch(() => undefined);
+    writes.push(written);
   });
 
   const finished = new Promise<void>((resolve, reject) => {
