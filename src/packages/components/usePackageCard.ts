@@ -13,7 +13,7 @@ import {
   claimRefusedMessage,
   isDeliveringList,
 } from '../logic/packageCard';
-import { useSingleRun } from '../useSingleRun';
+import { useSingleRun } from '@/core/hooks/useSingleRun';
 
 export type PackageRowCallbacks = {
   onAttached?: (id: number, barcode: string) => void;

@@ -16,7 +16,7 @@ import {
 } from '../logic/packageCard';
 import type { PackageListItem } from '../logic/packageRecord';
 import type { SellerGroup } from '../logic/sellerGroups';
-import { useSingleRun } from '../useSingleRun';
+import { useSingleRun } from '@/core/hooks/useSingleRun';
 
 export type SellerGroupCallbacks = {
   onMassRemoveItem?: (packages: readonly PackageListItem[]) => void;

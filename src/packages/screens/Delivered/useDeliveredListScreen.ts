@@ -15,7 +15,7 @@ import {
 } from '@/packages/logic/deliveredList';
 import type { PackageListItem } from '@/packages/logic/packageRecord';
 import { filterDeliveredPackages, type SearchMode } from '@/packages/logic/searchFilter';
-import { useAliveRef } from '@/packages/useAliveRef';
+import { useAliveRef } from '@/core/hooks/useAliveRef';
 import { useListSearch } from '@/packages/useListSearch';
 
 export type DeliveredListScreenProps = {

@@ -40,7 +40,8 @@ import { groupBySeller, type SellerGroup } from '@/packages/logic/sellerGroups';
 import { PackageTabNames } from '@/packages/logic/tabNames';
 import { usePackageContext } from '@/packages/PackageContext';
 import { registerShownList } from '@/packages/shownLists';
-import { useAliveRef } from '@/packages/useAliveRef';
+import { useAliveRef } from '@/core/hooks/useAliveRef';
+import { useSingleRun } from '@/core/hooks/useSingleRun';
 import { useListSearch } from '@/packages/useListSearch';
 import { marksEnabled, measured, screenMark } from './screenMarks';
 
@@ -115,7 +116,8 @@ export function usePackageListScreen(): PackageListScreenProps {
   const [firstLoad, setFirstLoad] = useState(true);
   const { filter, search, setFilter, onChangeSearch } = useListSearch(fixed.defaultMode);
   const [nearBy, setNearBy] = useState(false);
-  const [requesting, setRequesting] = useState(false);
+  // The auto-pickup press: one request at a time.
+  const { running: requesting, begin: beginRequest, end: clearRequesting } = useSingleRun();
   const [inFlight, setInFlight] = useState(0);
   const [locating, setLocating] = useState(false);
   const [failure, setFailure] = useState<unknown>(undefined);
@@ -125,7 +127,6 @@ export function usePackageListScreen(): PackageListScreenProps {
   const position = useRef<HeldPosition>({});
   const nearByRef = useRef(false);
   const grantedRef = useRef(false);
-  const requestingRef = useRef(false);
   const heldCount = useRef(0);
   // Bumped whenever the list starts over (Near By, delivery type, refresh, new assignment):
   // an answer to a request sent before that belongs to a list no longer shown and is dropped.
@@ -148,11 +149,6 @@ export function usePackageListScreen(): PackageListScreenProps {
   useEffect(() => {
     heldCount.current = packages.length;
   }, [packages]);
-
-  const clearRequesting = useCallback(() => {
-    requestingRef.current = false;
-    setRequesting(false);
-  }, []);
 
   /** Sends the list request with the held position and Near By flag at `at`. */
   const send = useCallback(
@@ -300,9 +296,7 @@ export function usePackageListScreen(): PackageListScreenProps {
   );
 
   const onGetPackages = useCallback(() => {
-    if (requestingRef.current || !admin) return;
-    requestingRef.current = true;
-    setRequesting(true);
+    if (!admin || !beginRequest()) return;
     client
       .mutate({ mutation: MUTATION_AUTO_ASSIGN_PACKAGE_PICKUP, variables: autoPickupVariables(admin) })
       .then(
@@ -321,7 +315,7 @@ export function usePackageListScreen(): PackageListScreenProps {
           alertGraphql(error);
         },
       );
-  }, [admin, alert, alertGraphql, clearRequesting, client, restart, send]);
+  }, [admin, alert, alertGraphql, beginRequest, clearRequesting, client, restart, send]);
 
   const groups = useMemo(() => (fixed.grouped ? groupBySeller(packages) : []), [fixed.grouped, packages]);
 

@@ -3,9 +3,11 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import * as Linking from 'expo-linking';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { getRouteParam } from '@/app/navigation/getRouteParam';
-import type { RootStackParamList } from '@/app/navigation/routes';
+import type { OnAttached, OnRemoveItem, RootStackParamList } from '@/app/navigation/routes';
 import { showAlert, showAlertGraphql, showAlertUnknown } from '@/core/alerts/alerts';
 import { useAuthContext } from '@/core/auth/AuthContext';
+import { useAliveRef } from '@/core/hooks/useAliveRef';
+import { useSingleRun } from '@/core/hooks/useSingleRun';
 import { settings } from '@/core/buildSettings';
 import { useAnimationEaseInEaseOut } from '@/core/device/animation';
 import { call } from '@/core/device/phone';
@@ -67,8 +69,8 @@ export type PackageDetailViewProps =
       onEdit?: () => void;
     };
 
-type AttachedCallback = (id: number, code: string) => void;
-type RemovedCallback = (id: number) => void;
+const noAttached: OnAttached = () => undefined;
+const noRemoved: OnRemoveItem = () => undefined;
 
 const toId = (value: unknown): number | undefined => {
   const id =
@@ -94,8 +96,8 @@ export function usePackageDetailScreen({
       id: toId(param('id')),
       barcode: typeof barcode === 'string' && barcode !== '' ? barcode : undefined,
       isDelivering: param('isDelivering') === true,
-      onAttached: (typeof onAttached === 'function' ? onAttached : () => undefined) as AttachedCallback,
-      onRemoveItem: (typeof onRemoveItem === 'function' ? onRemoveItem : () => undefined) as RemovedCallback,
+      onAttached: typeof onAttached === 'function' ? onAttached : noAttached,
+      onRemoveItem: typeof onRemoveItem === 'function' ? onRemoveItem : noRemoved,
     };
   });
   const client = useApolloClient();
@@ -109,18 +111,12 @@ export function usePackageDetailScreen({
   const [typedCode, setTypedCode] = useState('');
   const [senderSelected, setSenderSelected] = useState(true);
   const [policyExpanded, setPolicyExpanded] = useState(true);
-  const [attaching, setAttaching] = useState(false);
+  // One attach at a time: a second scan or tap while one is sent is dropped.
+  const { running: attaching, isBusy: attachBusy, begin: beginAttach, end: endAttach } = useSingleRun();
 
   // Read from callbacks that outlive a render (the scanner's, the Note screen's).
   const packRef = useRef<PackageDetailRecord | undefined>(undefined);
-  const attachingRef = useRef(false);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const alive = useAliveRef();
 
   const close = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
@@ -160,7 +156,7 @@ export function usePackageDetailScreen({
       .finally(() => {
         if (alive.current) setRefreshing(false);
       });
-  }, [client, close, params.barcode, params.id]);
+  }, [alive, client, close, params.barcode, params.id]);
 
   useEffect(() => {
     // The one request made when the screen opens; its spinner state belongs to it.
@@ -177,15 +173,14 @@ export function usePackageDetailScreen({
   const attach = useCallback(
     (code: string) => {
       const current = packRef.current;
-      if (!current || attachingRef.current) return;
+      if (!current || attachBusy()) return;
       if (!isDsLabel(code)) {
         setShownCode(undefined);
         setTypedCode('');
         showAlert(invalidLabelAlert());
         return;
       }
-      attachingRef.current = true;
-      setAttaching(true);
+      beginAttach();
       client
         .mutate({ mutation: MUTATION_ATTACH_PACKAGE_BARCODE, variables: { id: current.id, barcode: code } })
         .then(
@@ -213,14 +208,11 @@ export function usePackageDetailScreen({
           },
         )
         .finally(() => {
-          attachingRef.current = false;
-          if (alive.current) {
-            setAttaching(false);
-            setTypedCode('');
-          }
+          endAttach();
+          if (alive.current) setTypedCode('');
         });
     },
-    [client, close, params, removeAndRefresh],
+    [alive, attachBusy, beginAttach, client, close, endAttach, params, removeAndRefresh],
   );
 
   const onBarCodeScanned: OnBarCodeScanned = useCallback(
@@ -252,7 +244,7 @@ export function usePackageDetailScreen({
       showAttach: canAttachBarcode(pack.status),
       attaching,
       onAttach: () => {
-        if (attachingRef.current) return;
+        if (attachBusy()) return;
         navigation.navigate('Scanner', { type: 'barcode', onBarCodeScanned });
       },
     },

@@ -3,7 +3,8 @@ import type { CameraView } from 'expo-camera';
 import { useCallback, useRef, useState, type RefObject } from 'react';
 import { getRouteParam } from '@/app/navigation/getRouteParam';
 import type { RootStackParamList } from '@/app/navigation/routes';
-import { showAlertUnknown } from '@/core/alerts/alerts';
+import { showAlert } from '@/core/alerts/alerts';
+import { useSingleRun } from '@/core/hooks/useSingleRun';
 import { usePermissionWithAppState } from '@/core/device/permissions';
 import type { MediaPick } from '@/package_handling/media/logic/mediaPick';
 import { asCallback, type MediaPickCallback } from '@/package_handling/media/mediaNavigation';
@@ -27,8 +28,8 @@ export function useCaptureScreen(props: Props): CaptureScreenProps {
   const onCapturedPhoto = asCallback<MediaPickCallback>(param('onCapturedPhoto'));
   const cameraRef = useRef<CameraView | null>(null);
   const [granted, setGranted] = useState(false);
-  const [taking, setTaking] = useState(false);
-  const takingRef = useRef(false);
+  // One photo at a time: a second tap while the first is taken does nothing.
+  const { running: taking, run } = useSingleRun();
 
   // The library permission is asked alongside (photos may later be saved); only the camera gates the screen.
   usePermissionWithAppState('storage');
@@ -39,33 +40,28 @@ export function useCaptureScreen(props: Props): CaptureScreenProps {
 
   const onShutter = useCallback(() => {
     const camera = cameraRef.current;
-    // One photo at a time: a second tap while the first is taken does nothing.
-    if (!camera || takingRef.current) return;
-    takingRef.current = true;
-    setTaking(true);
-    camera
-      // JPEG everywhere: the browser's camera would otherwise answer a PNG.
-      .takePictureAsync({
-        quality: typeof quality === 'number' ? quality : DEFAULT_CAPTURE_QUALITY,
-        imageType: 'jpg',
-      })
-      .then(
-        (picture) => {
-          const pick: MediaPick = {
-            ...picture,
-            uri: picture.uri,
-            width: picture.width,
-            height: picture.height,
-          };
-          onCapturedPhoto?.(pick, navigation);
-        },
-        () => showAlertUnknown(),
-      )
-      .finally(() => {
-        takingRef.current = false;
-        setTaking(false);
-      });
-  }, [navigation, onCapturedPhoto, quality]);
+    if (!camera) return;
+    run(() =>
+      camera
+        // JPEG everywhere: the browser's camera would otherwise answer a PNG.
+        .takePictureAsync({
+          quality: typeof quality === 'number' ? quality : DEFAULT_CAPTURE_QUALITY,
+          imageType: 'jpg',
+        })
+        .then(
+          (picture) => {
+            const pick: MediaPick = {
+              ...picture,
+              uri: picture.uri,
+              width: picture.width,
+              height: picture.height,
+            };
+            onCapturedPhoto?.(pick, navigation);
+          },
+          () => showAlert({ type: 'UNKNOWN' }),
+        ),
+    );
+  }, [navigation, onCapturedPhoto, quality, run]);
 
   const onBack = useCallback(() => navigation.goBack(), [navigation]);
 

@@ -3,7 +3,7 @@ import { getAssetsAsync, type Asset } from 'expo-media-library/legacy';
 import { useCallback, useRef, useState } from 'react';
 import { getRouteParam } from '@/app/navigation/getRouteParam';
 import type { RootStackParamList } from '@/app/navigation/routes';
-import { showAlertUnknown } from '@/core/alerts/alerts';
+import { showAlert } from '@/core/alerts/alerts';
 import { usePermissionWithAppState } from '@/core/device/permissions';
 import {
   GALLERY_PAGE_SIZE,
@@ -74,7 +74,7 @@ export function useGalleryScreen(props: Props): GalleryScreenProps {
           state.hasMore = answer.hasNextPage;
           setHasMore(answer.hasNextPage);
         },
-        () => showAlertUnknown(),
+        () => showAlert({ type: 'UNKNOWN' }),
       )
       .finally(() => {
         state.loading = false;
