@@ -43,6 +43,7 @@ export type MainNavigation = {
 /** Navigates by a name that came from outside the code (push data); unknown names are ignored. */
 export function navigateByName(name: string, params: unknown): void {
   if (!name || !canNavigate() || !isRegistered(name)) return;
+  // route names: from push data, checked against the stack just above
   navigationRef.dispatch(CommonActions.navigate(name, toParams(params)));
 }
 

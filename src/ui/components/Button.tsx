@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import { Colors } from '../colors';
 import { FONT_SIZE_13 } from '../fonts';
-import { HPADDING, PADDING, WTDP } from '../metrics';
+import { HPADDING, hitSlopFor, MIN_TOUCH, PADDING, WTDP } from '../metrics';
 import { renderIcon, type IconProp } from './iconSlot';
 import { Spinner } from './Spinner';
 
@@ -66,6 +66,7 @@ export function Button({
     <Pressable
       accessibilityRole="button"
       accessibilityState={{ disabled: inactive, busy: loading }}
+      hitSlop={ROW_SLOP}
       {...rest}
       disabled={inactive}
       onPress={inactive ? undefined : onPress}
@@ -90,12 +91,16 @@ export function Button({
   );
 }
 
+// The row is at least ROW high; its press reaches a full target above and below.
+const ROW = WTDP(11, 600, 400);
+const ROW_SLOP = hitSlopFor(MIN_TOUCH, ROW);
+
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    minHeight: WTDP(11, 600, 400),
+    minHeight: ROW,
     paddingHorizontal: PADDING,
     borderRadius: 8,
     overflow: 'hidden',

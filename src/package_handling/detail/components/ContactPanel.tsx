@@ -39,7 +39,13 @@ function Line({
   testID?: string;
 }) {
   return (
-    <Pressable onPress={onPress} disabled={!onPress} style={styles.line} testID={testID}>
+    <Pressable
+      onPress={onPress}
+      disabled={!onPress}
+      style={styles.line}
+      testID={testID}
+      accessibilityRole={onPress ? 'link' : 'text'}
+    >
       <Text style={[styles.lineTitle, highlight ? styles.highlight : null]}>{title}</Text>
       <Text style={[styles.lineValue, onPress ? styles.link : null]}>{value}</Text>
     </Pressable>

@@ -29,7 +29,7 @@ export function useCaptureScreen(props: Props): CaptureScreenProps {
   const cameraRef = useRef<CameraView | null>(null);
   const [granted, setGranted] = useState(false);
   // One photo at a time: a second tap while the first is taken does nothing.
-  const { running: taking, run } = useSingleRun();
+  const { running: taking, begin, end } = useSingleRun();
 
   // The library permission is asked alongside (photos may later be saved); only the camera gates the screen.
   usePermissionWithAppState('storage');
@@ -40,28 +40,32 @@ export function useCaptureScreen(props: Props): CaptureScreenProps {
 
   const onShutter = useCallback(() => {
     const camera = cameraRef.current;
-    if (!camera) return;
-    run(() =>
-      camera
-        // JPEG everywhere: the browser's camera would otherwise answer a PNG.
-        .takePictureAsync({
-          quality: typeof quality === 'number' ? quality : DEFAULT_CAPTURE_QUALITY,
-          imageType: 'jpg',
-        })
-        .then(
-          (picture) => {
-            const pick: MediaPick = {
-              ...picture,
-              uri: picture.uri,
-              width: picture.width,
-              height: picture.height,
-            };
-            onCapturedPhoto?.(pick, navigation);
-          },
-          () => showAlert({ type: 'UNKNOWN' }),
-        ),
-    );
-  }, [navigation, onCapturedPhoto, quality, run]);
+    if (!camera || !begin()) return;
+    camera
+      // JPEG everywhere: the browser's camera would otherwise answer a PNG.
+      .takePictureAsync({
+        quality: typeof quality === 'number' ? quality : DEFAULT_CAPTURE_QUALITY,
+        imageType: 'jpg',
+      })
+      .then(
+        (picture) => {
+          const pick: MediaPick = {
+            ...picture,
+            uri: picture.uri,
+            width: picture.width,
+            height: picture.height,
+          };
+          // Handed over, the photo closes this screen: the shutter stays off, so a fast second
+          // tap neither takes nor uploads another one.
+          if (onCapturedPhoto) onCapturedPhoto(pick, navigation);
+          else end();
+        },
+        () => {
+          end();
+          showAlert({ type: 'UNKNOWN' });
+        },
+      );
+  }, [begin, end, navigation, onCapturedPhoto, quality]);
 
   const onBack = useCallback(() => navigation.goBack(), [navigation]);
 
