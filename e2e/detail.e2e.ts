@@ -219,3 +219,16 @@ test('with the location refused the detail screen shows the permission alert and
   await expectAlert(page, 'No Location Available');
   expect(marks.count()).toBe(0);
 });
+
+test('a tool not built yet opens a plain screen saying so, and back returns to the package', async ({
+  page,
+  request,
+}) => {
+  const id = await newPackage(request, { status: 'DELIVERING' });
+  await openDelivering(page, id);
+  await page.getByTestId('action-seller-map').or(page.getByTestId('action-customer-map')).first().click();
+  await expect(page.getByTestId('placeholder-screen')).toHaveText('This tool is not available yet.');
+  await page.getByTestId('header-back').last().click();
+  await expect(page.getByTestId('placeholder-screen')).toHaveCount(0);
+  await expect(page.getByTestId('package-id')).toHaveText(`#${id}`);
+});
