@@ -15,6 +15,9 @@ export default tseslint.config(
       'playwright-report/**',
       '**/*.js',
       '**/*.cjs',
+      // Written by GraphQL Code Generator (npm run codegen; npm test fails when they are stale).
+      'src/gql/graphql.ts',
+      'server/graphql/schema-types.ts',
     ],
   },
   js.configs.recommended,

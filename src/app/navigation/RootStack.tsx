@@ -20,7 +20,7 @@ import VideoViewScreen from '@/package_handling/media/screens/VideoView/VideoVie
 import WebScreen from '@/package_handling/media/screens/Web/WebScreen';
 import ScannerScreen from '@/package_handling/scanner/screens/Scanner/ScannerScreen';
 import HomeScreen from '@/packages/screens/Home/HomeScreen';
-import { ProfileScaffold } from '../scaffold/ScaffoldScreen';
+import ProfileScreen from '@/profile/profile/screens/Profile/ProfileScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { isStackRoute, ROUTES, type RootStackParamList, type RouteName } from './routes';
 import { ScreenHeader } from './ScreenHeader';
@@ -32,7 +32,7 @@ type ScreenOf<R extends RouteName> = ComponentType<StackScreenProps<RootStackPar
 /** The component of each registered route. Add a route's screen here when it lands (and in REGISTERED_ROUTES). */
 const SCREENS: { [R in RouteName]?: ScreenOf<R> } = {
   Home: HomeScreen,
-  Profile: ProfileScaffold,
+  Profile: ProfileScreen,
   Setting: SettingScreen,
   NotePackage: NotePackageScreen,
   PackageDetail: PackageDetailScreen,

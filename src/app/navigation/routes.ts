@@ -150,7 +150,7 @@ export const ROUTES: readonly RouteSpec[] = [
 /**
  * Routes whose screens exist and are registered on the stack (RootStack.tsx maps each to its
  * component). When a screen lands, add its name here and its component in RootStack, and delete
- * it from PLACEHOLDER_ROUTES. Profile is a scaffolding screen until its real screen replaces it.
+ * it from PLACEHOLDER_ROUTES.
  */
 export const REGISTERED_ROUTES: readonly RouteName[] = [
   'Home',

@@ -2,9 +2,11 @@
 
 export type ScanType = 'barcode' | 'auto' | 'qr' | (string & NonNullable<unknown>);
 
-import type { OnBarCodeScanned } from '@/app/navigation/routes';
+import type { OnBarCodeScanned, ResultScreenNavigation } from '@/app/navigation/routes';
 
 export type { OnBarCodeScanned, ScanResult } from '@/app/navigation/routes';
+/** The reading screen's handle, for the callback to close or replace it. */
+export type ScannerNavigation = ResultScreenNavigation;
 
 export const DEFAULT_SCAN_TYPE = 'barcode';
 
