@@ -1,4 +1,4 @@
-import { useApolloClient } from '@apollo/client/react';
+import { useMutation } from '@apollo/client/react';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useRef, useState, type RefObject } from 'react';
@@ -78,7 +78,8 @@ const ADD_NOTE = 'បន្ថែមកំណត់ចំណាំ';
 class NoPosition extends Error {}
 
 export function useCompletionSection({ pack, onDelivered }: CompletionSectionProps): CompletionViewProps {
-  const client = useApolloClient();
+  const [sendDelivered] = useMutation(MUTATION_MARK_PACKAGE_AS_DELIVERED, { fetchPolicy: 'no-cache' });
+  const [sendNote] = useMutation(MUTATION_CREATE_PACKAGE_NOTE, { fetchPolicy: 'no-cache' });
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   const { getDelivererBalance } = useBalanceContext();
   const closeDetail = useCloseDetail();
@@ -110,8 +111,7 @@ export function useCompletionSection({ pack, onDelivered }: CompletionSectionPro
     // The spinner (on since the press) covers the position read as well: it may take up to 15 s.
     const { lat, lng } = await position();
     try {
-      const { data } = await client.mutate({
-        mutation: MUTATION_MARK_PACKAGE_AS_DELIVERED,
+      const { data } = await sendDelivered({
         variables: { id, lat: coordinateText(lat), lng: coordinateText(lng), cash },
       });
       return Boolean(data?.markPackageDelivered);
@@ -184,8 +184,7 @@ export function useCompletionSection({ pack, onDelivered }: CompletionSectionPro
 
   const createSellerPaidNote = async (): Promise<number | undefined> => {
     try {
-      const { data } = await client.mutate({
-        mutation: MUTATION_CREATE_PACKAGE_NOTE,
+      const { data } = await sendNote({
         variables: {
           packageId: id,
           data: { message: SELLER_PAID_NOTE, attachment: '', flag: DELIVERED_FLAG },

@@ -1,4 +1,4 @@
-import { useApolloClient } from '@apollo/client/react';
+import { useMutation } from '@apollo/client/react';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import type { RootStackParamList } from '@/app/navigation/routes';
@@ -18,7 +18,7 @@ export type ReturnAttachViewProps = { visible: boolean; busy: boolean; onPress: 
 
 /** Scans the label of returned goods and creates their return package. */
 export function useReturnAttach({ pack }: ReturnAttachProps): ReturnAttachViewProps {
-  const client = useApolloClient();
+  const [createReturn] = useMutation(MUTATION_CREATE_RETURNING_PACKAGE_FROM, { fetchPolicy: 'no-cache' });
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   // A second scan result while one is sent is dropped.
   const { running: busy, isBusy, run } = useSingleRun();
@@ -31,19 +31,14 @@ export function useReturnAttach({ pack }: ReturnAttachProps): ReturnAttachViewPr
       return;
     }
     run(() =>
-      client
-        .mutate({
-          mutation: MUTATION_CREATE_RETURNING_PACKAGE_FROM,
-          variables: { packageId, attachedBarcode: code },
-        })
-        .then(
-          ({ data }) => {
-            const id = createdReturnId(data?.createReturningPackageFrom);
-            if (id === undefined) showAlertUnknown();
-            else showAlert(returnCreatedAlert(id));
-          },
-          (failure: unknown) => showAlertGraphql(failure),
-        ),
+      createReturn({ variables: { packageId, attachedBarcode: code } }).then(
+        ({ data }) => {
+          const id = createdReturnId(data?.createReturningPackageFrom);
+          if (id === undefined) showAlertUnknown();
+          else showAlert(returnCreatedAlert(id));
+        },
+        (failure: unknown) => showAlertGraphql(failure),
+      ),
     );
   };
 

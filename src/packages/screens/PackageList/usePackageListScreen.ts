@@ -2,7 +2,7 @@
 // pages through the back end's answer, filters what it holds, and keeps its rows in step
 // with what the cards do.
 import { presentItems } from '@/gql/shapes';
-import { useApolloClient } from '@apollo/client/react';
+import { useApolloClient, useMutation } from '@apollo/client/react';
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useMainNavigation } from '@/app/navigation/navigationHandle';
@@ -90,6 +90,7 @@ type HeldPosition = { lat?: number; lng?: number };
 export function usePackageListScreen(): PackageListScreenProps {
   const screen = useRoute().name;
   const client = useApolloClient();
+  const [autoAssign] = useMutation(MUTATION_AUTO_ASSIGN_PACKAGE_PICKUP, { fetchPolicy: 'no-cache' });
   const navigation = useMainNavigation();
   const { admin } = useAuthContext();
   const { type } = usePackageContext();
@@ -298,25 +299,23 @@ export function usePackageListScreen(): PackageListScreenProps {
 
   const onGetPackages = useCallback(() => {
     if (!admin || !beginRequest()) return;
-    client
-      .mutate({ mutation: MUTATION_AUTO_ASSIGN_PACKAGE_PICKUP, variables: autoPickupVariables(admin) })
-      .then(
-        ({ data }) => {
-          const outcome = autoPickupOutcome(data?.autoAssignPackagePickup);
-          if (outcome.assigned) {
-            // The answer replaces the list, which now holds the assigned packages.
-            restart();
-            send(0);
-            return;
-          }
-          alert({ ...outcome.alert, buttons: [{ title: 'OK', onPress: clearRequesting }] });
-        },
-        (error: unknown) => {
-          clearRequesting();
-          alertGraphql(error);
-        },
-      );
-  }, [admin, alert, alertGraphql, beginRequest, clearRequesting, client, restart, send]);
+    autoAssign({ variables: autoPickupVariables(admin) }).then(
+      ({ data }) => {
+        const outcome = autoPickupOutcome(data?.autoAssignPackagePickup);
+        if (outcome.assigned) {
+          // The answer replaces the list, which now holds the assigned packages.
+          restart();
+          send(0);
+          return;
+        }
+        alert({ ...outcome.alert, buttons: [{ title: 'OK', onPress: clearRequesting }] });
+      },
+      (error: unknown) => {
+        clearRequesting();
+        alertGraphql(error);
+      },
+    );
+  }, [admin, alert, alertGraphql, autoAssign, beginRequest, clearRequesting, restart, send]);
 
   const groups = useMemo(() => (fixed.grouped ? groupBySeller(packages) : []), [fixed.grouped, packages]);
 

@@ -1,4 +1,4 @@
-import { useApolloClient } from '@apollo/client/react';
+import { useApolloClient, useMutation } from '@apollo/client/react';
 import type { StackScreenProps } from '@react-navigation/stack';
 import * as Linking from 'expo-linking';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -101,6 +101,7 @@ export function usePackageDetailScreen({
     };
   });
   const client = useApolloClient();
+  const [sendAttach] = useMutation(MUTATION_ATTACH_PACKAGE_BARCODE, { fetchPolicy: 'no-cache' });
   const { admin } = useAuthContext();
   const { getDelivererBalance } = useBalanceContext();
   const animate = useAnimationEaseInEaseOut();
@@ -181,8 +182,7 @@ export function usePackageDetailScreen({
         return;
       }
       beginAttach();
-      client
-        .mutate({ mutation: MUTATION_ATTACH_PACKAGE_BARCODE, variables: { id: current.id, barcode: code } })
+      sendAttach({ variables: { id: current.id, barcode: code } })
         .then(
           ({ data }) => {
             if (isAccepted(data?.attachPackageBarcode)) {
@@ -212,7 +212,7 @@ export function usePackageDetailScreen({
           if (alive.current) setTypedCode('');
         });
     },
-    [alive, attachBusy, beginAttach, client, close, endAttach, params, removeAndRefresh],
+    [alive, attachBusy, beginAttach, close, endAttach, params, removeAndRefresh, sendAttach],
   );
 
   const onBarCodeScanned: OnBarCodeScanned = useCallback(

@@ -1,4 +1,4 @@
-import { useApolloClient } from '@apollo/client/react';
+import { useMutation } from '@apollo/client/react';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useMemo, useState } from 'react';
@@ -75,7 +75,9 @@ const toId = (value: unknown): number | undefined => {
 
 export function useNotePackageScreen(props: Props): NotePackageScreenProps {
   const param = getRouteParam(props);
-  const client = useApolloClient();
+  const [createNote] = useMutation(MUTATION_CREATE_PACKAGE_NOTE, { fetchPolicy: 'no-cache' });
+  const [updateNote] = useMutation(MUTATION_UPDATE_PACKAGE_NOTE, { fetchPolicy: 'no-cache' });
+  const [voidPackage] = useMutation(MUTATION_REMOVE_PACKAGE, { fetchPolicy: 'no-cache' });
   const navigation = useNavigation<StackNavigationProp<RootStackParamList, 'NotePackage'>>();
 
   // Route parameters are read once: the screen owns its state from then on.
@@ -128,15 +130,12 @@ export function useNotePackageScreen(props: Props): NotePackageScreenProps {
     const data = buildNoteData({ message, values, attachment, flag, fill: true });
     const request =
       packageId !== undefined
-        ? client
-            .mutate({ mutation: MUTATION_CREATE_PACKAGE_NOTE, variables: { packageId, data, attempt } })
-            .then(({ data: answer }) => answer?.createPackageNote)
-        : client
-            .mutate({
-              mutation: MUTATION_UPDATE_PACKAGE_NOTE,
-              variables: { packageNoteId: toId(note?.id) ?? 0, data },
-            })
-            .then(({ data: answer }) => answer?.updatePackageNote);
+        ? createNote({ variables: { packageId, data, attempt } }).then(
+            ({ data: answer }) => answer?.createPackageNote,
+          )
+        : updateNote({ variables: { packageNoteId: toId(note?.id) ?? 0, data } }).then(
+            ({ data: answer }) => answer?.updatePackageNote,
+          );
     request.then(
       (answer) => {
         end();
@@ -161,20 +160,18 @@ export function useNotePackageScreen(props: Props): NotePackageScreenProps {
     if (!begin('cancel')) return;
     const data = buildNoteData({ message, values, attachment, flag, fill: false });
     // The voiding is not waited for and its answer is not read: the note is what counts.
-    client.mutate({ mutation: MUTATION_REMOVE_PACKAGE, variables: { id: packageId } }).catch(() => undefined);
-    client
-      .mutate({ mutation: MUTATION_CREATE_PACKAGE_NOTE, variables: { packageId, data, attempt: false } })
-      .then(
-        ({ data: answer }) => {
-          end();
-          if (accepted(answer?.createPackageNote)) finish();
-          else showAlert(SAVE_REFUSED);
-        },
-        (error: unknown) => {
-          end();
-          showAlertGraphql(error);
-        },
-      );
+    voidPackage({ variables: { id: packageId } }).catch(() => undefined);
+    createNote({ variables: { packageId, data, attempt: false } }).then(
+      ({ data: answer }) => {
+        end();
+        if (accepted(answer?.createPackageNote)) finish();
+        else showAlert(SAVE_REFUSED);
+      },
+      (error: unknown) => {
+        end();
+        showAlertGraphql(error);
+      },
+    );
   };
 
   return {
