@@ -1,7 +1,7 @@
 // The Success tab: what the deliverer delivered on one of the last three days, with the cash
 // collected that day.
 import { presentItems } from '@/gql/shapes';
-import { useApolloClient } from '@apollo/client/react';
+import { useSendQuery } from '@/core/api/useSendQuery';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useAlertGraphql } from '@/core/alerts/useAlerts';
 import { useAuthContext } from '@/core/auth/AuthContext';
@@ -37,7 +37,7 @@ export type DeliveredListScreenProps = {
 };
 
 export function useDeliveredListScreen(): DeliveredListScreenProps {
-  const client = useApolloClient();
+  const sendDelivered = useSendQuery(QUERY_PACKAGE_DELIVERED_SUCCESS);
   const { admin } = useAuthContext();
   const clock = useServerClock();
   const alertGraphql = useAlertGraphql(undefined, { disabledUseEffect: true });
@@ -62,14 +62,9 @@ export function useDeliveredListScreen(): DeliveredListScreenProps {
     (date: string) => {
       wanted.current = date;
       setInFlight((count) => count + 1);
-      client
-        .query({
-          query: QUERY_PACKAGE_DELIVERED_SUCCESS,
-          variables: { claimDeliveryBy: Number(staffId), successDateRange: successDateRange(date) },
-          fetchPolicy: 'no-cache',
-        })
+      sendDelivered({ claimDeliveryBy: Number(staffId), successDateRange: successDateRange(date) })
         .then(
-          ({ data }) => {
+          (data) => {
             if (!alive.current || wanted.current !== date) return;
             setPackages(presentItems(data?.packageList));
             setFailure(undefined);
@@ -85,7 +80,7 @@ export function useDeliveredListScreen(): DeliveredListScreenProps {
           if (alive.current) setInFlight((count) => count - 1);
         });
     },
-    [alertGraphql, alive, client, staffId],
+    [alertGraphql, alive, sendDelivered, staffId],
   );
 
   useEffect(() => {

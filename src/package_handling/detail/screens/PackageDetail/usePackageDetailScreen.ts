@@ -1,10 +1,11 @@
-import { useApolloClient, useMutation } from '@apollo/client/react';
+import { useMutation } from '@apollo/client/react';
 import type { StackScreenProps } from '@react-navigation/stack';
 import * as Linking from 'expo-linking';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { getRouteParam } from '@/app/navigation/getRouteParam';
 import type { OnAttached, OnRemoveItem, RootStackParamList } from '@/app/navigation/routes';
 import { showAlert, showAlertGraphql, showAlertUnknown } from '@/core/alerts/alerts';
+import { useSendQuery } from '@/core/api/useSendQuery';
 import { useAuthContext } from '@/core/auth/AuthContext';
 import { useAliveRef } from '@/core/hooks/useAliveRef';
 import { useSingleRun } from '@/core/hooks/useSingleRun';
@@ -100,7 +101,7 @@ export function usePackageDetailScreen({
       onRemoveItem: typeof onRemoveItem === 'function' ? onRemoveItem : noRemoved,
     };
   });
-  const client = useApolloClient();
+  const sendDetail = useSendQuery(QUERY_PACKAGE_DETAIL);
   const [sendAttach] = useMutation(MUTATION_ATTACH_PACKAGE_BARCODE, { fetchPolicy: 'no-cache' });
   const { admin } = useAuthContext();
   const { getDelivererBalance } = useBalanceContext();
@@ -128,10 +129,9 @@ export function usePackageDetailScreen({
     const variables: { id?: number; barcode?: string } = {};
     if (params.id !== undefined) variables.id = params.id;
     if (params.barcode !== undefined) variables.barcode = params.barcode;
-    client
-      .query({ query: QUERY_PACKAGE_DETAIL, variables, fetchPolicy: 'no-cache' })
+    sendDetail(variables)
       .then(
-        ({ data }) => {
+        (data) => {
           if (!alive.current) return;
           const next = data?.package;
           if (!next) {
@@ -157,7 +157,7 @@ export function usePackageDetailScreen({
       .finally(() => {
         if (alive.current) setRefreshing(false);
       });
-  }, [alive, client, close, params.barcode, params.id]);
+  }, [alive, close, params.barcode, params.id, sendDetail]);
 
   useEffect(() => {
     // The one request made when the screen opens; its spinner state belongs to it.
