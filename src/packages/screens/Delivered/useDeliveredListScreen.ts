@@ -17,6 +17,7 @@ import {
 import type { PackageListItem } from '@/packages/logic/packageRecord';
 import { filterDeliveredPackages, type SearchMode } from '@/packages/logic/searchFilter';
 import { useAliveRef } from '@/core/hooks/useAliveRef';
+import { registerShownList } from '@/packages/shownLists';
 import { useListSearch } from '@/packages/useListSearch';
 
 export type DeliveredListScreenProps = {
@@ -98,6 +99,8 @@ export function useDeliveredListScreen(): DeliveredListScreenProps {
   );
 
   const onRefresh = useCallback(() => send(wanted.current), [send]);
+  // A delivery made elsewhere (the detail screen) has this list ask again while it is built.
+  useEffect(() => registerShownList(onRefresh), [onRefresh]);
 
   const shown = useMemo(() => filterDeliveredPackages(packages, filter, search), [filter, packages, search]);
   const totalCash = useMemo(() => totalCashText(totalCashCollected(packages)), [packages]);
