@@ -62,11 +62,15 @@ export function Button({
   const inactive = Boolean(disabled) || loading;
   const left = renderIcon(leftIcon, iconColor, FONT_SIZE_13, font);
   const right = renderIcon(rightIcon, iconColor, FONT_SIZE_13, font);
+  // A caller may draw the row lower than ROW; the press still reaches a full target.
+  const drawn = StyleSheet.flatten(style) ?? {};
+  const drawnHeight = typeof drawn.height === 'number' && drawn.height > 0 ? drawn.height : undefined;
+  const hitSlop = drawnHeight !== undefined ? hitSlopFor(MIN_TOUCH, drawnHeight) : ROW_SLOP;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityState={{ disabled: inactive, busy: loading }}
-      hitSlop={ROW_SLOP}
+      hitSlop={hitSlop}
       {...rest}
       disabled={inactive}
       onPress={inactive ? undefined : onPress}
