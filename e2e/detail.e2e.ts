@@ -232,3 +232,36 @@ test('a tool not built yet opens a plain screen saying so, and back returns to t
   await expect(page.getByTestId('placeholder-screen')).toHaveCount(0);
   await expect(page.getByTestId('package-id')).toHaveText(`#${id}`);
 });
+
+for (const { name, answer, title } of [
+  {
+    name: 'a refused request',
+    answer: { errors: [{ message: 'Package is not yours.' }], data: null },
+    title: null,
+  },
+  {
+    name: 'no package in the answer',
+    answer: { data: { package: null } },
+    title: 'Oops! Something went wrong',
+  },
+]) {
+  test(`opening a package, ${name}: the alert's OK closes the empty screen`, async ({ page, request }) => {
+    const id = await newPackage(request, { status: 'DELIVERING' });
+    await page.route(`${backendUrl}/**`, async (route) => {
+      if (!isOperation('query Package(')(route.request())) return route.fallback();
+      await route.fulfill({ json: answer });
+    });
+    await signIn(page, 'deliverer');
+    await page.getByTestId('home-tab-Deliver').click();
+    const list = await searchListById(page, 'PackageToDelivering', id);
+    await list.getByTestId(`package-id-${id}`).click();
+    const detailHeader = page.getByTestId('header-title').filter({ hasText: 'Package Detail' });
+    await expect(detailHeader).toBeVisible();
+    await expect(page.getByTestId('alert-dialog')).toBeVisible({ timeout: 20000 });
+    if (title === null) await expect(page.getByTestId('alert-message')).toHaveText('Package is not yours.');
+    else await expect(page.getByTestId('alert-title')).toHaveText(title);
+    await page.getByTestId('alert-button-0').click();
+    await expect(detailHeader).toHaveCount(0);
+    await expect(list).toBeVisible();
+  });
+}

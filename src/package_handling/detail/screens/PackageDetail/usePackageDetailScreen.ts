@@ -1,11 +1,11 @@
-import { useMutation } from '@apollo/client/react';
+import { useMutation, useQuery } from '@apollo/client/react';
 import type { StackScreenProps } from '@react-navigation/stack';
 import * as Linking from 'expo-linking';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { getRouteParam } from '@/app/navigation/getRouteParam';
 import type { OnAttached, OnRemoveItem, RootStackParamList } from '@/app/navigation/routes';
 import { showAlert, showAlertGraphql, showAlertUnknown } from '@/core/alerts/alerts';
-import { useSendQuery } from '@/core/api/useSendQuery';
+import { useAlertGraphql } from '@/core/alerts/useAlerts';
 import { useAuthContext } from '@/core/auth/AuthContext';
 import { useAliveRef } from '@/core/hooks/useAliveRef';
 import { useSingleRun } from '@/core/hooks/useSingleRun';
@@ -101,14 +101,18 @@ export function usePackageDetailScreen({
       onRemoveItem: typeof onRemoveItem === 'function' ? onRemoveItem : noRemoved,
     };
   });
-  const sendDetail = useSendQuery(QUERY_PACKAGE_DETAIL);
+  const [detailVariables] = useState(() => {
+    const variables: { id?: number; barcode?: string } = {};
+    if (params.id !== undefined) variables.id = params.id;
+    if (params.barcode !== undefined) variables.barcode = params.barcode;
+    return variables;
+  });
   const [sendAttach] = useMutation(MUTATION_ATTACH_PACKAGE_BARCODE, { fetchPolicy: 'no-cache' });
   const { admin } = useAuthContext();
   const { getDelivererBalance } = useBalanceContext();
   const animate = useAnimationEaseInEaseOut();
 
   const [pack, setPack] = useState<PackageDetailRecord | undefined>(undefined);
-  const [refreshing, setRefreshing] = useState(false);
   const [shownCode, setShownCode] = useState<string | undefined>(undefined);
   const [typedCode, setTypedCode] = useState('');
   const [senderSelected, setSenderSelected] = useState(true);
@@ -124,46 +128,37 @@ export function usePackageDetailScreen({
     if (navigation.canGoBack()) navigation.goBack();
   }, [navigation]);
 
-  const fetchPackage = useCallback(() => {
-    setRefreshing(true);
-    const variables: { id?: number; barcode?: string } = {};
-    if (params.id !== undefined) variables.id = params.id;
-    if (params.barcode !== undefined) variables.barcode = params.barcode;
-    sendDetail(variables)
-      .then(
-        (data) => {
-          if (!alive.current) return;
-          const next = data?.package;
-          if (!next) {
-            // Nothing to show at all: say so rather than leave the loader spinning.
-            if (!packRef.current) showAlertUnknown({ buttons: [{ title: 'OK', onPress: close }] });
-            return;
-          }
-          if (!packRef.current) {
-            setShownCode(presentText(next.barcode));
-            setSenderSelected(getDetailView(next).sellerView);
-          }
-          packRef.current = next;
-          setPack(next);
-        },
-        (failure: unknown) => {
-          if (!alive.current) return;
-          showAlertGraphql(
-            failure,
-            packRef.current ? undefined : { buttons: [{ title: 'OK', onPress: close }] },
-          );
-        },
-      )
-      .finally(() => {
-        if (alive.current) setRefreshing(false);
-      });
-  }, [alive, close, params.barcode, params.id, sendDetail]);
-
+  // Sent when the screen opens; a refresh (a pull, the Note or Edit screen's callback) sends it again.
+  const detail = useQuery(QUERY_PACKAGE_DETAIL, { variables: detailVariables, fetchPolicy: 'no-cache' });
+  const { data, error, refetch } = detail;
+  const refreshing = detail.loading;
+  // Each new answer with a package replaces the shown one; the first also sets what the user may change.
+  const [answered, setAnswered] = useState<typeof data>(undefined);
+  if (data !== undefined && data !== answered) {
+    setAnswered(data);
+    const next = data.package;
+    if (next) {
+      if (!pack) {
+        setShownCode(presentText(next.barcode));
+        setSenderSelected(getDetailView(next).sellerView);
+      }
+      setPack(next);
+    }
+  }
   useEffect(() => {
-    // The one request made when the screen opens; its spinner state belongs to it.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    fetchPackage();
-  }, [fetchPackage]);
+    packRef.current = pack;
+  }, [pack]);
+  // Nothing to show at all: say so rather than leave the loader spinning.
+  useEffect(() => {
+    if (answered && !answered.package && !packRef.current)
+      showAlertUnknown({ buttons: [{ title: 'OK', onPress: close }] });
+  }, [answered, close]);
+  // A failure keeps what is shown; with nothing shown its alert closes the screen.
+  useAlertGraphql(error, pack ? undefined : { buttons: [{ title: 'OK', onPress: close }] });
+
+  const fetchPackage = useCallback(() => {
+    refetch().catch(() => undefined);
+  }, [refetch]);
 
   const removeAndRefresh = useCallback(() => {
     getDelivererBalance();
