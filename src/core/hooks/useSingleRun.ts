@@ -19,21 +19,23 @@ export type SingleRun<K extends string = 'run'> = {
   run: (task: () => Promise<unknown>, kind?: K) => boolean;
 };
 
+const IDLE = { running: false, kind: null } as const;
+
 export function useSingleRun<K extends string = 'run'>(): SingleRun<K> {
-  const [kind, setKind] = useState<K | null>(null);
+  const [state, setState] = useState<{ running: boolean; kind: K | null }>(IDLE);
   const busy = useRef(false);
   const alive = useAliveRef();
 
   const begin = useCallback((next?: K) => {
     if (busy.current) return false;
     busy.current = true;
-    setKind(next ?? ('run' as K));
+    setState({ running: true, kind: next ?? null });
     return true;
   }, []);
 
   const end = useCallback(() => {
     busy.current = false;
-    if (alive.current) setKind(null);
+    if (alive.current) setState(IDLE);
   }, [alive]);
 
   const run = useCallback(
@@ -51,5 +53,5 @@ export function useSingleRun<K extends string = 'run'>(): SingleRun<K> {
 
   const isBusy = useCallback(() => busy.current, []);
 
-  return { running: kind !== null, kind, isBusy, begin, end, run };
+  return { running: state.running, kind: state.kind, isBusy, begin, end, run };
 }
