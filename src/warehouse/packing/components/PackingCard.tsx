@@ -8,7 +8,12 @@ import { customerText, packingAppointment, typeChip, type PackingEntry } from '.
 
 export function PackingCard({ pkg, onPress }: { pkg: PackingEntry; onPress: () => void }) {
   return (
-    <Pressable style={styles.card} onPress={onPress} testID={`packing-card-${pkg.id}`}>
+    <Pressable
+      style={styles.card}
+      onPress={onPress}
+      testID={`packing-card-${pkg.id}`}
+      accessibilityRole="button"
+    >
       <View style={styles.line}>
         <Text bold style={styles.appointment}>
           {packingAppointment(pkg.appointedAt)}

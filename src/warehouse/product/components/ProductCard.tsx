@@ -24,7 +24,13 @@ export function ProductCard({ input, onPress }: { input: ProductCardInput; onPre
   const options = optionsLine(input.option1, input.option2);
   return (
     <View style={styles.wrap}>
-      <Pressable style={styles.card} onPress={onPress} disabled={!onPress} testID="product-card">
+      <Pressable
+        style={styles.card}
+        onPress={onPress}
+        disabled={!onPress}
+        testID="product-card"
+        accessibilityRole="button"
+      >
         {product.originalPicture ? (
           <ImageLoading uri={product.originalPicture} style={styles.picture} />
         ) : null}

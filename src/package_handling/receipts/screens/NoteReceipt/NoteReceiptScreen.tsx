@@ -1,4 +1,5 @@
 // A delivery note's receipt photos and the slot for a new one.
+import { hitSlopFor } from '@/ui/metrics';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { getNumber } from '@/core/device/phone';
 import { Colors } from '@/ui/colors';
@@ -20,7 +21,14 @@ function PhotoSlot(props: NoteReceiptViewProps) {
       {props.newPhoto !== '' ? (
         <View style={styles.slot} testID="receipt-new-photo">
           <ImageLoading uri={props.newPhotoUri} style={styles.slotImage} />
-          <Pressable style={styles.close} onPress={props.onClearPhoto} testID="receipt-clear-photo">
+          <Pressable
+            style={styles.close}
+            onPress={props.onClearPhoto}
+            testID="receipt-clear-photo"
+            accessibilityRole="button"
+            accessibilityLabel="Remove photo"
+            hitSlop={hitSlopFor(FONT_SIZE_18)}
+          >
             <FontAwesome icon="times-circle" color={Colors.PRIMARY} size={FONT_SIZE_18} />
           </Pressable>
         </View>
@@ -29,7 +37,12 @@ function PhotoSlot(props: NoteReceiptViewProps) {
           <Spinner size={FONT_SIZE_18} />
         </View>
       ) : (
-        <Pressable style={[styles.slot, styles.add]} onPress={props.onAddPhoto} testID="receipt-add-photo">
+        <Pressable
+          style={[styles.slot, styles.add]}
+          onPress={props.onAddPhoto}
+          testID="receipt-add-photo"
+          accessibilityRole="button"
+        >
           <FontAwesome icon="plus-circle" color={Colors.GRAY_DARK} size={FONT_SIZE_30} />
           <Text style={styles.addText}>Add Photo</Text>
         </Pressable>

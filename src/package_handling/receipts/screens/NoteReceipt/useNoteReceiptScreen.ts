@@ -11,7 +11,7 @@ import { getUploadFile, toAttachmentUrl } from '@/package_handling/media/logic/u
 import type { MediaPickCallback } from '@/package_handling/media/mediaNavigation';
 import { toUploadable } from '@/package_handling/media/uploadSource';
 import type { OnBarCodeScanned } from '@/package_handling/scanner/logic/scanner';
-import { useAliveRef } from '@/packages/useAliveRef';
+import { useAliveRef } from '@/core/hooks/useAliveRef';
 import { noteIdOf, receiptDate, type Receipt } from '../../logic/receipt';
 import { ReceiptClient } from '../../receiptClient';
 

@@ -22,6 +22,7 @@ export function WarehouseFindingView(props: WarehouseFindingProps) {
               <Pressable
                 key={f.key}
                 testID={`floor-${f.key}`}
+                accessibilityRole="tab"
                 disabled={f.chosen}
                 onPress={f.onPress}
                 onLayout={(e) => onLayout(i, e.nativeEvent.layout.x, e.nativeEvent.layout.width)}
@@ -42,6 +43,7 @@ export function WarehouseFindingView(props: WarehouseFindingProps) {
               <Pressable
                 key={z.title}
                 testID={`zone-${z.title}`}
+                accessibilityRole="tab"
                 accessibilityState={{ selected: z.chosen }}
                 disabled={z.chosen}
                 onPress={z.onPress}
@@ -104,6 +106,7 @@ export function FindingView({ ready, tabs, shown, visited, onShow }: FindingView
             <Pressable
               key={tab.id}
               testID={`warehouse-tab-${tab.id}`}
+              accessibilityRole="tab"
               accessibilityState={{ selected: i === shown }}
               onPress={() => onShow(i)}
               onLayout={(e) => onLayout(i, e.nativeEvent.layout.x, e.nativeEvent.layout.width)}

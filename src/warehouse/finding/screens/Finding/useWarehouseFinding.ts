@@ -7,7 +7,7 @@ import type { RootStackParamList } from '@/app/navigation/routes';
 import { showAlert, showAlertGraphql, showAlertUnknown } from '@/core/alerts/alerts';
 import { presentItems } from '@/gql/shapes';
 import type { OnBarCodeScanned } from '@/package_handling/scanner/logic/scanner';
-import { useAliveRef } from '@/packages/useAliveRef';
+import { useAliveRef } from '@/core/hooks/useAliveRef';
 import {
   MUTATION_ADD_STOCK_TRANSACTION,
   MUTATION_CHANGE_CUSTOMER_ORDER_ITEM_STATUS,

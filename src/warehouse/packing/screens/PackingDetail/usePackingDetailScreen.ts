@@ -22,7 +22,7 @@ import {
 } from '@/package_handling/detail/logic/attachment';
 import { isDsLabel } from '@/package_handling/detail/logic/label';
 import type { OnBarCodeScanned } from '@/package_handling/scanner/logic/scanner';
-import { useAliveRef } from '@/packages/useAliveRef';
+import { useAliveRef } from '@/core/hooks/useAliveRef';
 import { QUERY_PACKING_PACKAGE } from '../../api';
 import { phoneText } from '../../logic/packingGroups';
 

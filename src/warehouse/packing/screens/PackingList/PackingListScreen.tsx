@@ -22,6 +22,7 @@ export function PackingListView(props: PackingListViewProps) {
               <Pressable
                 key={g.group}
                 testID={`packing-group-${g.group}`}
+                accessibilityRole="tab"
                 accessibilityState={{ selected: g.selected }}
                 onPress={g.onPress}
                 style={[styles.group, { backgroundColor: g.selected ? Colors.GREEN : Colors.GRAY_LIGHT }]}

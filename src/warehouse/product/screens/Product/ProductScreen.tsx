@@ -16,7 +16,12 @@ import {
 function SkuBlockView({ block }: { block: SkuBlock }) {
   return (
     <View style={styles.block} testID={`sku-block-${block.index}`}>
-      <Pressable style={styles.bar} onPress={block.onToggle} testID="sku-block-bar">
+      <Pressable
+        style={styles.bar}
+        onPress={block.onToggle}
+        testID="sku-block-bar"
+        accessibilityRole="button"
+      >
         <Text bold style={styles.title}>
           {block.title}
         </Text>
