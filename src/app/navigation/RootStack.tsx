@@ -20,7 +20,11 @@ import VideoViewScreen from '@/package_handling/media/screens/VideoView/VideoVie
 import WebScreen from '@/package_handling/media/screens/Web/WebScreen';
 import ScannerScreen from '@/package_handling/scanner/screens/Scanner/ScannerScreen';
 import HomeScreen from '@/packages/screens/Home/HomeScreen';
+import BalanceDetailScreen from '@/profile/balanceLog/screens/BalanceDetail/BalanceDetailScreen';
+import BankAccountScreen from '@/profile/bank/screens/BankAccount/BankAccountScreen';
+import CommentListScreen from '@/profile/comments/screens/CommentList/CommentListScreen';
 import ProfileScreen from '@/profile/profile/screens/Profile/ProfileScreen';
+import ReportDailyScreen from '@/profile/report/screens/ReportDaily/ReportDailyScreen';
 import { REGISTERED_ROUTES, ROUTES, type RootStackParamList, type RouteName } from './routes';
 import { ScreenHeader } from './ScreenHeader';
 
@@ -32,6 +36,10 @@ type ScreenOf<R extends RouteName> = ComponentType<StackScreenProps<RootStackPar
 const SCREENS: { [R in RouteName]?: ScreenOf<R> } = {
   Home: HomeScreen,
   Profile: ProfileScreen,
+  BalanceDetail: BalanceDetailScreen,
+  ReportDaily: ReportDailyScreen,
+  CommentList: CommentListScreen,
+  BankAccount: BankAccountScreen,
   Setting: SettingScreen,
   NotePackage: NotePackageScreen,
   PackageDetail: PackageDetailScreen,

@@ -123,14 +123,16 @@ export const ROUTES: readonly RouteSpec[] = [
 /**
  * Routes whose screens exist today and are therefore registered on the stack (RootStack.tsx maps
  * each to its component). When a screen lands, add its name here and its component in RootStack.
- * Still to land: BalanceDetail, ReportDaily, CommentList, Finding, Product, ProductSku, NoteReceipt,
- * NotePackage, PackingList, PackingDetail, PackageDetail, PackageVerify, PackageDropbox, PackageEdit,
- * MapSuggestAddress, BankAccount, Map, CustomerMap, Web, Gallery, Keyboard, Scanner, Capture,
- * ImageView, VideoView, VideoEditor.
+ * Still to land: Finding, Product, ProductSku, NoteReceipt, PackingList, PackingDetail,
+ * PackageVerify, PackageDropbox, PackageEdit, MapSuggestAddress, Map, CustomerMap.
  */
 export const REGISTERED_ROUTES: readonly RouteName[] = [
   'Home',
   'Profile',
+  'BalanceDetail',
+  'ReportDaily',
+  'CommentList',
+  'BankAccount',
   'Setting',
   'NotePackage',
   'PackageDetail',
