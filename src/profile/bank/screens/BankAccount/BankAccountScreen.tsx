@@ -7,9 +7,15 @@ import { FONT_SIZE_13 } from '@/ui/fonts';
 import { PADDING } from '@/ui/metrics';
 import { useBankAccountScreen, type BankAccountViewProps } from './useBankAccountScreen';
 
+const FOCUS_AFTER_ALERT_MS = 100;
+
 export function BankAccountView(props: BankAccountViewProps) {
   const nameRef = useRef<TextInput>(null);
   const numberRef = useRef<TextInput>(null);
+  // Called from the alert's button: the closing dialog hands the focus back to what held it
+  // before it opened once it has gone, so the field takes it after that.
+  const focusField = (field: 'name' | 'number') =>
+    setTimeout(() => (field === 'name' ? nameRef : numberRef).current?.focus(), FOCUS_AFTER_ALERT_MS);
   if (props.loading) return <VexoLoading />;
   return (
     <ScrollView
@@ -48,7 +54,7 @@ export function BankAccountView(props: BankAccountViewProps) {
         bold
         loading={props.saving}
         disabled={props.saving}
-        onPress={() => props.onSave((field) => (field === 'name' ? nameRef : numberRef).current?.focus())}
+        onPress={() => props.onSave(focusField)}
         style={styles.save}
       />
     </ScrollView>
