@@ -11,9 +11,9 @@ function Cell({ cell, title }: { cell: ReportCell; title?: string }) {
   return (
     <View style={styles.cell} testID={`report-cell-${cell.key}`}>
       {title ? <Text style={styles.title}>{title}</Text> : null}
-      {cell.value !== undefined ? (
+      {cell.value !== undefined || cell.second !== undefined ? (
         <Text bold style={[styles.value, cell.red && styles.red]}>
-          {cell.value}
+          {cell.value ?? ' '}
         </Text>
       ) : null}
       {cell.second !== undefined ? (
