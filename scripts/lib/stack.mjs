@@ -1,9 +1,5 @@
 // The pieces that the start, browser-test and benchmark scripts share: the local back
 // end as a child process and the web export of the app.
-import { createHash } from 'node:crypto';
-import { mkdirSync } from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 import { bin, expoEnv, root, run, startGroup, waitForHttp } from './processes.mjs';
 
 /**
@@ -21,27 +17,11 @@ export async function startBackend({ port, env = {}, output = 'inherit', timeout
   return { ...handle, url };
 }
 
-/**
- * Metro keeps transformed modules in a cache under the temp folder, and the build
- * settings are inlined into the bundle by a transform: a cache filled under other
- * settings would ship the old URLs. One cache per set of settings keeps rebuilds with
- * the same settings warm and never mixes two sets.
- */
-export function metroTmpDir(settingsEnv) {
-  const vexo = Object.entries({ ...process.env, ...settingsEnv })
-    .filter(([key]) => key.startsWith('VEXO_'))
-    .sort(([a], [b]) => a.localeCompare(b));
-  const key = createHash('sha256').update(JSON.stringify(vexo)).digest('hex').slice(0, 16);
-  const dir = path.join(os.tmpdir(), 'vexo-metro', key);
-  mkdirSync(dir, { recursive: true });
-  return dir;
-}
-
 /** `expo export --platform web` of the project in `cwd` into `outDir`; throws on failure. */
 export async function exportWeb({ outDir, env = {}, cwd = root, output = 'inherit' }) {
   const code = await run(bin('expo'), ['export', '--platform', 'web', '--output-dir', outDir], {
     cwd,
-    env: { ...expoEnv, CI: '1', ...env, TMPDIR: metroTmpDir(env) },
+    env: { ...expoEnv, CI: '1', ...env },
     output,
     name: 'expo export',
   });
