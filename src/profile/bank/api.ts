@@ -1,9 +1,15 @@
 // The tip bank account: read from the Staff account, saved with updateAdmin.
 import { gql, type TypedDocumentNode } from '@apollo/client';
+import type {
+  MutationUpdateAdmin,
+  MutationUpdateAdminVariables,
+  QueryAdminBankAccount,
+  QueryAdminBankAccountVariables,
+} from '@/gql/graphql';
 
 export const QUERY_ADMIN_BANK_ACCOUNT: TypedDocumentNode<
-  { admin?: { tipBankAccountName?: string | null; tipBankAccountNumber?: string | null } | null },
-  Record<string, never>
+  QueryAdminBankAccount,
+  QueryAdminBankAccountVariables
 > = gql`
   query {
     admin {
@@ -13,11 +19,9 @@ export const QUERY_ADMIN_BANK_ACCOUNT: TypedDocumentNode<
   }
 `;
 
-export const MUTATION_UPDATE_ADMIN: TypedDocumentNode<
-  { updateAdmin?: unknown },
-  { id: number; data: { tipBankAccountName: string; tipBankAccountNumber: string } }
-> = gql`
-  mutation UpdateAdmin($id: Int!, $data: AdminInput!) {
-    updateAdmin(id: $id, data: $data)
-  }
-`;
+export const MUTATION_UPDATE_ADMIN: TypedDocumentNode<MutationUpdateAdmin, MutationUpdateAdminVariables> =
+  gql`
+    mutation UpdateAdmin($id: Int!, $data: AdminInput!) {
+      updateAdmin(id: $id, data: $data)
+    }
+  `;

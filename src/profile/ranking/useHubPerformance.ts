@@ -13,7 +13,7 @@ function readRows(value: unknown): PerformanceRow[] | undefined {
 
 export function useHubPerformance(
   enabled: boolean,
-  warehouseIds: readonly (number | string)[] | null | undefined,
+  warehouseIds: readonly (number | string | null)[] | null | undefined,
 ): HubFigures {
   const client = useApolloClient();
   const clock = useServerClock();

@@ -1,32 +1,17 @@
 // The balance log's rules: money with its sign in front, the zero-COD filter, the range
 // buttons of the server date, and the colour of each movement type.
-import dayjs from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
-import utc from 'dayjs/plugin/utc';
+import { dayjs } from '@/core/clock/dayjs';
+import type { QueryStaffBalanceLog, QueryStaffOpenAndCloseBalance } from '@/gql/graphql';
+import type { ItemOf, Lenient } from '@/gql/shapes';
 import { readFigure, type Figure } from '@/profile/balance/logic/salary';
 import { Colors } from '@/ui/colors';
 import { Validate } from '@/ui/validate';
 
-dayjs.extend(customParseFormat);
-dayjs.extend(utc);
+/** A movement as the log answers it; its amount may also arrive as numeric text. */
+export type BalanceMovement = Lenient<ItemOf<QueryStaffBalanceLog['staffBalanceLog']>>;
 
-export type BalanceMovement = {
-  id?: number | string | null;
-  amount?: Figure;
-  type?: string | null;
-  reference?: number | string | null;
-  proofAttachment?: string | null;
-  createdAt?: string | null;
-};
-
-export type RangeSummary = {
-  openingBalance?: Figure;
-  closingBalance?: Figure;
-  totalTopup?: Figure;
-  totalPrepaid?: Figure;
-  totalCashCollected?: Figure;
-  totalPackage?: Figure;
-};
+/** The range's opening and closing balance and its totals. */
+export type RangeSummary = Lenient<NonNullable<QueryStaffOpenAndCloseBalance['staffOpenAndCloseBalance']>>;
 
 export type DateRange = { start: string; end: string };
 

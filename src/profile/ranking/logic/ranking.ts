@@ -1,13 +1,8 @@
 // Rankings among deliverers (smaller is better) as badges, and the hub's monthly performance
 // judged against fixed targets.
-import dayjs from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
-import utc from 'dayjs/plugin/utc';
+import { dayjs } from '@/core/clock/dayjs';
 import { readFigure, type Figure } from '@/profile/balance/logic/salary';
 import { Validate } from '@/ui/validate';
-
-dayjs.extend(customParseFormat);
-dayjs.extend(utc);
 
 export const BRONZE = '#e6892d';
 export const GOLD = '#FFAE00';

@@ -1,11 +1,6 @@
 // Pay periods run from the 26th of one month to the 25th of the next, on the service's +07:00
 // wall clock, and are named by the month they end in.
-import dayjs, { type Dayjs } from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
-import utc from 'dayjs/plugin/utc';
-
-dayjs.extend(customParseFormat);
-dayjs.extend(utc);
+import { dayjs, type Dayjs } from '@/core/clock/dayjs';
 
 const WALL_CLOCK = 'YYYY-MM-DD HH:mm:ss';
 

@@ -1,13 +1,8 @@
 // What the report screen and the Daily Profit card show of a Salary record: each record and
 // day in the ordinary or the transit form, chosen by the record's own `isTransitStaff`.
-import dayjs from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
-import utc from 'dayjs/plugin/utc';
+import { dayjs } from '@/core/clock/dayjs';
 import { readFigure, type Figure, type SalaryDay, type SalaryRecord } from '@/profile/balance/logic/salary';
 import { Validate } from '@/ui/validate';
-
-dayjs.extend(customParseFormat);
-dayjs.extend(utc);
 
 /** Rounded to `decimals`, shortest form. */
 export const rounded = (value: Figure, decimals: number): string =>

@@ -6,6 +6,7 @@ import { showAlertGraphql } from '@/core/alerts/alerts';
 import { useAuthContext } from '@/core/auth/AuthContext';
 import { isDeliverer } from '@/core/auth/logic/role';
 import { useServerClock } from '@/core/clock/serverClock';
+import { presentItems } from '@/gql/shapes';
 import { QUERY_STAFF_BALANCE_LOG, QUERY_STAFF_OPEN_AND_CLOSE_BALANCE } from '../../api';
 import {
   rangeButtons,
@@ -59,7 +60,7 @@ export function useBalanceDetailScreen(): BalanceDetailViewProps {
       client.query({ query: QUERY_STAFF_BALANCE_LOG, variables, fetchPolicy: 'no-cache' }).then(
         ({ data }) => {
           if (mine !== generation.current) return;
-          setMovements(data?.staffBalanceLog ?? []);
+          setMovements(presentItems(data?.staffBalanceLog));
           setFirstLoad(false);
           setRefreshing(false);
         },

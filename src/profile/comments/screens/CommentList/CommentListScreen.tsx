@@ -1,6 +1,5 @@
 // This month's customer ratings and comments of the signed-in deliverer.
 import { StyleSheet, View } from 'react-native';
-import type { CustomerReview } from '@/core/auth/api';
 import { formatServiceTime } from '@/packages/logic/dates';
 import { Stars } from '@/profile/profile/components/Stars';
 import { Colors } from '@/ui/colors';
@@ -8,7 +7,7 @@ import { LazyList, Text } from '@/ui/components';
 import { FONT_SIZE_12, FONT_SIZE_13 } from '@/ui/fonts';
 import { PADDING } from '@/ui/metrics';
 import { Themes } from '@/ui/themes';
-import { useCommentListScreen, type CommentListViewProps } from './useCommentListScreen';
+import { useCommentListScreen, type CommentListViewProps, type CustomerReview } from './useCommentListScreen';
 
 function ReviewCard({ review }: { review: CustomerReview }) {
   const rating = Number(review.rating ?? 0);

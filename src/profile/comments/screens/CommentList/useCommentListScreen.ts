@@ -1,7 +1,11 @@
 import { useApolloClient } from '@apollo/client/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { QUERY_ADMIN_CUSTOMER_REVIEW_LIST, type CustomerReview } from '@/core/auth/api';
+import { QUERY_ADMIN_CUSTOMER_REVIEW_LIST } from '@/core/auth/api';
+import type { QueryAdminCustomerReviewList } from '@/gql/graphql';
+import { presentItems, type ItemOf } from '@/gql/shapes';
 import { useAuthContext } from '@/core/auth/AuthContext';
+
+export type CustomerReview = ItemOf<QueryAdminCustomerReviewList['adminCustomerReviewList']>;
 
 export type CommentListViewProps = {
   reviews: CustomerReview[];
@@ -40,7 +44,7 @@ export function useCommentListScreen(): CommentListViewProps {
             done();
             const list = data?.adminCustomerReviewList;
             if (!alive.current || !Array.isArray(list)) return;
-            setReviews(list);
+            setReviews(presentItems(list));
             setFirstLoad(false);
           },
           // No alert: the list keeps what it had.

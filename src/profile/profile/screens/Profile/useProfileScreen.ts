@@ -20,6 +20,7 @@ import { rankingEntries, transitDistance, type HubFigures } from '@/profile/rank
 import type { RankingCardProps } from '@/profile/ranking/components/RankingCard';
 import { useHubPerformance } from '@/profile/ranking/useHubPerformance';
 import type { SalaryDay } from '@/profile/balance/logic/salary';
+import { presentItems } from '@/gql/shapes';
 
 export type ProfileViewProps = {
   admin: StaffAccount | null;
@@ -216,7 +217,7 @@ export function useProfileScreen(): ProfileViewProps {
     summary:
       deliverer && admin
         ? {
-            days: salary?.days ?? [],
+            days: presentItems(salary?.days),
             transit: salary?.isTransitStaff === true,
             ranking: rankingCard(admin, salary),
           }

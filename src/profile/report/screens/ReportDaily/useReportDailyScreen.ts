@@ -3,6 +3,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { useAuthContext } from '@/core/auth/AuthContext';
 import { getLastKnownServerClock } from '@/core/clock/serverClock';
 import { deviceServerClock } from '@/core/clock/logic/serverTime';
+import { presentItems } from '@/gql/shapes';
 import { QUERY_MONTHLY_DELIVERERE_SALARY } from '@/profile/balance/api';
 import type { SalaryDay, SalaryRecord } from '@/profile/balance/logic/salary';
 import type { ChartBar } from '../../components/EarningsChart';
@@ -75,6 +76,6 @@ export function useReportDailyScreen(): ReportDailyViewProps {
     onSelect: setSelected,
     record: shown,
     transit,
-    days: shown.days ?? [],
+    days: presentItems(shown.days),
   };
 }
