@@ -89,6 +89,11 @@ test('the balance log lists the movements of the chosen range with its summary',
   await page.getByTestId('balance-log-zero-cod').click();
   await expect.poll(() => rows.count()).toBeGreaterThan(shownBefore);
   expect(requests).toBe(0);
+
+  // The COD total leads to the delivered list of Home.
+  await page.getByTestId('balance-log-cod').click();
+  await expect(page.getByTestId('delivered-list')).toBeVisible();
+  await expect(page.getByTestId('home-tab-Success')).toHaveAttribute('aria-selected', 'true');
 });
 
 test('the bank account save round-trips and the Profile drops "No Bank Account"', async ({
