@@ -1,10 +1,6 @@
 // The earnings screens reached from the Profile, against the local back end's own figures.
 import { account, expect, gql, signIn, test } from './fixtures';
-import { expectAlert } from './helpers';
-
-const PERIOD = `query ($id: Int!, $start: String, $end: String) {
-  delivererSalary(id: $id, start: $start, end: $end) { totalFee days { day } }
-}`;
+import { expectAlert, graphqlAnswers, isOperation, variablesOf } from './helpers';
 
 // The runner fixes "now" at 2025-06-16 09:00 (+07:00): the current period ends on 25 June.
 const PERIODS = [
@@ -19,19 +15,31 @@ const dollars = (n: number) =>
 test('the daily report draws the three pay periods and lists the days of the chosen one', async ({
   page,
 }) => {
-  const me = await account('deliverer');
-  const records = await Promise.all(
-    PERIODS.map(async (p) => {
-      const answer = await gql(PERIOD, { id: me.id, start: p.start, end: p.end }, { token: me.token });
-      return answer.data?.delivererSalary as { totalFee: number; days: { day: string }[] };
-    }),
-  );
-  expect(records.every((r) => r.days.length > 20)).toBe(true);
+  type Period = { totalFee: number; days: { day: string }[] };
+  // The three periods go out together, each with its own range; other tests' deliveries may
+  // change the current one meanwhile, so the figures are those answered to the app.
+  const sent: { start: string; end: unknown; record: Period }[] = [];
+  page.on('response', async (response) => {
+    const request = response.request();
+    if (!isOperation('delivererSalary')(request)) return;
+    const { start, end } = variablesOf(request);
+    const body = (await response.json().catch(() => null)) as { data?: { delivererSalary?: Period } } | null;
+    if (typeof start === 'string' && body?.data?.delivererSalary)
+      sent.push({ start, end, record: body.data.delivererSalary });
+  });
 
   await signIn(page, 'deliverer');
   await page.getByTestId('daily-profit-full-report').click();
   await expect(page.getByTestId('header-title')).toHaveText('Full Report');
   const chart = page.getByTestId('report-chart');
+  await expect(chart.getByTestId('report-bar-label')).toHaveCount(3);
+  expect(sent.map((s) => s.start).sort()).toEqual(PERIODS.map((p) => p.start));
+  const records = PERIODS.map((p) => {
+    const answered = sent.find((s) => s.start === p.start);
+    expect(answered?.end).toBe(p.end);
+    return answered!.record;
+  });
+  expect(records.every((r) => r.days.length > 20)).toBe(true);
   await expect(chart.getByTestId('report-bar-label')).toHaveText(records.map((r) => dollars(r.totalFee)));
   for (const [index, p] of PERIODS.entries())
     await expect(page.getByTestId(`report-period-${['April', 'May', 'June'][index]}`)).toHaveText(p.button);
@@ -51,28 +59,23 @@ test('the daily report draws the three pay periods and lists the days of the cho
 });
 
 test('the balance log lists the movements of the chosen range with its summary', async ({ page }) => {
-  const me = await account('deliverer');
-  const range = { start: '2025-05-26 00:00:00', end: '2025-06-25 23:59:59' };
-  const answer = await gql(
-    `query ($staffId: Int!, $start: String!, $end: String!) {
-      staffBalanceLog(staffId: $staffId, start: $start, end: $end, limit: 200) { id type amount }
-      staffOpenAndCloseBalance(staffId: $staffId, start: $start, end: $end) { openingBalance totalTopup }
-    }`,
-    { staffId: me.id, ...range },
-    { token: me.token },
-  );
-  const log = answer.data?.staffBalanceLog as { type: string; amount: number }[];
-  const summary = answer.data?.staffOpenAndCloseBalance as { openingBalance: number; totalTopup: number };
-  const zeroCod = log.filter((m) => m.type === 'COD' && m.amount === 0).length;
-  expect(log.length).toBe(200);
-  expect(zeroCod).toBeGreaterThan(0);
+  type Movement = { type: string; amount: number };
+  const logs = graphqlAnswers(page, 'staffBalanceLog');
+  const summaries = graphqlAnswers(page, 'staffOpenAndCloseBalance');
 
   await signIn(page, 'deliverer');
   await page.getByTestId('balance-detail-button').click();
   await expect(page.getByTestId('balance-log-range-day-0')).toHaveText('16/06');
   await expect(page.getByTestId('balance-log-range-period')).toHaveText('26/05-25/06');
+  await expect.poll(() => logs.length).toBe(1);
 
   await page.getByTestId('balance-log-range-period').click();
+  await expect.poll(() => logs.length).toBe(2);
+  await expect.poll(() => summaries.length).toBe(2);
+  const log = logs[1].staffBalanceLog as Movement[];
+  const summary = summaries[1].staffOpenAndCloseBalance as { openingBalance: number; totalTopup: number };
+  expect(log.length).toBe(200);
+  expect(log.some((m) => m.type === 'COD' && m.amount === 0)).toBe(true);
   await expect(page.getByTestId('balance-log-topup-value')).toHaveText(dollars(summary.totalTopup));
   await expect(page.getByTestId('balance-log-open')).toContainText(dollars(summary.openingBalance));
   const rows = page.getByTestId('balance-log-row');

@@ -94,3 +94,17 @@ export async function expectAlert(page: Page, title: string, message?: string | 
   await expect(page.getByTestId('alert-title')).toHaveText(title);
   if (message !== undefined) await expect(page.getByTestId('alert-message')).toHaveText(message);
 }
+
+/**
+ * The `data` of every GraphQL answer the page receives for requests naming `name`, in arrival
+ * order. Tests whose figures other tests change meanwhile compare with what the app was told.
+ */
+export function graphqlAnswers(page: Page, name: string): Record<string, unknown>[] {
+  const answers: Record<string, unknown>[] = [];
+  page.on('response', async (response) => {
+    if (!isOperation(name)(response.request())) return;
+    const body = (await response.json().catch(() => null)) as { data?: Record<string, unknown> } | null;
+    if (body?.data) answers.push(body.data);
+  });
+  return answers;
+}

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { account, backendUrl, expect, gql, signIn, test } from './fixtures';
-import { expectAlert, fakeCamera, testIdsOf } from './helpers';
+import { expectAlert, fakeCamera, graphqlAnswers, testIdsOf } from './helpers';
 
 const MENU = '[data-testid^="staff-menu-tile-"]';
 
@@ -21,17 +21,12 @@ for (const { username, tiles } of [
 }
 
 test("a deliverer's Profile shows the back end's figures, the QR code and the rating", async ({ page }) => {
+  type Salary = { totalFee: number; person: { balance: number; balanceHold: number } };
+  // Other tests deliver as this deliverer at the same time: the figures to compare with are
+  // those the back end answered the app itself.
+  const answers = graphqlAnswers(page, 'delivererSalary');
   const me = await account('deliverer');
-  const answer = await gql(
-    `query ($id: Int!) { delivererSalary(id: $id) { totalFee person { balance balanceHold } }
-       admin { monthlyAverageRating monthlyRatingCount } }`,
-    { id: me.id },
-    { token: me.token },
-  );
-  const salary = answer.data?.delivererSalary as {
-    totalFee: number;
-    person: { balance: number; balanceHold: number };
-  };
+  const answer = await gql('{ admin { monthlyAverageRating monthlyRatingCount } }', {}, { token: me.token });
   const admin = answer.data?.admin as { monthlyAverageRating: number; monthlyRatingCount: number };
   const money = (n: number) =>
     (Math.round(n * 1000) / 1000).toLocaleString('en-US', { maximumFractionDigits: 3 });
@@ -41,12 +36,14 @@ test("a deliverer's Profile shows the back end's figures, the QR code and the ra
   await expect
     .poll(() => testIdsOf(page.locator(MENU), 'staff-menu-tile-'))
     .toEqual(['ATTENDANCE', 'COMMENTS', 'SETTING']);
+  await expect.poll(() => answers.length).toBeGreaterThan(0);
+  const salary = answers[answers.length - 1].delivererSalary as Salary;
+  expect(salary.totalFee).toBeGreaterThan(0);
   await expect(page.getByTestId('balance-salary')).toHaveText(`$${money(salary.totalFee)}`);
   await expect(page.getByTestId('balance-balance-value')).toHaveText(`$${money(salary.person.balance)}`);
   await expect(page.getByTestId('balance-hold-value')).toHaveText(`$${money(salary.person.balanceHold)}`);
   const available = Math.round((salary.person.balance - salary.person.balanceHold) * 1000) / 1000;
   await expect(page.getByTestId('balance-available-value')).toHaveText(`$${money(available)}`);
-  expect(salary.totalFee).toBeGreaterThan(0);
 
   await expect(page.getByTestId('profile-qr-code').locator('svg path').first()).toBeVisible();
   const average = admin.monthlyAverageRating;
