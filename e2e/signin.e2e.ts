@@ -29,11 +29,29 @@ async function wrongPasswordMessage(username: string): Promise<string> {
   return message;
 }
 
+// Every demo role: what the app asks for at the start (Home or Profile) is all allowed for that role.
 for (const { username, home } of [
   { username: 'deliverer', home: true },
+  { username: 'transit', home: true },
+  { username: 'driver2', home: true },
   { username: 'stock', home: false },
+  { username: 'online', home: false },
+  { username: 'offline', home: false },
+  { username: 'manager', home: false },
 ]) {
   test(`${username} signs in and lands on ${home ? 'Home' : 'Profile'}`, async ({ page }) => {
+    const refused: string[] = [];
+    page.on('response', (response) => {
+      const path = new URL(response.url()).pathname;
+      if (!path.endsWith('/graphql') && !path.includes('/api/')) return;
+      void response.text().then(
+        (body) => {
+          if (response.status() === 403 || /"code":"(FORBIDDEN|UNAUTHENTICATED)"/.test(body))
+            refused.push(`${path}: ${body.slice(0, 200)}`);
+        },
+        () => undefined,
+      );
+    });
     const staff = await account(username);
     await signIn(page, username);
     const screen = page.getByTestId('profile-screen');
@@ -42,6 +60,9 @@ for (const { username, home } of [
     await expect(page.getByTestId('profile-id')).toHaveText(`ID. ${staff.id}`);
     await expect(page.getByTestId('home-tab-Profile')).toHaveCount(home ? 1 : 0);
     await expect(page.getByTestId('develop-banner')).toHaveCount(0);
+    await page.waitForLoadState('networkidle');
+    expect(refused).toEqual([]);
+    await expect(page.getByTestId('alert-dialog')).toHaveCount(0);
     // The Screen header of the next screen carries the Staff badge.
     await page.getByTestId('staff-menu-tile-SETTING').click();
     await expect(page.getByTestId('staff-badge')).toContainText(staff.name);

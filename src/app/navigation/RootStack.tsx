@@ -19,10 +19,16 @@ import VideoEditorScreen from '@/package_handling/media/screens/VideoEditor/Vide
 import VideoViewScreen from '@/package_handling/media/screens/VideoView/VideoViewScreen';
 import WebScreen from '@/package_handling/media/screens/Web/WebScreen';
 import ScannerScreen from '@/package_handling/scanner/screens/Scanner/ScannerScreen';
+import NoteReceiptScreen from '@/package_handling/receipts/screens/NoteReceipt/NoteReceiptScreen';
 import HomeScreen from '@/packages/screens/Home/HomeScreen';
 import BalanceDetailScreen from '@/profile/balanceLog/screens/BalanceDetail/BalanceDetailScreen';
 import BankAccountScreen from '@/profile/bank/screens/BankAccount/BankAccountScreen';
 import CommentListScreen from '@/profile/comments/screens/CommentList/CommentListScreen';
+import FindingScreen from '@/warehouse/finding/screens/Finding/FindingScreen';
+import PackingDetailScreen from '@/warehouse/packing/screens/PackingDetail/PackingDetailScreen';
+import PackingListScreen from '@/warehouse/packing/screens/PackingList/PackingListScreen';
+import ProductScreen from '@/warehouse/product/screens/Product/ProductScreen';
+import ProductSkuScreen from '@/warehouse/product/screens/ProductSku/ProductSkuScreen';
 import ProfileScreen from '@/profile/profile/screens/Profile/ProfileScreen';
 import ReportDailyScreen from '@/profile/report/screens/ReportDaily/ReportDailyScreen';
 import { REGISTERED_ROUTES, ROUTES, type RootStackParamList, type RouteName } from './routes';
@@ -51,6 +57,12 @@ const SCREENS: { [R in RouteName]?: ScreenOf<R> } = {
   VideoView: VideoViewScreen,
   ImageView: ImageViewScreen,
   Web: WebScreen,
+  PackingList: PackingListScreen,
+  PackingDetail: PackingDetailScreen,
+  Product: ProductScreen,
+  ProductSku: ProductSkuScreen,
+  Finding: FindingScreen,
+  NoteReceipt: NoteReceiptScreen,
 };
 
 const screenOptions: StackNavigationOptions = {
@@ -61,10 +73,15 @@ const screenOptions: StackNavigationOptions = {
   cardOverlayEnabled: true,
 };
 
+/** The first screen of a staff member: Home for deliverers, Profile for everybody else. */
+export function firstRouteOf(role: string | null | undefined): RouteName {
+  return isDeliverer(role) ? 'Home' : 'Profile';
+}
+
 export function RootStack() {
   const { admin } = useAuthContext();
   if (!admin) return null;
-  const first: RouteName = isDeliverer(admin.role) ? 'Home' : 'Profile';
+  const first = firstRouteOf(admin.role);
   const skipped: RouteName = first === 'Home' ? 'Profile' : 'Home';
 
   return (

@@ -123,8 +123,7 @@ export const ROUTES: readonly RouteSpec[] = [
 /**
  * Routes whose screens exist today and are therefore registered on the stack (RootStack.tsx maps
  * each to its component). When a screen lands, add its name here and its component in RootStack.
- * Still to land: Finding, Product, ProductSku, NoteReceipt, PackingList, PackingDetail,
- * PackageVerify, PackageDropbox, PackageEdit, MapSuggestAddress, Map, CustomerMap.
+ * Still to land: PackageVerify, PackageDropbox, PackageEdit, MapSuggestAddress, Map, CustomerMap.
  */
 export const REGISTERED_ROUTES: readonly RouteName[] = [
   'Home',
@@ -144,6 +143,12 @@ export const REGISTERED_ROUTES: readonly RouteName[] = [
   'VideoView',
   'ImageView',
   'Web',
+  'PackingList',
+  'PackingDetail',
+  'Product',
+  'ProductSku',
+  'Finding',
+  'NoteReceipt',
 ];
 
 export function getRouteSpec(name: string): RouteSpec | undefined {
