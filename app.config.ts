@@ -29,7 +29,7 @@ export const settings = {
   googlePlacesUrl: env('VEXO_GOOGLE_PLACES_URL', `${backend}/standins/places`),
   googleMapsLink: env('VEXO_GOOGLE_MAPS_LINK', 'https://www.google.com/maps/dir/?api=1'),
   telegramLinkBase: env('VEXO_TELEGRAM_LINK_BASE', 'https://t.me/'),
-  policyPageUrl: env('VEXO_POLICY_PAGE_URL', `${backend}/standins/policy`),
+  policyPageUrl: env('VEXO_POLICY_PAGE_URL', `${backend}/standins/driverer/policy`),
   googleMapsApiKey: env('VEXO_GOOGLE_MAPS_API_KEY', ''),
 };
 

@@ -48,6 +48,8 @@ describe('REST API', () => {
       expect(dates.length).toBeGreaterThan(5);
       expect([...dates].sort().reverse()).toEqual(dates);
       expect(dates[0]).toMatch(/^2024-03-10 \d{2}:\d{2}:\d{2}$/);
+      // The seed keeps one unreadable time among them, for the app to skip.
+      expect(dates).toContain('2024-03-00 07:30:00');
     }
   });
 
@@ -199,6 +201,17 @@ describe('stand-ins', () => {
         422,
       );
     }
+  });
+
+  it.each([
+    ['/standins/driverer/policy', 'Deliverer Policy'],
+    ['/standins/store/ios', 'Vexo Work for iPhone'],
+    ['/standins/store/android', 'Vexo Work for Android'],
+  ])('serves the page %s', async (path, title) => {
+    const res = await backend.fetch(path);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toMatch(/^text\/html/);
+    expect(await res.text()).toContain(`<title>${title}</title>`);
   });
 
   it('serves placeholder pictures and refuses other names', async () => {

@@ -2,6 +2,7 @@ import type { Route } from '../routes';
 import { analyticsRoutes } from './analytics';
 import { directionsRoutes } from './directions';
 import { imageRoutes } from './images';
+import { pageRoutes } from './pages';
 import { placesRoutes } from './places';
 import { webhookRoutes } from './webhook';
 
@@ -13,4 +14,5 @@ export const standinRoutes: Route[] = [
   ...placesRoutes,
   ...directionsRoutes,
   ...imageRoutes,
+  ...pageRoutes,
 ];

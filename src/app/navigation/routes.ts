@@ -155,6 +155,10 @@ export const ROUTES: readonly RouteSpec[] = [
 export const REGISTERED_ROUTES: readonly RouteName[] = [
   'Home',
   'Profile',
+  'BalanceDetail',
+  'ReportDaily',
+  'CommentList',
+  'BankAccount',
   'Setting',
   'NotePackage',
   'PackageDetail',
@@ -180,14 +184,10 @@ export const REGISTERED_ROUTES: readonly RouteName[] = [
  * screen lands in REGISTERED_ROUTES.
  */
 export const PLACEHOLDER_ROUTES: readonly RouteName[] = [
-  'BalanceDetail',
-  'ReportDaily',
-  'CommentList',
   'PackageVerify',
   'PackageDropbox',
   'PackageEdit',
   'MapSuggestAddress',
-  'BankAccount',
   'Map',
   'CustomerMap',
 ];
