@@ -1,16 +1,13 @@
-// Expo's Metro configuration, with the transform cache keyed by the build settings: the app
-// config (and with it every VEXO_* value) is inlined into the bundle when modules are
-// transformed, so a cache filled under other settings must never be reused.
+// Expo's Metro configuration, with the transform cache keyed by the app config: Expo inlines the
+// config (and with it every build setting of `extra.settings`) into the bundle when modules are
+// transformed, so a cache filled under another config must never be reused.
 const { createHash } = require('node:crypto');
+const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
-const buildSettings = Object.keys(process.env)
-  .filter((name) => name.startsWith('VEXO_'))
-  .sort()
-  .map((name) => `${name}=${process.env[name]}`)
-  .join('\n');
-config.cacheVersion = createHash('sha256').update(buildSettings).digest('hex').slice(0, 16);
+const { exp } = getConfig(__dirname, { skipSDKVersionRequirement: true, isPublicConfig: true });
+config.cacheVersion = createHash('sha256').update(JSON.stringify(exp)).digest('hex').slice(0, 16);
 
 module.exports = config;
