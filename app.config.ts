@@ -28,6 +28,7 @@ export const settings = {
   mapboxDirectionsUrl: env('VEXO_MAPBOX_DIRECTIONS_URL', `${backend}/standins/directions`),
   googlePlacesUrl: env('VEXO_GOOGLE_PLACES_URL', `${backend}/standins/places`),
   googleMapsLink: env('VEXO_GOOGLE_MAPS_LINK', 'https://www.google.com/maps/dir/?api=1'),
+  mapStyleUrl: env('VEXO_MAP_STYLE_URL', `${backend}/standins/map/style.json`),
   telegramLinkBase: env('VEXO_TELEGRAM_LINK_BASE', 'https://t.me/'),
   policyPageUrl: env('VEXO_POLICY_PAGE_URL', `${backend}/standins/policy`),
 };
@@ -46,6 +47,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: { package: 'vexo.team.app' },
   icon: './src/assets/logo.png',
   web: { bundler: 'metro', output: 'single', favicon: './src/assets/logo.png' },
-  plugins: [],
+  // The phone's Google map reads its key from the native project; it never reaches the JS bundle.
+  plugins: [
+    [
+      'react-native-maps',
+      {
+        androidGoogleMapsApiKey: env('VEXO_GOOGLE_MAPS_KEY', ''),
+        iosGoogleMapsApiKey: env('VEXO_GOOGLE_MAPS_KEY', ''),
+      },
+    ],
+  ],
   extra: { settings },
 });

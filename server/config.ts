@@ -24,6 +24,10 @@ export interface Config {
   log: boolean;
   /** Base of the addresses handed out for uploaded files, e.g. "//files.example.com"; derived from the request when null. */
   publicFilesBase: string | null;
+  /** The key the places stand-in accepts (the app's Google API key setting). */
+  placesKey: string;
+  /** The access token the directions stand-in accepts (the app's Mapbox token setting). */
+  directionsToken: string;
 }
 
 type Env = Record<string, string | undefined>;
@@ -58,5 +62,7 @@ export function loadConfig(env: Env = process.env): Config {
     demoPassword: text(env, 'VEXO_DEMO_PASSWORD') ?? 'vexo1234',
     log: text(env, 'VEXO_LOG') !== '0',
     publicFilesBase: text(env, 'VEXO_PUBLIC_FILES_BASE') ?? null,
+    placesKey: text(env, 'VEXO_GOOGLE_API_KEY') ?? 'local-places-key',
+    directionsToken: text(env, 'VEXO_MAPBOX_TOKEN') ?? 'local-mapbox-token',
   };
 }
