@@ -20,6 +20,10 @@ import VideoViewScreen from '@/package_handling/media/screens/VideoView/VideoVie
 import WebScreen from '@/package_handling/media/screens/Web/WebScreen';
 import ScannerScreen from '@/package_handling/scanner/screens/Scanner/ScannerScreen';
 import HomeScreen from '@/packages/screens/Home/HomeScreen';
+import PackageEditScreen from '@/package_handling/edit/screens/PackageEdit/PackageEditScreen';
+import PackageDropboxScreen from '@/package_handling/verify/screens/PackageDropbox/PackageDropboxScreen';
+import PackageVerifyScreen from '@/package_handling/verify/screens/PackageVerify/PackageVerifyScreen';
+import { lazyMapScreen } from '@/packages/map/lazyMapScreen';
 import { ProfileScaffold } from '../scaffold/ScaffoldScreen';
 import { REGISTERED_ROUTES, ROUTES, type RootStackParamList, type RouteName } from './routes';
 import { ScreenHeader } from './ScreenHeader';
@@ -43,6 +47,17 @@ const SCREENS: { [R in RouteName]?: ScreenOf<R> } = {
   VideoView: VideoViewScreen,
   ImageView: ImageViewScreen,
   Web: WebScreen,
+  // The map screens and their library load when first opened.
+  Map: lazyMapScreen(() => import('@/packages/map/mapScreens').then((m) => ({ default: m.RouteMapScreen }))),
+  CustomerMap: lazyMapScreen(() =>
+    import('@/packages/map/mapScreens').then((m) => ({ default: m.CustomerMapScreen })),
+  ),
+  MapSuggestAddress: lazyMapScreen(() =>
+    import('@/packages/map/mapScreens').then((m) => ({ default: m.MapSuggestAddressScreen })),
+  ),
+  PackageEdit: PackageEditScreen,
+  PackageDropbox: PackageDropboxScreen,
+  PackageVerify: PackageVerifyScreen,
 };
 
 const screenOptions: StackNavigationOptions = {

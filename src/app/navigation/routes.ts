@@ -124,9 +124,7 @@ export const ROUTES: readonly RouteSpec[] = [
  * Routes whose screens exist today and are therefore registered on the stack (RootStack.tsx maps
  * each to its component). When a screen lands, add its name here and its component in RootStack.
  * Still to land: BalanceDetail, ReportDaily, CommentList, Finding, Product, ProductSku, NoteReceipt,
- * NotePackage, PackingList, PackingDetail, PackageDetail, PackageVerify, PackageDropbox, PackageEdit,
- * MapSuggestAddress, BankAccount, Map, CustomerMap, Web, Gallery, Keyboard, Scanner, Capture,
- * ImageView, VideoView, VideoEditor.
+ * PackingList, PackingDetail, BankAccount.
  * Home and Profile are scaffolding screens until their real screens replace them.
  */
 export const REGISTERED_ROUTES: readonly RouteName[] = [
@@ -143,6 +141,12 @@ export const REGISTERED_ROUTES: readonly RouteName[] = [
   'VideoView',
   'ImageView',
   'Web',
+  'Map',
+  'CustomerMap',
+  'MapSuggestAddress',
+  'PackageEdit',
+  'PackageDropbox',
+  'PackageVerify',
 ];
 
 export function getRouteSpec(name: string): RouteSpec | undefined {

@@ -56,6 +56,8 @@ export function VexoMap({
     handlers.current = { onPress, onPanDrag, onRegionChangeComplete };
   }, [onPress, onPanDrag, onRegionChangeComplete]);
   const [initial] = useState(initialRegion);
+  // A camera move asked for before the map exists is made when it does.
+  const pending = useRef<LatLng | undefined>(undefined);
 
   useEffect(() => {
     const element = container.current;
@@ -82,8 +84,14 @@ export function VexoMap({
         event.originalEvent !== undefined,
       );
     });
+    // A tab's map may be laid out after it is made: follow the container's size.
+    if (pending.current) created.jumpTo({ center: toLngLat(pending.current) });
+    pending.current = undefined;
+    const resize = new ResizeObserver(() => created.resize());
+    resize.observe(element);
     setMap(created);
     return () => {
+      resize.disconnect();
       setMap(null);
       created.remove();
     };
@@ -92,8 +100,10 @@ export function VexoMap({
   useImperativeHandle(
     ref,
     () => ({
-      animateCamera: (center, durationMs = 1000) =>
-        map?.easeTo({ center: toLngLat(center), bearing: 0, pitch: 0, duration: durationMs }),
+      animateCamera: (center, durationMs = 1000) => {
+        if (map) map.easeTo({ center: toLngLat(center), bearing: 0, pitch: 0, duration: durationMs });
+        else pending.current = center;
+      },
     }),
     [map],
   );
@@ -165,6 +175,7 @@ export function MapMarker({
         </Pressable>
       ) : null}
       <Pressable
+        testID={testID && `${testID}-pin`}
         onPress={() => {
           setOpen((value) => !value);
           onPress?.();

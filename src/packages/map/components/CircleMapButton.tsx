@@ -20,7 +20,7 @@ export function CircleMapButton({
   return (
     <Pressable onPress={onPress} style={styles.wrap} testID={testID}>
       <View style={[styles.circle, { borderColor: color }]}>
-        <FontAwesome icon={icon} color={color} size={WTDP(5, 28)} />
+        <FontAwesome icon={icon} color={color} size={WTDP(5, 600)} />
       </View>
       {name ? (
         <Text style={[styles.name, { color }]} bold>
@@ -31,7 +31,7 @@ export function CircleMapButton({
   );
 }
 
-const SIZE = WTDP(12, 70);
+const SIZE = WTDP(12, 600);
 
 const styles = StyleSheet.create({
   wrap: { alignItems: 'center' },

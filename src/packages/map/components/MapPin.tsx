@@ -4,7 +4,7 @@ import { Colors } from '@/ui/colors';
 import { FontAwesome, Text } from '@/ui/components';
 import { WTDP } from '@/ui/metrics';
 
-const SIZE = WTDP(10, 48);
+const SIZE = WTDP(10, 600);
 
 export function MapPin({ color, label }: { color: string; label?: string }) {
   return (

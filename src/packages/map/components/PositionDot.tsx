@@ -32,8 +32,8 @@ export function PositionDot({
   );
 }
 
-const RING = WTDP(10, 60);
-const CORE = WTDP(4, 24);
+const RING = WTDP(10, 600);
+const CORE = WTDP(4, 600);
 
 const styles = StyleSheet.create({
   ring: {

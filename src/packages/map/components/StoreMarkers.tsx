@@ -23,4 +23,4 @@ export function StoreMarkers({ warehouses }: { warehouses: readonly Warehouse[] 
   });
 }
 
-const styles = StyleSheet.create({ store: { width: WTDP(8, 40), height: WTDP(8, 40) } });
+const styles = StyleSheet.create({ store: { width: WTDP(8, 600), height: WTDP(8, 600) } });

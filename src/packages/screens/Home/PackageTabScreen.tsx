@@ -23,7 +23,9 @@ const CONTENT: Partial<Record<PackageTabContent, ComponentType<object>>> = {
   list: PackageListScreen,
   days: ToDeliverScreen,
   find: FindScreen,
-  map: lazyMapScreen(() => import('../PackageMap/PackageMapScreen')),
+  map: lazyMapScreen(() =>
+    import('@/packages/map/mapScreens').then((m) => ({ default: m.PackageMapScreen })),
+  ),
 };
 
 function PackageTabBarAdapter({

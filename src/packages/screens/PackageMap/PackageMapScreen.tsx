@@ -9,7 +9,6 @@ import { MapPin } from '@/packages/map/components/MapPin';
 import { PositionDot } from '@/packages/map/components/PositionDot';
 import { StoreMarkers } from '@/packages/map/components/StoreMarkers';
 import {
-  DEFAULT_CENTER,
   DEFAULT_SPAN,
   deliveryCallout,
   deliveryPinColor,
@@ -19,14 +18,16 @@ import {
 } from '@/packages/map/logic/pins';
 import { usePackageMapScreen, type PackageMapState } from './usePackageMapScreen';
 
-const INITIAL_REGION = { ...DEFAULT_CENTER, latitudeDelta: DEFAULT_SPAN, longitudeDelta: DEFAULT_SPAN };
-
 export function PackageMapView(props: PackageMapState) {
   const { mapType, firstLoad, loading, me, sellers, deliveries, warehouses, mapRef } = props;
   if (firstLoad) return <VexoLoading />;
   return (
     <View style={styles.screen} testID={`package-map-${mapType}`}>
-      <VexoMap ref={mapRef} initialRegion={INITIAL_REGION} style={styles.map}>
+      <VexoMap
+        ref={mapRef}
+        initialRegion={{ ...props.initialCenter, latitudeDelta: DEFAULT_SPAN, longitudeDelta: DEFAULT_SPAN }}
+        style={styles.map}
+      >
         <StoreMarkers warehouses={warehouses} />
         <PositionDot lat={me?.latitude} lng={me?.longitude} />
         {mapType === 'PICKUP'
@@ -87,6 +88,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   map: { flex: 1 },
   top: { position: 'absolute', top: PADDING, left: 0, right: 0, alignItems: 'center' },
-  refresh: { minWidth: WTDP(40, 220) },
+  refresh: { minWidth: WTDP(40, 600) },
   locate: { position: 'absolute', right: PADDING * 2, bottom: PADDING * 2 },
 });

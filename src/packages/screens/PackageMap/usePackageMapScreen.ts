@@ -16,7 +16,7 @@ import { MemoryStore } from '@/core/storage/memoryStore';
 import { getPackageQueryMatchScreen, PackageTabNames } from '@/packages/api';
 import type { PackageListItem } from '@/packages/logic/packageRecord';
 import { useAliveRef } from '@/packages/useAliveRef';
-import { fallbackCenter, gatherSellers, type SellerPin } from '@/packages/map/logic/pins';
+import { DEFAULT_CENTER, fallbackCenter, gatherSellers, type SellerPin } from '@/packages/map/logic/pins';
 import type { LatLng, MapHandle } from '@/packages/map/mapTypes';
 
 const MAP_LIMIT = 10000;
@@ -31,6 +31,8 @@ export type PackageMapState = {
   sellers: SellerPin[];
   deliveries: PackageListItem[];
   warehouses: readonly Warehouse[];
+  /** Where the map opens: the default centre, or where the camera was sent before the map was drawn. */
+  initialCenter: LatLng;
   mapRef: RefObject<MapHandle | null>;
   onRefresh: () => void;
   onLocate: () => void;
@@ -57,6 +59,7 @@ export function usePackageMapScreen(): PackageMapState {
   const [me, setMe] = useState<LatLng | undefined>(undefined);
   const [sellers, setSellers] = useState<SellerPin[]>([]);
   const [deliveries, setDeliveries] = useState<PackageListItem[]>([]);
+  const [initialCenter, setInitialCenter] = useState<LatLng>(DEFAULT_CENTER);
   const inFlight = useRef(false);
   const retry = useRef<() => void>(() => undefined);
   const staffId = admin?.id;
@@ -107,24 +110,30 @@ export function usePackageMapScreen(): PackageMapState {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // A fix may arrive before the map is drawn (the first answer is still out): the map then opens there.
+  const moveCamera = useCallback((point: LatLng) => {
+    if (mapRef.current) mapRef.current.animateCamera(point);
+    else setInitialCenter(point);
+  }, []);
+
   const onLocate = useCallback(() => {
     getPosition().then(
       (fix) => {
         if (!alive.current) return;
         const point = { latitude: fix.lat, longitude: fix.lng };
         setMe(point);
-        mapRef.current?.animateCamera(point);
+        moveCamera(point);
       },
       () => {
         if (!alive.current) return;
-        mapRef.current?.animateCamera(fallbackCenter(warehouses, storeId));
+        moveCamera(fallbackCenter(warehouses, storeId));
       },
     );
-  }, [alive, getPosition, storeId, warehouses]);
+  }, [alive, getPosition, moveCamera, storeId, warehouses]);
 
   const onRefused = useCallback(() => {
-    mapRef.current?.animateCamera(fallbackCenter(warehouses, storeId));
-  }, [storeId, warehouses]);
+    moveCamera(fallbackCenter(warehouses, storeId));
+  }, [moveCamera, storeId, warehouses]);
   usePermissionWithAppState('location', onLocate, onRefused);
 
   return {
@@ -135,6 +144,7 @@ export function usePackageMapScreen(): PackageMapState {
     sellers,
     deliveries,
     warehouses,
+    initialCenter,
     mapRef,
     onRefresh: fetchPins,
     onLocate,
