@@ -164,8 +164,9 @@ export function MapMarker({
   }, [coordinate.latitude, coordinate.longitude]);
 
   useEffect(() => {
-    element.style.zIndex = open ? '1000' : String(zIndex ?? 0);
-  }, [element, zIndex, open]);
+    const shown = marker.current?.getElement();
+    if (shown) shown.style.zIndex = open ? '1000' : String(zIndex ?? 0);
+  }, [map, zIndex, open]);
 
   return createPortal(
     <View testID={testID}>
@@ -196,7 +197,9 @@ function useGeoJsonLayers(
   const map = useContext(MapContext);
   const source = `vexo-${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
   const latest = useRef({ data, layers });
-  latest.current = { data, layers };
+  useEffect(() => {
+    latest.current = { data, layers };
+  });
 
   useEffect(() => {
     if (!map) return;
@@ -218,7 +221,7 @@ function useGeoJsonLayers(
 
   useEffect(() => {
     const target = map?.getSource<GeoJSONSource>(source);
-    target?.setData(data);
+    void target?.setData(data);
   }, [map, source, data]);
 }
 

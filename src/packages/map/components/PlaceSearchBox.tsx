@@ -23,8 +23,11 @@ export function PlaceSearchBox({
 }) {
   const [searching, setSearching] = useState(false);
   const [predictions, setPredictions] = useState<PlacePrediction[]>([]);
+  // The text the box holds when the timer fires.
   const latest = useRef(search);
-  latest.current = search;
+  useEffect(() => {
+    latest.current = search;
+  }, [search]);
   const alive = useRef(true);
   useEffect(() => {
     alive.current = true;

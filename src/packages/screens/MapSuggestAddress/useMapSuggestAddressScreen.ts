@@ -70,11 +70,14 @@ export function useMapSuggestAddressScreen({
   const [moving, setMoving] = useState(false);
   const [fetching, setFetching] = useState(false);
   const [geocoding, setGeocoding] = useState(0);
+  // Read by callbacks that outlive a render.
   const positionRef = useRef(position);
-  positionRef.current = position;
-  const movingRef = useRef(false);
   const addressRef = useRef(address);
-  addressRef.current = address;
+  useEffect(() => {
+    positionRef.current = position;
+    addressRef.current = address;
+  }, [position, address]);
+  const movingRef = useRef(false);
 
   const geocode = useCallback(
     (point: LatLng) => {
@@ -102,8 +105,9 @@ export function useMapSuggestAddressScreen({
   );
 
   useEffect(() => {
+    // Only at opening: the request starts here, and its spinner with it.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     if (params.address === '' && position) geocode(position);
-    // Only at opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { Colors } from '@/ui/colors';
 import { Button, Spinner, Text, VexoLoading } from '@/ui/components';
@@ -18,8 +18,12 @@ function Card({ title, children }: { title: string; children: ReactNode }) {
 }
 
 export function PackageEditView(props: PackageEditState) {
+  // "next" moves the focus along the size fields.
+  const y = useRef<TextInput | null>(null);
+  const z = useRef<TextInput | null>(null);
+  const weight = useRef<TextInput | null>(null);
   if (props.loading) return <VexoLoading />;
-  const { form, refs, onChangeField } = props;
+  const { form, onChangeField } = props;
   return (
     <ScrollView
       style={styles.screen}
@@ -46,42 +50,42 @@ export function PackageEditView(props: PackageEditState) {
               returnKeyType="next"
               testID="edit-x"
               onChangeText={(text) => onChangeField('x', text)}
-              onSubmitEditing={() => refs.y.current?.focus()}
+              onSubmitEditing={() => y.current?.focus()}
             />
           </Card>
         </View>
         <View style={styles.third}>
           <Card title="Height (CM)">
             <TextInput
-              ref={refs.y}
+              ref={y}
               style={styles.input}
               value={form.y}
               keyboardType="decimal-pad"
               returnKeyType="next"
               testID="edit-y"
               onChangeText={(text) => onChangeField('y', text)}
-              onSubmitEditing={() => refs.z.current?.focus()}
+              onSubmitEditing={() => z.current?.focus()}
             />
           </Card>
         </View>
         <View style={styles.third}>
           <Card title="Length (CM)">
             <TextInput
-              ref={refs.z}
+              ref={z}
               style={styles.input}
               value={form.z}
               keyboardType="decimal-pad"
               returnKeyType="next"
               testID="edit-z"
               onChangeText={(text) => onChangeField('z', text)}
-              onSubmitEditing={() => refs.weight.current?.focus()}
+              onSubmitEditing={() => weight.current?.focus()}
             />
           </Card>
         </View>
       </View>
       <Card title="Weight (KG)">
         <TextInput
-          ref={refs.weight}
+          ref={weight}
           style={styles.input}
           value={form.weight}
           keyboardType="decimal-pad"

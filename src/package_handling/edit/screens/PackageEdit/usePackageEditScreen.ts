@@ -2,8 +2,7 @@
 // back end estimates for them while the deliverer types, and the save.
 import { useApolloClient } from '@apollo/client/react';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
-import type { TextInput } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { getRouteParam } from '@/app/navigation/getRouteParam';
 import type { RootStackParamList } from '@/app/navigation/routes';
 import { showAlert, showAlertGraphql, showAlertUnknown } from '@/core/alerts/alerts';
@@ -39,7 +38,6 @@ export type PackageEditState =
       /** The estimate when above 0, else the package's own fee. */
       fee: number;
       saving: boolean;
-      refs: Record<'y' | 'z' | 'weight', RefObject<TextInput | null>>;
       onChangeField: (field: SizeField, text: string) => void;
       onOpenAddress: () => void;
       onSave: () => void;
@@ -57,7 +55,7 @@ export function usePackageEditScreen({ navigation, route }: PackageEditProps): P
     const onRefresh = param('onRefresh');
     return {
       id: toId(param('id')),
-      onRefresh: (typeof onRefresh === 'function' ? onRefresh : () => undefined) as () => void,
+      onRefresh: typeof onRefresh === 'function' ? (onRefresh as () => void) : () => undefined,
     };
   });
   const client = useApolloClient();
@@ -68,15 +66,13 @@ export function usePackageEditScreen({ navigation, route }: PackageEditProps): P
   const [estimate, setEstimate] = useState(0);
   const [estimating, setEstimating] = useState(0);
   const save = useSingleRun();
+  // Read by the timer and the callbacks, which outlive a render.
   const formRef = useRef(form);
-  formRef.current = form;
   const packRef = useRef(pack);
-  packRef.current = pack;
-  const refs = {
-    y: useRef<TextInput | null>(null),
-    z: useRef<TextInput | null>(null),
-    weight: useRef<TextInput | null>(null),
-  };
+  useEffect(() => {
+    formRef.current = form;
+    packRef.current = pack;
+  }, [form, pack]);
 
   useEffect(() => {
     client
@@ -144,7 +140,6 @@ export function usePackageEditScreen({ navigation, route }: PackageEditProps): P
     estimating: estimating > 0,
     fee: estimate > 0 ? estimate : readAmount(pack?.fee),
     saving: save.running,
-    refs,
     onChangeField: (field, text) => {
       const accepted = filterSizeText(text);
       if (accepted !== null) setForm((old) => ({ ...old, [field]: accepted }));
