@@ -78,6 +78,8 @@ export function useMapSuggestAddressScreen({
     addressRef.current = address;
   }, [position, address]);
   const movingRef = useRef(false);
+  // One hand-back however fast the taps: the screen is leaving.
+  const handedBack = useRef(false);
 
   const geocode = useCallback(
     (point: LatLng) => {
@@ -190,7 +192,8 @@ export function useMapSuggestAddressScreen({
     },
     onSetLocation: () => {
       const point = positionRef.current;
-      if (!point || fetching || geocoding > 0) return;
+      if (!point || fetching || geocoding > 0 || handedBack.current) return;
+      handedBack.current = true;
       params.onChangeAddress({ address: addressRef.current, lat: point.latitude, lng: point.longitude });
       if (navigation.canGoBack()) navigation.goBack();
     },
