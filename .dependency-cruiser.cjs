@@ -4,6 +4,20 @@ module.exports = {
     { name: 'no-circular', severity: 'error', from: {}, to: { circular: true } },
     { name: 'app-not-into-server', severity: 'error', from: { path: '^src/' }, to: { path: '^server/' } },
     {
+      name: 'kit-stands-alone',
+      comment: 'The kit (src/ui) is below everything else: it takes what it shows as props.',
+      severity: 'error',
+      from: { path: '^src/ui/' },
+      to: { path: '^src/(app|core|packages|package_handling|profile|warehouse)/' },
+    },
+    {
+      name: 'core-below-app',
+      comment: 'The core serves the app shell and the features, never the other way round.',
+      severity: 'error',
+      from: { path: '^src/core/' },
+      to: { path: '^src/(app|packages|package_handling|profile|warehouse)/' },
+    },
+    {
       name: 'no-unresolvable',
       severity: 'error',
       from: {},

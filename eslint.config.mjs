@@ -16,6 +16,9 @@ export default tseslint.config(
       'playwright-report/**',
       '**/*.js',
       '**/*.cjs',
+      // Written by GraphQL Code Generator (npm run codegen; npm test fails when they are stale).
+      'src/gql/graphql.ts',
+      'server/graphql/schema-types.ts',
     ],
   },
   js.configs.recommended,
@@ -33,6 +36,16 @@ export default tseslint.config(
       '@typescript-eslint/no-floating-promises': ['error', { ignoreVoid: true }],
       '@typescript-eslint/no-misused-promises': ['error', { checksVoidReturn: { attributes: false } }],
       '@typescript-eslint/require-await': 'off',
+    },
+  },
+  {
+    // Inside a feature, relative imports; across features, the @/ alias (tsconfig paths).
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['../../../*'], message: 'Import across features through the @/ alias.' }] },
+      ],
     },
   },
   {

@@ -57,7 +57,7 @@ test('the right secret code signs in against the staging back end and shows the 
   await page.getByTestId('signin-secret').fill(devCode);
   await submitSignIn(page, 'deliverer', demoPassword);
 
-  await expect(page.getByTestId('scaffold-home')).toBeVisible({ timeout: 20000 });
+  await expect(page.getByTestId('profile-screen')).toBeVisible({ timeout: 20000 });
   const banner = page.getByTestId('develop-banner');
   await expect(banner).toBeVisible();
   await expect(banner).toContainText('DEVELOP');

@@ -30,7 +30,7 @@ test.describe('Home tabs @serial', () => {
     await control('flags', { enableAutoPickup: false, enableAppClaimDelivery: true });
     await signIn(page, 'deliverer');
     // Home opens on the Profile tab.
-    await expect(page.getByTestId('scaffold-home')).toBeVisible();
+    await expect(page.getByTestId('profile-screen')).toBeVisible();
     expect(await homeTabs(page)).toEqual(['Profile', 'Pickup', 'Transit', 'Deliver', 'Success']);
     // The exchange rate and the salary record are fetched and kept on the device.
     await expect.poll(async () => (await storedKeys(page)).VEXO_TEAM_EXCHANGE_RATE).toMatch(/^\d+(\.\d+)?$/);
@@ -85,7 +85,7 @@ test.describe('Home tabs @serial', () => {
 
   test('transit staff see only Profile, Transit and Success', async ({ page }) => {
     await signIn(page, 'transit');
-    await expect(page.getByTestId('scaffold-home')).toBeVisible();
+    await expect(page.getByTestId('profile-screen')).toBeVisible();
     await expect.poll(() => homeTabs(page)).toEqual(['Profile', 'Transit', 'Success']);
   });
 

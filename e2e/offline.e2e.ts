@@ -22,5 +22,5 @@ test('with the back end unreachable the sign-in shows "No Internet Connection", 
   await restore();
   await page.getByTestId('signin-password').fill(demoPassword);
   await page.getByTestId('signin-submit').click();
-  await expect(page.getByTestId('scaffold-home')).toBeVisible({ timeout: 20000 });
+  await expect(page.getByTestId('profile-screen')).toBeVisible({ timeout: 20000 });
 });

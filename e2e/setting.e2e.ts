@@ -2,12 +2,12 @@ import { expect, signIn, storedKeys, test } from './fixtures';
 
 test('Setting → Logout clears the storage and shows the Sign-in screen', async ({ page }) => {
   await signIn(page, 'deliverer');
-  await expect(page.getByTestId('scaffold-home')).toBeVisible();
+  await expect(page.getByTestId('profile-screen')).toBeVisible();
   expect(Object.keys(await storedKeys(page))).toEqual(
     expect.arrayContaining(['vexo_team_token', 'vexo_team_admin']),
   );
 
-  await page.getByTestId('open-setting').click();
+  await page.getByTestId('staff-menu-tile-SETTING').click();
   for (const entry of ['setting-camera', 'setting-storage', 'setting-location', 'setting-logout']) {
     await expect(page.getByTestId(entry)).toBeVisible();
   }
@@ -21,5 +21,5 @@ test('Setting → Logout clears the storage and shows the Sign-in screen', async
   // Signed out for good: a restart comes back to the Sign-in screen.
   await page.reload();
   await expect(page.getByTestId('signin-username')).toBeVisible({ timeout: 20000 });
-  await expect(page.getByTestId('scaffold-home')).toHaveCount(0);
+  await expect(page.getByTestId('profile-screen')).toHaveCount(0);
 });

@@ -29,21 +29,43 @@ async function wrongPasswordMessage(username: string): Promise<string> {
   return message;
 }
 
-for (const { username, lands } of [
-  { username: 'deliverer', lands: 'scaffold-home' },
-  { username: 'stock', lands: 'scaffold-profile' },
+// Every demo role: what the app asks for at the start (Home or Profile) is all allowed for that role.
+for (const { username, home } of [
+  { username: 'deliverer', home: true },
+  { username: 'transit', home: true },
+  { username: 'driver2', home: true },
+  { username: 'stock', home: false },
+  { username: 'online', home: false },
+  { username: 'offline', home: false },
+  { username: 'manager', home: false },
 ]) {
-  test(`${username} signs in and lands on ${lands === 'scaffold-home' ? 'Home' : 'Profile'}`, async ({
-    page,
-  }) => {
+  test(`${username} signs in and lands on ${home ? 'Home' : 'Profile'}`, async ({ page }) => {
+    const refused: string[] = [];
+    page.on('response', (response) => {
+      const path = new URL(response.url()).pathname;
+      if (!path.endsWith('/graphql') && !path.includes('/api/')) return;
+      void response.text().then(
+        (body) => {
+          if (response.status() === 403 || /"code":"(FORBIDDEN|UNAUTHENTICATED)"/.test(body))
+            refused.push(`${path}: ${body.slice(0, 200)}`);
+        },
+        () => undefined,
+      );
+    });
     const staff = await account(username);
     await signIn(page, username);
-    const screen = page.getByTestId(lands);
+    const screen = page.getByTestId('profile-screen');
     await expect(screen).toBeVisible();
-    await expect(screen).toContainText(staff.name);
-    await expect(screen).toContainText(staff.role);
-    await expect(page.getByTestId('staff-badge')).toContainText(staff.name);
+    await expect(page.getByTestId('profile-name')).toHaveText(staff.name);
+    await expect(page.getByTestId('profile-id')).toHaveText(`ID. ${staff.id}`);
+    await expect(page.getByTestId('home-tab-Profile')).toHaveCount(home ? 1 : 0);
     await expect(page.getByTestId('develop-banner')).toHaveCount(0);
+    await page.waitForLoadState('networkidle');
+    expect(refused).toEqual([]);
+    await expect(page.getByTestId('alert-dialog')).toHaveCount(0);
+    // The Screen header of the next screen carries the Staff badge.
+    await page.getByTestId('staff-menu-tile-SETTING').click();
+    await expect(page.getByTestId('staff-badge')).toContainText(staff.name);
   });
 }
 
@@ -109,7 +131,7 @@ test('a report made while signed in names the staff member and never carries the
 }) => {
   const manager = await account('manager');
   await signIn(page, 'manager');
-  await expect(page.getByTestId('scaffold-profile')).toBeVisible();
+  await expect(page.getByTestId('profile-screen')).toBeVisible();
   const token = await page.evaluate(() => localStorage.getItem('vexo_team_token'));
   expect(token).toBeTruthy();
 
@@ -131,7 +153,7 @@ test('a report made while signed in names the staff member and never carries the
   };
   await page.reload();
   // The account request failed, so the stored account carries the app.
-  await expect(page.getByTestId('scaffold-profile')).toBeVisible({ timeout: 20000 });
+  await expect(page.getByTestId('profile-screen')).toBeVisible({ timeout: 20000 });
   await expect.poll(async () => (await webhookMessages()).filter(isOurs).length).toBe(1);
 
   const all = JSON.stringify(await webhookMessages());

@@ -22,15 +22,15 @@ test('a start with no stored data shows the splash, then the Sign-in screen, wit
 test('a restart keeps the staff member signed in', async ({ page }) => {
   const deliverer = await account('deliverer');
   await signIn(page, 'deliverer');
-  await expect(page.getByTestId('scaffold-home')).toBeVisible();
+  await expect(page.getByTestId('profile-screen')).toBeVisible();
   const before = await storedKeys(page);
   expect(before.vexo_team_token).toBeTruthy();
   expect(JSON.parse(before.vexo_team_admin)).toMatchObject({ id: deliverer.id, name: deliverer.name });
 
   await page.reload();
   await expect(page.getByTestId('splash')).toBeVisible();
-  await expect(page.getByTestId('scaffold-home')).toBeVisible({ timeout: 20000 });
-  await expect(page.getByTestId('scaffold-home')).toContainText(deliverer.name);
+  await expect(page.getByTestId('profile-screen')).toBeVisible({ timeout: 20000 });
+  await expect(page.getByTestId('profile-screen')).toContainText(deliverer.name);
   await expect(page.getByTestId('signin-username')).toHaveCount(0);
   expect((await storedKeys(page)).vexo_team_token).toBe(before.vexo_team_token);
 });

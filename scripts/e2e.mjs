@@ -64,6 +64,9 @@ async function main() {
         VEXO_FRESH: '1',
         VEXO_CONTROL: '1',
         VEXO_NOW: NOW,
+        // Every browser test signs in from this one address, some with wrong passwords on purpose.
+        VEXO_LOGIN_FAILURES_PER_USERNAME: '50',
+        VEXO_LOGIN_FAILURES_PER_ADDRESS: '1000',
       },
     }).catch((error) => {
       throw new Error(`${error.message}\n--- back end output ---\n${tail(backendLog)}`);

@@ -62,11 +62,14 @@ function hex(color, alpha = 1) {
 }
 
 class Canvas {
-  constructor(width, height) {
-    this.width = width;
-    this.height = height;
-    this.w = width * SS;
-    this.h = height * SS;
+  // Drawings use unit coordinates of a width × height canvas; `zoom` multiplies the pixel size
+  // (the app icons are drawn once and rendered at 1024 px).
+  constructor(width, height, zoom = 1) {
+    this.zoom = zoom;
+    this.width = width * zoom;
+    this.height = height * zoom;
+    this.w = this.width * SS;
+    this.h = this.height * SS;
     this.px = new Float32Array(this.w * this.h * 4); // premultiplied RGBA, 0..1
   }
   // Source-over of one high-resolution pixel.
@@ -80,11 +83,12 @@ class Canvas {
     this.px[i + 3] = a + this.px[i + 3] * k;
   }
   // Fills every high-resolution pixel whose centre satisfies `inside(x, y)` (unit coordinates).
-  fill(inside, color, box = [0, 0, this.width, this.height]) {
-    const [x0, y0, x1, y1] = box.map((v) => Math.round(v * SS));
+  fill(inside, color, box = [0, 0, this.width / this.zoom, this.height / this.zoom]) {
+    const unit = SS * this.zoom;
+    const [x0, y0, x1, y1] = box.map((v) => Math.round(v * unit));
     for (let y = Math.max(0, y0); y < Math.min(this.h, y1); y += 1) {
       for (let x = Math.max(0, x0); x < Math.min(this.w, x1); x += 1) {
-        if (inside((x + 0.5) / SS, (y + 0.5) / SS)) this.plot(x, y, color);
+        if (inside((x + 0.5) / unit, (y + 0.5) / unit)) this.plot(x, y, color);
       }
     }
   }
@@ -313,6 +317,10 @@ function tile(draw, tint = '#FDECEE') {
 const pictures = {
   logo: () => logo(RED, DARK),
   white_logo: () => logo(WHITE, WHITE),
+  splash_logo: () => logo(WHITE, WHITE, 4),
+  app_icon: appIcon,
+  app_icon_foreground: appIconForeground,
+  notification_icon: notificationIcon,
 
   attendance: () =>
     tile((c) => {
@@ -517,42 +525,75 @@ const pictures = {
   },
 };
 
-function logo(markColor, wordColor) {
+/** The parcel box of the mark (lid and two sides) in a size × size square at x, y. */
+function parcelBox(c, x, y, size, color) {
+  const k = size / 72;
+  const at = (points) => points.map(([px, py]) => [x + px * k, y + py * k]);
+  c.polygon(
+    at([
+      [12, 26],
+      [36, 14],
+      [60, 26],
+      [36, 38],
+    ]),
+    color,
+  );
+  c.polygon(
+    at([
+      [12, 30],
+      [34, 41],
+      [34, 62],
+      [12, 51],
+    ]),
+    color,
+  );
+  c.polygon(
+    at([
+      [38, 41],
+      [60, 30],
+      [60, 51],
+      [38, 62],
+    ]),
+    color,
+  );
+}
+
+/** Parcel mark: a rounded square with the box outline cut out. */
+function parcelMark(c, x, y, size, markColor, hole) {
+  c.rect(x, y, size, size, markColor, (size * 16) / 72);
+  parcelBox(c, x, y, size, hole);
+}
+
+function logo(markColor, wordColor, zoom = 1) {
   // 0.625 times as high as wide, the shape the loader gives it.
-  const c = new Canvas(320, 200);
-  // Parcel mark: a rounded square with the box outline cut out.
-  c.rect(124, 30, 72, 72, markColor, 16);
+  const c = new Canvas(320, 200, zoom);
   // On the white logo (red screens) the box is drawn in red inside a white square.
-  const hole = markColor === WHITE ? RED : WHITE;
-  c.polygon(
-    [
-      [136, 56],
-      [160, 44],
-      [184, 56],
-      [160, 68],
-    ],
-    hole,
-  );
-  c.polygon(
-    [
-      [136, 60],
-      [158, 71],
-      [158, 92],
-      [136, 81],
-    ],
-    hole,
-  );
-  c.polygon(
-    [
-      [162, 71],
-      [184, 60],
-      [184, 81],
-      [162, 92],
-    ],
-    hole,
-  );
+  parcelMark(c, 124, 30, 72, markColor, markColor === WHITE ? RED : WHITE);
   c.text('VEXO', 27.5, 130, 5, wordColor);
   c.text('WORK', 27.5 + 30 * 5, 130, 5, markColor);
+  return c;
+}
+
+// App icons, 1024 px square: the white mark on the start-up red. The store icon is opaque; the
+// adaptive icon's foreground is transparent, its mark inside the launcher's safe circle, over
+// the red background colour set in app.config.ts.
+function appIcon() {
+  const c = new Canvas(256, 256, 4);
+  c.rect(0, 0, 256, 256, RED);
+  parcelMark(c, 48, 48, 160, WHITE, RED);
+  return c;
+}
+
+function appIconForeground() {
+  const c = new Canvas(256, 256, 4);
+  parcelMark(c, 78, 78, 100, WHITE, RED);
+  return c;
+}
+
+// Android draws the status-bar icon from the alpha channel only: the box alone, in white.
+function notificationIcon() {
+  const c = new Canvas(96, 96);
+  parcelBox(c, 12, 12, 72, WHITE);
   return c;
 }
 

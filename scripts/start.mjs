@@ -11,7 +11,7 @@ import {
   stopAllOnSignals,
   waitForHttp,
 } from './lib/processes.mjs';
-import { copyMapWorker, metroTmpDir, startBackend } from './lib/stack.mjs';
+import { copyMapWorker, startBackend } from './lib/stack.mjs';
 
 const backendPort = Number(process.env.PORT ?? 4000);
 const webPort = Number(process.env.WEB_PORT ?? 8081);
@@ -56,7 +56,7 @@ async function main() {
   const settingsEnv = { VEXO_BACKEND_URL: backendUrl };
   copyMapWorker();
   const web = startGroup(bin('expo'), ['start', '--web', '--port', String(webPort)], {
-    env: { ...expoEnv, ...settingsEnv, TMPDIR: metroTmpDir(settingsEnv) },
+    env: { ...expoEnv, ...settingsEnv },
     output: prefixed('web'),
     name: 'web dev server',
   });

@@ -6,6 +6,8 @@ import { controlRoutes } from './control';
 import { type BackendDeps, type Endpoint, type RequestContext, createRequestContext } from './context';
 import { refusalCode } from './errors';
 import { serveFile } from './files';
+import { guardResolvers, rootFieldsOf } from './access/guard';
+import { createLoginThrottle } from './access/throttle';
 import { resolvers } from './graphql/resolvers';
 import { restRoutes } from './rest';
 import { type Route, type RouteResponse, matchRoute } from './routes';
@@ -20,7 +22,7 @@ const MAX_ROUTE_BODY = 1024 * 1024;
 /** Room for the multipart envelope around a 50 MB file; larger bodies get HTTP 413 before they are read. */
 const MAX_GRAPHQL_BODY = MAX_UPLOAD_BYTES + 1024 * 1024;
 
-export interface BackendOptions extends BackendDeps {
+export interface BackendOptions extends Omit<BackendDeps, 'loginThrottle'> {
   /** Where request lines and unexpected failures go; defaults to the console when config.log is on. */
   log?: (line: string) => void;
 }
@@ -34,9 +36,11 @@ type NodeContext = { req: IncomingMessage; res: ServerResponse };
 type Schema = ReturnType<typeof createSchema<RequestContext & NodeContext>>;
 
 export function buildExecutableSchema(): Schema {
+  const typeDefs = fs.readFileSync(SCHEMA_FILE, 'utf8');
+  // Every operation answers through its access rule; one without a rule stops the start.
   return createSchema<RequestContext & NodeContext>({
-    typeDefs: fs.readFileSync(SCHEMA_FILE, 'utf8'),
-    resolvers,
+    typeDefs,
+    resolvers: guardResolvers(resolvers, rootFieldsOf(typeDefs)),
   });
 }
 
@@ -99,7 +103,12 @@ const STATUS_OF_REFUSAL = {
 
 export function createBackend(options: BackendOptions): Backend {
   const { db, clock, config } = options;
-  const deps: BackendDeps = { db, clock, config };
+  const loginThrottle = createLoginThrottle({
+    perUsername: config.loginFailuresPerUsername,
+    perAddress: config.loginFailuresPerAddress,
+    windowMs: config.loginLockMinutes * 60_000,
+  });
+  const deps: BackendDeps = { db, clock, config, loginThrottle };
   const log = options.log ?? (config.log ? (line: string) => console.log(line) : () => undefined);
   const schema = buildExecutableSchema();
 
@@ -111,11 +120,12 @@ export function createBackend(options: BackendOptions): Backend {
       landingPage: false,
       logging: false,
       maxRequestBodySize: MAX_GRAPHQL_BODY,
-      context: ({ request }) =>
+      context: ({ request, req }) =>
         createRequestContext(deps, {
           url: new URL(request.url),
           header: (name) => request.headers.get(name),
           endpoint,
+          address: req.socket.remoteAddress ?? null,
         }),
       maskedErrors: {
         // Refusals (GraphQLErrors we throw) reach the app as they are; anything else is a fault: logged, then masked.
@@ -168,7 +178,12 @@ export function createBackend(options: BackendOptions): Backend {
         return sendJson(res, 400, { message: 'The request body is not valid JSON.' });
       }
     }
-    const ctx = createRequestContext(deps, { url, header: (name) => headerOf(req, name), endpoint });
+    const ctx = createRequestContext(deps, {
+      url,
+      header: (name) => headerOf(req, name),
+      endpoint,
+      address: req.socket.remoteAddress ?? null,
+    });
     let answer: RouteResponse;
     try {
       answer = await match.route.handler(

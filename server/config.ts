@@ -24,6 +24,12 @@ export interface Config {
   log: boolean;
   /** Base of the addresses handed out for uploaded files, e.g. "//files.example.com"; derived from the request when null. */
   publicFilesBase: string | null;
+  /** A token unused for this many days no longer signs anybody in. */
+  tokenIdleDays: number;
+  /** Failed sign-ins allowed per username, and per calling address, within `loginLockMinutes`. */
+  loginFailuresPerUsername: number;
+  loginFailuresPerAddress: number;
+  loginLockMinutes: number;
   /** The key the places stand-in accepts (the app's Google API key setting). */
   placesKey: string;
   /** The access token the directions stand-in accepts (the app's Mapbox token setting). */
@@ -47,6 +53,12 @@ const positiveInt = (value: string | undefined, fallback: number, name: string):
   return n;
 };
 
+const atLeastOne = (value: string | undefined, fallback: number, name: string): number => {
+  const n = positiveInt(value, fallback, name);
+  if (n < 1) throw new Error(`${name} must be at least 1, got "${value}"`);
+  return n;
+};
+
 export function loadConfig(env: Env = process.env): Config {
   const minAppVersion = text(env, 'VEXO_MIN_APP_VERSION') ?? '1.0.0';
   return {
@@ -62,6 +74,18 @@ export function loadConfig(env: Env = process.env): Config {
     demoPassword: text(env, 'VEXO_DEMO_PASSWORD') ?? 'vexo1234',
     log: text(env, 'VEXO_LOG') !== '0',
     publicFilesBase: text(env, 'VEXO_PUBLIC_FILES_BASE') ?? null,
+    tokenIdleDays: atLeastOne(text(env, 'VEXO_TOKEN_IDLE_DAYS'), 30, 'VEXO_TOKEN_IDLE_DAYS'),
+    loginFailuresPerUsername: atLeastOne(
+      text(env, 'VEXO_LOGIN_FAILURES_PER_USERNAME'),
+      5,
+      'VEXO_LOGIN_FAILURES_PER_USERNAME',
+    ),
+    loginFailuresPerAddress: atLeastOne(
+      text(env, 'VEXO_LOGIN_FAILURES_PER_ADDRESS'),
+      30,
+      'VEXO_LOGIN_FAILURES_PER_ADDRESS',
+    ),
+    loginLockMinutes: atLeastOne(text(env, 'VEXO_LOGIN_LOCK_MINUTES'), 15, 'VEXO_LOGIN_LOCK_MINUTES'),
     placesKey: text(env, 'VEXO_GOOGLE_API_KEY') ?? 'local-places-key',
     directionsToken: text(env, 'VEXO_MAPBOX_TOKEN') ?? 'local-mapbox-token',
   };

@@ -1,8 +1,11 @@
+import type { LoginThrottle } from './access/throttle';
 import type { Clock } from './clock';
 import type { Config } from './config';
 import type { Db } from './db';
 import { notSignedIn, notYourself } from './errors';
+import { staffForTokenDigest, touchToken } from './repositories/accounts';
 import { tokenDigest } from './rules/auth';
+import { formatWallClock, parseWallClock } from './rules/clock';
 import { type StaffRow } from './staff';
 
 export type Endpoint = 'production' | 'staging';
@@ -12,6 +15,8 @@ export interface BackendDeps {
   db: Db;
   clock: Clock;
   config: Config;
+  /** Failed sign-ins of this server; one per running back end. */
+  loginThrottle: LoginThrottle;
 }
 
 /** The context of one GraphQL operation or REST call. */
@@ -28,6 +33,8 @@ export interface RequestContext extends BackendDeps {
   appVersion: string | null;
   /** "http://host:port" as the caller reached this server. */
   origin: string;
+  /** The caller's network address, or null when unknown. */
+  address: string | null;
   /** The signed-in staff member; throws the "not signed in" refusal otherwise. */
   requireStaff(): StaffRow;
   /**
@@ -43,22 +50,34 @@ export interface RequestFacts {
   url: URL;
   header(name: string): string | null;
   endpoint: Endpoint;
+  address: string | null;
 }
 
-export function staffForToken(db: Db, token: string | null): StaffRow | null {
+/** How often a token's last use is written at most. */
+const TOUCH_EVERY_MS = 60_000;
+
+/**
+ * The staff member a token signs in, or null: unknown token, removed or deactivated
+ * account, or a token left unused for longer than the idle limit. A token in use has its
+ * last use moved on.
+ */
+export function staffForToken(
+  deps: Pick<BackendDeps, 'db' | 'clock' | 'config'>,
+  token: string | null,
+): StaffRow | null {
   if (token === null || token === '') return null;
-  const row = db
-    .prepare(
-      `SELECT s.* FROM tokens t JOIN staff s ON s.id = t.staff_id
-       WHERE t.token_hash = ? AND s.removed_at IS NULL`,
-    )
-    .get(tokenDigest(token)) as StaffRow | undefined;
-  return row ?? null;
+  const now = deps.clock.text();
+  const nowMs = parseWallClock(now) ?? Date.now();
+  const usedSince = formatWallClock(nowMs - deps.config.tokenIdleDays * 86_400_000);
+  const digest = tokenDigest(token);
+  const staff = staffForTokenDigest(deps.db, digest, usedSince);
+  if (staff) touchToken(deps.db, digest, now, formatWallClock(nowMs - TOUCH_EVERY_MS));
+  return staff;
 }
 
 export function createRequestContext(deps: BackendDeps, facts: RequestFacts): RequestContext {
   const token = facts.url.searchParams.get('token');
-  const staff = staffForToken(deps.db, token);
+  const staff = staffForToken(deps, token);
   const requireStaff = (): StaffRow => {
     if (staff === null) throw notSignedIn();
     return staff;
@@ -73,6 +92,7 @@ export function createRequestContext(deps: BackendDeps, facts: RequestFacts): Re
     platform: facts.header('x-app-platform'),
     appVersion: facts.header('x-app-delivery-version'),
     origin: facts.url.origin,
+    address: facts.address,
     requireStaff,
     assertSelf(id) {
       const me = requireStaff();

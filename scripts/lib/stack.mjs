@@ -1,8 +1,6 @@
 // The pieces that the start, browser-test and benchmark scripts share: the local back
 // end as a child process and the web export of the app.
-import { createHash } from 'node:crypto';
 import { copyFileSync, mkdirSync } from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 import { bin, expoEnv, root, run, startGroup, waitForHttp } from './processes.mjs';
 
@@ -19,22 +17,6 @@ export async function startBackend({ port, env = {}, output = 'inherit', timeout
   const url = `http://127.0.0.1:${port}`;
   await waitForHttp(`${url}/graphql`, { handle, timeoutMs });
   return { ...handle, url };
-}
-
-/**
- * Metro keeps transformed modules in a cache under the temp folder, and the build
- * settings are inlined into the bundle by a transform: a cache filled under other
- * settings would ship the old URLs. One cache per set of settings keeps rebuilds with
- * the same settings warm and never mixes two sets.
- */
-export function metroTmpDir(settingsEnv) {
-  const vexo = Object.entries({ ...process.env, ...settingsEnv })
-    .filter(([key]) => key.startsWith('VEXO_'))
-    .sort(([a], [b]) => a.localeCompare(b));
-  const key = createHash('sha256').update(JSON.stringify(vexo)).digest('hex').slice(0, 16);
-  const dir = path.join(os.tmpdir(), 'vexo-metro', key);
-  mkdirSync(dir, { recursive: true });
-  return dir;
 }
 
 /**
@@ -56,7 +38,7 @@ export async function exportWeb({ outDir, env = {}, cwd = root, output = 'inheri
   copyMapWorker(cwd);
   const code = await run(bin('expo'), ['export', '--platform', 'web', '--output-dir', outDir], {
     cwd,
-    env: { ...expoEnv, CI: '1', ...env, TMPDIR: metroTmpDir(env) },
+    env: { ...expoEnv, CI: '1', ...env },
     output,
     name: 'expo export',
   });

@@ -62,6 +62,7 @@ const coreControlRoutes: Route[] = [
       const size = bodyObject(req).size;
       if (size !== undefined && !(Number.isInteger(size) && (size as number) >= 0))
         return refuse('"size" must be a whole number');
+      ctx.loginThrottle.clear();
       dropAllTables(ctx.db);
       migrate(ctx.db);
       seedAll(ctx.db, ctx.clock, {

@@ -3,7 +3,7 @@
 // one to a receiver without a position), and a customer with known positions of every kind.
 import type { Db } from '../db';
 import { insertCustomer, insertCustomerLocation, packageInserter } from '../repositories/packages';
-import type { NewPackage } from '../rules/packages';
+import type { NewPackage } from '../rules/packages/record';
 import { buildPackageRow, type SeedSupplier } from '../seed/packages';
 import { createRng } from '../seed/rng';
 

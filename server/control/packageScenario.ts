@@ -4,7 +4,7 @@
 import type { Db } from '../db';
 import { insertCustomer, packageInserter } from '../repositories/packages';
 import { hashPassword } from '../rules/auth';
-import type { NewPackage } from '../rules/packages';
+import type { NewPackage } from '../rules/packages/record';
 import type { Route, RouteRequest, RouteResponse } from '../routes';
 import { generatePackageRows, insertPlainSupplier } from '../seed/generate';
 import { buildPackageRow, type SeedCustomer, type SeedSupplier } from '../seed/packages';

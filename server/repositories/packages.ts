@@ -3,16 +3,11 @@
 // from the table below, never from a request.
 
 import type { Db } from '../db';
-import type {
-  AddressCandidate,
-  ClaimFilter,
-  LocationRow,
-  NewPackage,
-  PackageListFilter,
-  PackageRecord,
-  PickupCandidate,
-} from '../rules/packages';
-import { sellerKeyOf } from '../rules/packages';
+import type { AddressCandidate, LocationRow } from '../rules/packages/addresses';
+import type { PickupCandidate } from '../rules/packages/autoPickup';
+import type { ClaimFilter, PackageListFilter } from '../rules/packages/list';
+import type { NewPackage, PackageRecord } from '../rules/packages/record';
+import { sellerKeyOf } from '../rules/packages/autoPickup';
 
 type Kind = 'bool' | 'value';
 
@@ -85,17 +80,27 @@ const COLUMN_OF = new Map(COLUMNS.map(([key, column, kind]) => [key as string, {
 
 type Row = Record<string, unknown>;
 
+/** Amounts and sizes the record always carries; every other number may be absent. */
+const ALWAYS_NUMBERS = new Set<string>(['cash', 'value', 'fee', 'x', 'y', 'z', 'weight']);
+
 export function packageFromRow(row: Row): PackageRecord {
   const record: Record<string, unknown> = { id: row.id };
   for (const [key, column, kind] of COLUMNS) {
     const v = row[column];
-    record[key] = kind === 'bool' ? v === 1 : (v ?? null);
+    // A number no answer can carry (an infinity written before the bounds) reads as none,
+    // so one such row cannot fail a whole list.
+    if (typeof v === 'number' && !Number.isFinite(v)) record[key] = ALWAYS_NUMBERS.has(key) ? 0 : null;
+    else record[key] = kind === 'bool' ? v === 1 : (v ?? null);
   }
   return record as unknown as PackageRecord;
 }
 
-const toColumnValue = (kind: Kind, value: unknown): unknown =>
-  kind === 'bool' ? (value ? 1 : 0) : (value ?? null);
+function toColumnValue(kind: Kind, value: unknown): unknown {
+  if (kind === 'bool') return value ? 1 : 0;
+  if (typeof value === 'number' && !Number.isFinite(value))
+    throw new Error('a package number must be finite');
+  return value ?? null;
+}
 
 const INSERT_SQL = `INSERT INTO packages (${COLUMNS.map(([, c]) => c).join(', ')})
   VALUES (${COLUMNS.map(() => '?').join(', ')})`;
@@ -191,8 +196,11 @@ export interface ListedPackage extends PackageRecord {
  * caller, so with an origin every match comes back and the caller pages.
  */
 export function listPackages(db: Db, filter: PackageListFilter): ListedPackage[] {
-  const where: string[] = ['p.voided_at IS NULL'];
-  const params: unknown[] = [];
+  // Who holds a package depends on its stage, as in `responsibleStaff`.
+  const holder = `CASE WHEN p.status IN ('REQUEST_PICKUP', 'PICKUP') THEN p.claim_pickup_by
+    WHEN p.status = 'TRANSIT' THEN p.last_transit_by ELSE p.claim_delivery_by END`;
+  const where: string[] = ['p.voided_at IS NULL', `(${holder} IS NULL OR ${holder} = ?)`];
+  const params: unknown[] = [filter.visibleTo];
   if (filter.statuses) {
     where.push(`p.status IN (${placeholders(filter.statuses.length)})`);
     params.push(...filter.statuses);

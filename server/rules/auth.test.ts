@@ -15,21 +15,21 @@ describe('passwords', () => {
     ['another password', 'vexo12345', false],
     ['a different letter case', 'VEXO1234', false],
     ['an empty password', '', false],
-  ])('%s → %s', (_, password, expected) => {
-    expect(verifyPassword(password, stored)).toBe(expected);
+  ])('%s → %s', async (_, password, expected) => {
+    await expect(verifyPassword(password, stored)).resolves.toBe(expected);
   });
 
-  it('salts every hash, and never stores the password', () => {
+  it('salts every hash, and never stores the password', async () => {
     const again = hashPassword('vexo1234');
     expect(again).not.toBe(stored);
     expect(stored).not.toContain('vexo1234');
-    expect(verifyPassword('vexo1234', again)).toBe(true);
+    await expect(verifyPassword('vexo1234', again)).resolves.toBe(true);
   });
 
   it.each(['', 'plain', 'scrypt$x$8$1$abc$def', 'md5$1$2$3$4$5', 'scrypt$16384$8$1$AAAA$'])(
     'refuses a malformed stored hash %p',
-    (bad) => {
-      expect(verifyPassword('vexo1234', bad)).toBe(false);
+    async (bad) => {
+      await expect(verifyPassword('vexo1234', bad)).resolves.toBe(false);
     },
   );
 });

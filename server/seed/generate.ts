@@ -3,7 +3,7 @@
 
 import type { Db } from '../db';
 import { insertCustomer, insertSupplier, packageInserter } from '../repositories/packages';
-import type { NewPackage, PackageStatus } from '../rules/packages';
+import type { NewPackage, PackageStatus } from '../rules/packages/record';
 import {
   buildPackageRow,
   personName,

@@ -1,6 +1,6 @@
 // The Signed-in root: the navigation container around the stack, and the app-wide reactions of a
 // signed-in staff member (position log, push routing, screen views, forced update check).
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import {
   DefaultTheme,
   NavigationContainer,
@@ -21,7 +21,8 @@ import {
   navigationReady,
   navigationRef,
 } from './navigation/navigationHandle';
-import { RootStack } from './navigation/RootStack';
+import { buildLinking } from './navigation/linking';
+import { firstRouteOf, RootStack } from './navigation/RootStack';
 import { readPushRoute } from './navigation/logic/pushRoute';
 import { useForcedUpdate } from './update/useForcedUpdate';
 
@@ -43,6 +44,9 @@ function useLocationLogging(): void {
 }
 
 export function SignedInRoot() {
+  const { admin } = useAuthContext();
+  const first = firstRouteOf(admin?.role);
+  const linking = useMemo(() => buildLinking(first), [first]);
   const sendScreenView = useAnalytic();
   useForcedUpdate();
   useLocationLogging();
@@ -85,7 +89,13 @@ export function SignedInRoot() {
   );
 
   return (
-    <NavigationContainer ref={navigationRef} theme={THEME} onReady={onReady} onStateChange={onStateChange}>
+    <NavigationContainer
+      ref={navigationRef}
+      theme={THEME}
+      linking={linking}
+      onReady={onReady}
+      onStateChange={onStateChange}
+    >
       <BalanceProvider>
         <RootStack />
       </BalanceProvider>

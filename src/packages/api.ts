@@ -1,9 +1,55 @@
 // Every GraphQL document about packages lives here: screens take a document, add their
 // variables and send it through the one client. No screen writes its own package document.
 import { gql, type TypedDocumentNode } from '@apollo/client';
+import type {
+  QueryPackageClaimedToDeliver,
+  QueryPackageClaimedToDeliverVariables,
+  MutationAttachPackageBarcode,
+  MutationAttachPackageBarcodeVariables,
+  MutationAutoAssignPackagePickup,
+  MutationAutoAssignPackagePickupVariables,
+  MutationCreateReturningPackageFrom,
+  MutationCreateReturningPackageFromVariables,
+  MutationMarkPackageAsDelivered,
+  MutationMarkPackageAsDeliveredVariables,
+  MutationPackageClaimToDeliver,
+  MutationPackageClaimToDeliverVariables,
+  MutationPackageClaimToPickup,
+  MutationPackageClaimToPickupVariables,
+  MutationRemovePackage,
+  MutationRemovePackageVariables,
+  MutationUpdatePackageV2,
+  MutationUpdatePackageV2Variables,
+  MutationVerifyPackageAddress,
+  MutationVerifyPackageAddressVariables,
+  QueryEstimatePackagePrice,
+  QueryEstimatePackagePriceVariables,
+  QueryExchangeRate,
+  QueryExchangeRateVariables,
+  QueryPackageClaimedPickup,
+  QueryPackageClaimedPickupVariables,
+  QueryPackageDeliveredSuccess,
+  QueryPackageDeliveredSuccessVariables,
+  QueryPackageDetail,
+  QueryPackageDetailVariables,
+  QueryPackagePerformanceReport,
+  QueryPackagePerformanceReportVariables,
+  QueryPackagePickedup,
+  QueryPackagePickedupVariables,
+  QueryPackageRequestPickup,
+  QueryPackageRequestPickupVariables,
+  QueryPackageToDelivering,
+  QueryPackageToDeliveringVariables,
+  QueryPackageToDeliverByDay,
+  QueryPackageToDeliverByDayVariables,
+  QueryPackageTransit,
+  QueryPackageTransitVariables,
+  QuerySuggestSupplierCustomerAddress,
+  QuerySuggestSupplierCustomerAddressVariables,
+} from '@/gql/graphql';
 import { useQuery } from '@apollo/client/react';
 
-import type { PackageDetailRecord, PackageListItem } from './logic/packageRecord';
+import { readAppointedDay, readPackageType } from './logic/listVariables';
 import { PackageTabNames } from './logic/tabNames';
 
 export { PackageDayTabs, PackageTabNames } from './logic/tabNames';
@@ -203,25 +249,25 @@ export const PACKAGE_DETAIL_SELECTION = `
 
 // ---- list documents ----
 
-export type PackageListData = { packageList?: PackageListItem[] | null };
+/**
+ * Every variable a list document may declare; each document uses its own subset, and the
+ * others travel along unused (the server ignores variables a document does not declare).
+ */
+export type PackageListVariables = QueryPackageRequestPickupVariables &
+  QueryPackageClaimedPickupVariables &
+  QueryPackagePickedupVariables &
+  QueryPackageTransitVariables &
+  QueryPackageClaimedToDeliverVariables &
+  QueryPackageToDeliveringVariables &
+  QueryPackageToDeliverByDayVariables;
 
-/** Every variable a list document may declare; each document uses its own subset. */
-export type PackageListVariables = {
-  offset?: number;
-  limit?: number;
-  nearby?: boolean;
-  currentLat?: number | string;
-  currentLng?: number | string;
-  claimPickupBy?: number;
-  claimDeliveryBy?: number;
-  lastTransitBy?: number;
-  type?: string | string[];
-  appointedDay?: string;
-};
+/** The list documents all answer the list selection. */
+export type PackageListDocument = TypedDocumentNode<QueryPackageRequestPickup, PackageListVariables>;
 
-type PackageListDocument = TypedDocumentNode<PackageListData, PackageListVariables>;
-
-export const QUERY_PACKAGE_REQUEST_PICKUP = gql`
+export const QUERY_PACKAGE_REQUEST_PICKUP: TypedDocumentNode<
+  QueryPackageRequestPickup,
+  QueryPackageRequestPickupVariables
+> = gql`
   query PackageList($offset: Int, $limit: Int, $nearby: Boolean, $currentLat: Float, $currentLng: Float) {
     packageList(
       offset: $offset
@@ -237,31 +283,36 @@ export const QUERY_PACKAGE_REQUEST_PICKUP = gql`
       ${PACKAGE_LIST_SELECTION}
     }
   }
-` as PackageListDocument;
+`;
 
-export const QUERY_PACKAGE_CLAIMED_PICKUP = gql`
+export const QUERY_PACKAGE_CLAIMED_PICKUP: TypedDocumentNode<
+  QueryPackageClaimedPickup,
+  QueryPackageClaimedPickupVariables
+> = gql`
   query PackageList($offset: Int, $limit: Int, $claimPickupBy: Int) {
     packageList(offset: $offset, limit: $limit, claimPickupBy: $claimPickupBy, reachFinal: false, status: [REQUEST_PICKUP]) {
       ${PACKAGE_LIST_SELECTION}
     }
   }
-` as PackageListDocument;
+`;
 
-export const QUERY_PACKAGE_PICKEDUP = gql`
+export const QUERY_PACKAGE_PICKEDUP: TypedDocumentNode<QueryPackagePickedup, QueryPackagePickedupVariables> =
+  gql`
   query PackageList($offset: Int, $limit: Int, $claimPickupBy: Int) {
     packageList(offset: $offset, limit: $limit, claimPickupBy: $claimPickupBy, reachFinal: false, status: [PICKUP]) {
       ${PACKAGE_LIST_SELECTION}
     }
   }
-` as PackageListDocument;
+`;
 
-export const QUERY_PACKAGE_TRANSIT = gql`
+export const QUERY_PACKAGE_TRANSIT: TypedDocumentNode<QueryPackageTransit, QueryPackageTransitVariables> =
+  gql`
   query PackageList($offset: Int, $limit: Int, $lastTransitBy: Int) {
     packageList(offset: $offset, limit: $limit, lastTransitBy: $lastTransitBy, status: [TRANSIT]) {
       ${PACKAGE_LIST_SELECTION}
     }
   }
-` as PackageListDocument;
+`;
 
 /** Kept as text as well: the Find tab parses and sends it with its own variables. */
 export const QUERY_PACKAGE_CLAIMED_TO_DELIVER = `
@@ -273,19 +324,26 @@ export const QUERY_PACKAGE_CLAIMED_TO_DELIVER = `
 `;
 
 /** The claimed-to-deliver document, parsed once. */
-export const PACKAGE_CLAIMED_TO_DELIVER_DOCUMENT = gql(
-  QUERY_PACKAGE_CLAIMED_TO_DELIVER,
-) as PackageListDocument;
+export const PACKAGE_CLAIMED_TO_DELIVER_DOCUMENT: TypedDocumentNode<
+  QueryPackageClaimedToDeliver,
+  QueryPackageClaimedToDeliverVariables
+> = gql(QUERY_PACKAGE_CLAIMED_TO_DELIVER);
 
-export const QUERY_PACKAGE_TO_DELIVERING = gql`
+export const QUERY_PACKAGE_TO_DELIVERING: TypedDocumentNode<
+  QueryPackageToDelivering,
+  QueryPackageToDeliveringVariables
+> = gql`
   query PackageList($offset: Int, $limit: Int, $claimDeliveryBy: Int) {
     packageList(offset: $offset, limit: $limit, claimDeliveryBy: $claimDeliveryBy, status: [DELIVERING]) {
       ${PACKAGE_LIST_SELECTION}
     }
   }
-` as PackageListDocument;
+`;
 
-export const QUERY_PACKAGE_TO_DELIVER_BY_DAY = gql`
+export const QUERY_PACKAGE_TO_DELIVER_BY_DAY: TypedDocumentNode<
+  QueryPackageToDeliverByDay,
+  QueryPackageToDeliverByDayVariables
+> = gql`
   query PackageList(
     $offset: Int
     $limit: Int
@@ -312,7 +370,7 @@ export const QUERY_PACKAGE_TO_DELIVER_BY_DAY = gql`
       ${PACKAGE_LIST_SELECTION}
     }
   }
-` as PackageListDocument;
+`;
 
 export type PackageQueryOptions = {
   /** The delivery type text (only the day lists use it). */
@@ -336,7 +394,12 @@ export function getPackageQueryMatchScreen(
 ): { QUERY: PackageListDocument; DATA: PackageListVariables } {
   // Staff ids are whole numbers on the wire; a stored account may hold one as text.
   const staffId = Number(userId);
-  const base: PackageListVariables = { limit, claimDeliveryBy: staffId, appointedDay, type };
+  const base: PackageListVariables = {
+    limit,
+    claimDeliveryBy: staffId,
+    appointedDay: readAppointedDay(appointedDay),
+    type: readPackageType(type),
+  };
   switch (screen) {
     case PackageTabNames.PackageRequestPickup:
       return { QUERY: QUERY_PACKAGE_REQUEST_PICKUP, DATA: base };
@@ -357,7 +420,10 @@ export function getPackageQueryMatchScreen(
 
 // ---- other package queries ----
 
-export const QUERY_PACKAGE_DELIVERED_SUCCESS = gql`
+export const QUERY_PACKAGE_DELIVERED_SUCCESS: TypedDocumentNode<
+  QueryPackageDeliveredSuccess,
+  QueryPackageDeliveredSuccessVariables
+> = gql`
   query PackageList($claimDeliveryBy: Int, $successDateRange: [String]) {
     packageList(
       claimDeliveryBy: $claimDeliveryBy
@@ -370,60 +436,42 @@ export const QUERY_PACKAGE_DELIVERED_SUCCESS = gql`
       ${PACKAGE_LIST_SELECTION}
     }
   }
-` as TypedDocumentNode<PackageListData, { claimDeliveryBy: number; successDateRange: string[] }>;
+`;
 
-export const QUERY_PACKAGE_DETAIL = gql`
+export const QUERY_PACKAGE_DETAIL: TypedDocumentNode<QueryPackageDetail, QueryPackageDetailVariables> = gql`
   query Package($id: Int, $barcode: String) {
     package(id: $id, barcode: $barcode) {
       ${PACKAGE_DETAIL_SELECTION}
     }
   }
-` as TypedDocumentNode<{ package?: PackageDetailRecord | null }, { id?: number; barcode?: string }>;
+`;
 
-/** The editable fields of a package (filled by the edit screen). */
-export type PackageInput = {
-  lat?: string | null;
-  lng?: string | null;
-  cash?: number | null;
-  value?: number | null;
-  customerName?: string | null;
-  phoneNumber?: string | null;
-  x?: number | null;
-  y?: number | null;
-  z?: number | null;
-  weight?: number | null;
-  addressName?: string | null;
-};
+export type { PackageInput, VerifyPackageAddressInput } from '@/gql/graphql';
 
-export type VerifyPackageAddressInput = {
-  attachment?: string | null;
-  coordinate?: { lat?: number | null; lng?: number | null } | null;
-};
-
-export const QUERY_ESTIMATE_PACKAGE_PRICE = gql`
+export const QUERY_ESTIMATE_PACKAGE_PRICE: TypedDocumentNode<
+  QueryEstimatePackagePrice,
+  QueryEstimatePackagePriceVariables
+> = gql`
   query estimatePackagePrice($data: PackageInput) {
     estimatePackagePrice(data: $data) {
       price
     }
   }
-` as TypedDocumentNode<
-  { estimatePackagePrice?: { price?: number | string | null } | null },
-  { data: PackageInput }
->;
+`;
 
-export const QUERY_PACKAGE_PERFORMANCE_REPORT = gql`
+export const QUERY_PACKAGE_PERFORMANCE_REPORT: TypedDocumentNode<
+  QueryPackagePerformanceReport,
+  QueryPackagePerformanceReportVariables
+> = gql`
   query PackagePerformanceReport($hub: Int!, $start: String!, $end: String!) {
     packagePerformanceReport(hub: $hub, start: $start, end: $end)
   }
-` as TypedDocumentNode<{ packagePerformanceReport?: unknown }, { hub: number; start: string; end: string }>;
+`;
 
-export type AddressSuggestion = {
-  lat?: number | string | null;
-  lng?: number | string | null;
-  addressName?: string | null;
-};
-
-export const QUERY_SUGGEST_SUPPLIER_CUSTOMER_ADDRESS = gql`
+export const QUERY_SUGGEST_SUPPLIER_CUSTOMER_ADDRESS: TypedDocumentNode<
+  QuerySuggestSupplierCustomerAddress,
+  QuerySuggestSupplierCustomerAddressVariables
+> = gql`
   query suggestSupplierCustomerAddress($phoneNumber: String!, $limit: Int!) {
     suggestSupplierCustomerAddress(phoneNumber: $phoneNumber, limit: $limit) {
       lat
@@ -431,10 +479,7 @@ export const QUERY_SUGGEST_SUPPLIER_CUSTOMER_ADDRESS = gql`
       addressName
     }
   }
-` as TypedDocumentNode<
-  { suggestSupplierCustomerAddress?: AddressSuggestion[] | null },
-  { phoneNumber: string; limit: number }
->;
+`;
 
 /** The three addresses last used for a phone number (no screen shows them yet). */
 export function useSuggestCustomerAddress(phoneNumber: string) {
@@ -447,79 +492,94 @@ export function useSuggestCustomerAddress(phoneNumber: string) {
 
 // ---- package mutations (scalar answers: true or a value when accepted) ----
 
-export const MUTATION_PACKAGE_CLAIM_TO_PICKUP = gql`
+export const MUTATION_PACKAGE_CLAIM_TO_PICKUP: TypedDocumentNode<
+  MutationPackageClaimToPickup,
+  MutationPackageClaimToPickupVariables
+> = gql`
   mutation ClaimPackage($id: Int!) {
     claimPackage(id: $id)
   }
-` as TypedDocumentNode<{ claimPackage?: boolean | null }, { id: number }>;
+`;
 
-export const MUTATION_PACKAGE_CLAIM_TO_DELIVER = gql`
+export const MUTATION_PACKAGE_CLAIM_TO_DELIVER: TypedDocumentNode<
+  MutationPackageClaimToDeliver,
+  MutationPackageClaimToDeliverVariables
+> = gql`
   mutation ClaimDeliveryPackage($id: Int!) {
     claimDeliveryPackage(id: $id)
   }
-` as TypedDocumentNode<{ claimDeliveryPackage?: boolean | null }, { id: number }>;
+`;
 
-export const MUTATION_ATTACH_PACKAGE_BARCODE = gql`
+export const MUTATION_ATTACH_PACKAGE_BARCODE: TypedDocumentNode<
+  MutationAttachPackageBarcode,
+  MutationAttachPackageBarcodeVariables
+> = gql`
   mutation AttachPackageBarcode($id: Int!, $barcode: String) {
     attachPackageBarcode(id: $id, barcode: $barcode)
   }
-` as TypedDocumentNode<{ attachPackageBarcode?: boolean | null }, { id: number; barcode?: string | null }>;
+`;
 
-export const MUTATION_MARK_PACKAGE_AS_DELIVERED = gql`
+export const MUTATION_MARK_PACKAGE_AS_DELIVERED: TypedDocumentNode<
+  MutationMarkPackageAsDelivered,
+  MutationMarkPackageAsDeliveredVariables
+> = gql`
   mutation MarkPackageDelivered($id: Int, $lat: String, $lng: String, $cash: Float) {
     markPackageDelivered(id: $id, lat: $lat, lng: $lng, cash: $cash)
   }
-` as TypedDocumentNode<
-  { markPackageDelivered?: unknown },
-  { id: number; lat?: string | null; lng?: string | null; cash?: number | null }
->;
+`;
 
-export const MUTATION_VERIFY_PACKAGE_ADDRESS = gql`
+export const MUTATION_VERIFY_PACKAGE_ADDRESS: TypedDocumentNode<
+  MutationVerifyPackageAddress,
+  MutationVerifyPackageAddressVariables
+> = gql`
   mutation verifyPackageAddress($packageId: Int!, $data: VerifyPackageAddressInput) {
     verifyPackageAddress(packageId: $packageId, data: $data)
   }
-` as TypedDocumentNode<
-  { verifyPackageAddress?: unknown },
-  { packageId: number; data?: VerifyPackageAddressInput }
->;
+`;
 
-export const MUTATION_REMOVE_PACKAGE = gql`
+export const MUTATION_REMOVE_PACKAGE: TypedDocumentNode<
+  MutationRemovePackage,
+  MutationRemovePackageVariables
+> = gql`
   mutation voidPackage($id: Int) {
     voidPackage(id: $id)
   }
-` as TypedDocumentNode<{ voidPackage?: unknown }, { id: number }>;
+`;
 
-export const MUTATION_UPDATE_PACKAGE_V2 = gql`
+export const MUTATION_UPDATE_PACKAGE_V2: TypedDocumentNode<
+  MutationUpdatePackageV2,
+  MutationUpdatePackageV2Variables
+> = gql`
   mutation updatePackageV2($id: Int!, $data: PackageInput!) {
     updatePackageV2(id: $id, data: $data)
   }
-` as TypedDocumentNode<{ updatePackageV2?: unknown }, { id: number; data: PackageInput }>;
+`;
 
-export const MUTATION_CREATE_RETURNING_PACKAGE_FROM = gql`
+export const MUTATION_CREATE_RETURNING_PACKAGE_FROM: TypedDocumentNode<
+  MutationCreateReturningPackageFrom,
+  MutationCreateReturningPackageFromVariables
+> = gql`
   mutation createReturningPackageFrom($packageId: Int!, $attachedBarcode: String) {
     createReturningPackageFrom(packageId: $packageId, attachedBarcode: $attachedBarcode)
   }
-` as TypedDocumentNode<
-  { createReturningPackageFrom?: unknown },
-  { packageId: number; attachedBarcode?: string | null }
->;
+`;
 
 // ---- Home: the exchange rate ----
 
-export const QUERY_EXCHANGE_RATE = gql`
+export const QUERY_EXCHANGE_RATE: TypedDocumentNode<QueryExchangeRate, QueryExchangeRateVariables> = gql`
   query {
     supplierSetting {
       exchangeRate
     }
   }
-` as TypedDocumentNode<
-  { supplierSetting?: { exchangeRate?: number | string | null } | null },
-  Record<string, never>
->;
+`;
 
 // ---- automatic pickup assignment ----
 
-export const MUTATION_AUTO_ASSIGN_PACKAGE_PICKUP = gql`
+export const MUTATION_AUTO_ASSIGN_PACKAGE_PICKUP: TypedDocumentNode<
+  MutationAutoAssignPackagePickup,
+  MutationAutoAssignPackagePickupVariables
+> = gql`
   mutation AutoAssignPackagePickup($delivererId: Int!, $hub: Int!, $packageNumber: Int) {
     autoAssignPackagePickup(
       delivererId: $delivererId
@@ -528,7 +588,4 @@ export const MUTATION_AUTO_ASSIGN_PACKAGE_PICKUP = gql`
       useRecommendNumber: true
     )
   }
-` as TypedDocumentNode<
-  { autoAssignPackagePickup?: unknown[] | null },
-  { delivererId: number; hub: number; packageNumber?: number }
->;
+`;

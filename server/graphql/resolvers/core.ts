@@ -1,6 +1,8 @@
+import { throttledMessage } from '../../access/throttle';
 import type { RequestContext } from '../../context';
 import { badInput, notSignedIn, refusal } from '../../errors';
 import { storeUpload } from '../../files';
+import { insertStaffLocation, insertToken, updateTipBankAccount } from '../../repositories/accounts';
 import {
   LOGIN_REFUSED,
   loginInputProblem,
@@ -14,7 +16,8 @@ import { DEFAULT_EXCHANGE_RATE, EXCHANGE_RATE, readFlags, readSetting } from '..
 import { findActiveStaffByUsername, staffRecord, type StaffRecord } from '../../staff';
 import { listWarehouses } from '../../warehouses';
 import { JSONScalar } from '../scalars';
-import type { Args, Resolvers } from '../types';
+import type { Resolvers } from '../schema-types';
+import type { Args } from '../types';
 
 const isFiniteNumber = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value);
@@ -68,24 +71,33 @@ export const resolvers: Resolvers = {
   },
 
   Mutation: {
-    loginAdministrator: (
+    /**
+     * Failed sign-ins are throttled per username and per address; the password is hashed
+     * off the event loop. A deactivated account is refused after its password was checked,
+     * so the answer does not tell a guesser which accounts exist.
+     */
+    loginAdministrator: async (
       _: unknown,
       args: Args<{ username: string; password: string }>,
       ctx: RequestContext,
-    ): string => {
+    ): Promise<string> => {
       const problem = loginInputProblem(args.username, args.password);
       if (problem) throw badInput(problem);
       const username = (args.username as string).trim();
       const password = args.password as string;
+      const wait = ctx.loginThrottle.wait(username, ctx.address);
+      if (wait > 0) throw refusal('FORBIDDEN', throttledMessage(wait));
       const staff = findActiveStaffByUsername(ctx.db, username);
-      const ok = verifyPassword(password, staff?.password_hash ?? DUMMY_HASH);
-      if (!staff || !ok) throw refusal('UNAUTHENTICATED', LOGIN_REFUSED);
+      const ok = await verifyPassword(password, staff?.password_hash ?? DUMMY_HASH);
+      if (!staff || !ok) {
+        ctx.loginThrottle.failed(username, ctx.address);
+        throw refusal('UNAUTHENTICATED', LOGIN_REFUSED);
+      }
+      ctx.loginThrottle.succeeded(username);
       if (staff.active !== 1)
         throw refusal('FORBIDDEN', 'This account is not active. Please contact your manager.');
       const token = newToken();
-      ctx.db
-        .prepare('INSERT INTO tokens (token_hash, staff_id, created_at) VALUES (?, ?, ?)')
-        .run(tokenDigest(token), staff.id, ctx.clock.text());
+      insertToken(ctx.db, tokenDigest(token), staff.id, ctx.clock.text());
       return token;
     },
 
@@ -99,11 +111,14 @@ export const resolvers: Resolvers = {
       const { lat, lng } = args;
       if (!isFiniteNumber(lat) || !isFiniteNumber(lng) || Math.abs(lat) > 90 || Math.abs(lng) > 180)
         return false;
-      ctx.db
-        .prepare(
-          'INSERT INTO staff_locations (staff_id, lat, lng, platform, endpoint, at) VALUES (?, ?, ?, ?, ?, ?)',
-        )
-        .run(staff.id, lat, lng, ctx.platform, ctx.endpoint, ctx.clock.text());
+      insertStaffLocation(ctx.db, {
+        staffId: staff.id,
+        lat,
+        lng,
+        platform: ctx.platform,
+        endpoint: ctx.endpoint,
+        at: ctx.clock.text(),
+      });
       return true;
     },
 
@@ -117,9 +132,7 @@ export const resolvers: Resolvers = {
       const { tipBankAccountName: name, tipBankAccountNumber: number } = args.data;
       const problem = tipBankAccountProblem(name, number);
       if (problem) throw badInput(problem);
-      ctx.db
-        .prepare('UPDATE staff SET tip_bank_account_name = ?, tip_bank_account_number = ? WHERE id = ?')
-        .run(name, number, staff.id);
+      updateTipBankAccount(ctx.db, staff.id, name as string, number as string);
       return true;
     },
 

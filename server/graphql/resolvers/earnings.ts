@@ -21,9 +21,10 @@ import {
   readRange,
   type Range,
 } from '../../rules/earnings';
-import type { StaffRecord } from '../../staff';
 import { absoluteUrl } from '../../standins/images';
-import type { Args, Resolvers } from '../types';
+import type { BalanceMovementRow, StaffParent } from '../parents';
+import type { CustomerNoteTemplate, CustomerReview, Resolvers } from '../schema-types';
+import type { Args } from '../types';
 
 const BAD_RANGE = 'Please give start and end as dates ("YYYY-MM-DD HH:mm:ss"), start before end.';
 const MAX_LOG = 1000;
@@ -62,15 +63,6 @@ function rankings(ctx: RequestContext, staffId: number): Rankings {
     perStaff.set(staffId, r);
   }
   return r;
-}
-
-interface BalanceMovementRow {
-  id: number;
-  amount: number;
-  type: string;
-  reference: number | null;
-  proofAttachment: string;
-  createdAt: string;
 }
 
 interface WarehouseRow {
@@ -144,7 +136,13 @@ export const resolvers: Resolvers = {
            WHERE deliverer_id = ? AND created_at BETWEEN ? AND ?
            ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`,
         )
-        .all(me.id, month.start, month.end, clampLimit(args.limit, 1000, 1000), clampOffset(args.offset));
+        .all(
+          me.id,
+          month.start,
+          month.end,
+          clampLimit(args.limit, 1000, 1000),
+          clampOffset(args.offset),
+        ) as CustomerReview[];
     },
 
     packagePerformanceReport(
@@ -201,7 +199,9 @@ export const resolvers: Resolvers = {
 
     customerNoteTemplateList(_: unknown, __: unknown, ctx: RequestContext) {
       ctx.requireStaff();
-      return ctx.db.prepare('SELECT id, content, type FROM customer_note_templates ORDER BY id').all();
+      return ctx.db
+        .prepare('SELECT id, content, type FROM customer_note_templates ORDER BY id')
+        .all() as CustomerNoteTemplate[];
     },
   },
 
@@ -273,19 +273,19 @@ export const resolvers: Resolvers = {
   },
 
   Staff: {
-    rankingPackage: (staff: StaffRecord, _: unknown, ctx: RequestContext) =>
+    rankingPackage: (staff: StaffParent, _: unknown, ctx: RequestContext) =>
       rankings(ctx, staff.id).rankingPackage,
-    rankingPickup: (staff: StaffRecord, _: unknown, ctx: RequestContext) =>
+    rankingPickup: (staff: StaffParent, _: unknown, ctx: RequestContext) =>
       rankings(ctx, staff.id).rankingPickup,
-    rankingDelivering: (staff: StaffRecord, _: unknown, ctx: RequestContext) =>
+    rankingDelivering: (staff: StaffParent, _: unknown, ctx: RequestContext) =>
       rankings(ctx, staff.id).rankingDelivering,
-    rankingTransit: (staff: StaffRecord, _: unknown, ctx: RequestContext) =>
+    rankingTransit: (staff: StaffParent, _: unknown, ctx: RequestContext) =>
       rankings(ctx, staff.id).rankingTransit,
-    monthlyAverageRating: (staff: StaffRecord, _: unknown, ctx: RequestContext) =>
+    monthlyAverageRating: (staff: StaffParent, _: unknown, ctx: RequestContext) =>
       monthlyRatingFor(ctx.db, staff.id, ctx.clock.text()).average,
-    monthlyUniqueRating: (staff: StaffRecord, _: unknown, ctx: RequestContext) =>
+    monthlyUniqueRating: (staff: StaffParent, _: unknown, ctx: RequestContext) =>
       monthlyRatingFor(ctx.db, staff.id, ctx.clock.text()).unique,
-    monthlyRatingCount: (staff: StaffRecord, _: unknown, ctx: RequestContext) =>
+    monthlyRatingCount: (staff: StaffParent, _: unknown, ctx: RequestContext) =>
       monthlyRatingFor(ctx.db, staff.id, ctx.clock.text()).count,
   },
 };

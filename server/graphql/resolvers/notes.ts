@@ -1,8 +1,9 @@
 import type { RequestContext } from '../../context';
 import { badInput, notFound, notYourself } from '../../errors';
 import { findNote, findPackage, insertAttempt, insertNote, updateNote } from '../../repositories/packages';
-import { type NoteInput, canEditNote, canWriteNote, cleanNoteInput } from '../../rules/packages';
-import type { Args, Resolvers } from '../types';
+import { type NoteInput, canEditNote, canWriteNote, cleanNoteInput } from '../../rules/packages/notes';
+import type { Resolvers } from '../schema-types';
+import type { Args } from '../types';
 import { actorOf, type NoteParent, pictureUrl, staffOf } from './packages';
 
 // The note screen takes any answer as saved, so refusals here are errors with a

@@ -20,52 +20,43 @@ import {
   type NoteRow,
   type SupplierRow,
 } from '../../repositories/packages';
+import { locationSuggestions, phoneKey, suggestAddresses } from '../../rules/packages/addresses';
+import { autoAssignPickups } from '../../rules/packages/autoPickup';
+import {
+  attachBarcode,
+  claimDelivery,
+  claimPickup,
+  markDelivered,
+  voidPickup,
+} from '../../rules/packages/claims';
+import {
+  type PackageEditInput,
+  type PriceInput,
+  type VerifyInput,
+  editPackage,
+  estimatePrice,
+  verifyAddress,
+} from '../../rules/packages/edit';
+import { packageListFilter } from '../../rules/packages/list';
+import { geocode, haversineKm, orderByDistance, packagePosition } from '../../rules/packages/positions';
 import {
   type Actor,
   type AppointedDay,
-  type PackageEditInput,
-  type PackageRecord,
   type PackageStatus,
   type PackageType,
-  type PriceInput,
-  type VerifyInput,
-  attachBarcode,
-  autoAssignPickups,
-  claimDelivery,
-  claimPickup,
-  createReturningPackage,
-  editPackage,
-  estimatePrice,
-  geocode,
-  haversineKm,
-  locationSuggestions,
-  markDelivered,
-  orderByDistance,
-  packageListFilter,
-  packagePosition,
-  phoneKey,
-  suggestAddresses,
-  verifyAddress,
-  voidPickup,
-} from '../../rules/packages';
+  responsibleStaff,
+} from '../../rules/packages/record';
+import { createReturningPackage } from '../../rules/packages/returns';
+import { mayDo, worksAt } from '../../rules/warehouseAccess';
 import { PHNOM_PENH_PLACES } from '../../rules/places';
 import { staffRecordById, staffWarehouseIds, type StaffRecord } from '../../staff';
 import { absoluteUrl } from '../../standins/images';
 import { warehouseById, type WarehouseRecord } from '../../warehouses';
-import type { Args, Resolvers } from '../types';
+import type { NoteParent, PackageParent, StaffParent } from '../parents';
+import type { Resolvers } from '../schema-types';
+import type { Args } from '../types';
 
-/** A package as resolvers hand it on: the record, plus its distance when a list measured it. */
-export type PackageParent = PackageRecord & { distanceInKmFromCurrentLocation?: number | null };
-
-/** The note as the PackageNote type resolves it. */
-export interface NoteParent {
-  id: number;
-  flag: string | null;
-  message: string;
-  attachment: string;
-  createdById: number | null;
-  createdAt: string;
-}
+export type { NoteParent, PackageParent };
 
 export function noteParent(row: NoteRow): NoteParent {
   return {
@@ -108,16 +99,13 @@ const warehouseOf = (ctx: RequestContext, id: number | null): WarehouseRecord | 
  * Another staff member as a package names him (claimer, note writer): who he is, not
  * his money, bank account or permissions, which only he may read through `admin`.
  */
-export function namedStaff(record: StaffRecord, viewerId: number | null): StaffRecord | Partial<StaffRecord> {
+export function namedStaff(record: StaffRecord, viewerId: number | null): StaffParent {
   if (record.id === viewerId) return record;
   const { id, name, image, contact, username, active, role } = record;
   return { id, name, image, contact, username, active, role };
 }
 
-export const staffOf = (
-  ctx: RequestContext,
-  id: number | null,
-): StaffRecord | Partial<StaffRecord> | null => {
+export const staffOf = (ctx: RequestContext, id: number | null): StaffParent | null => {
   if (id === null) return null;
   const record = once(ctx, `staff:${id}`, () => staffRecordById(ctx.db, id));
   return record && namedStaff(record, ctx.staff?.id ?? null);
@@ -299,6 +287,17 @@ export const resolvers: Resolvers = {
         () => {
           const pkg = typeof args.id === 'number' ? findPackage(ctx.db, args.id) : null;
           if (!pkg) return refused(ctx, 'attachPackageBarcode', args.id, 'no such package');
+          // Packing: the first label of an arrived package nobody holds, by the warehouse's stock staff.
+          if (pkg.status === 'ARRIVED' && pkg.barcode === null && responsibleStaff(pkg) === null) {
+            const role = ctx.requireStaff().role;
+            if (!mayDo(role, 'pack') || !worksAt(actor.warehouseIds, pkg.currentWarehouseId))
+              return refused(
+                ctx,
+                'attachPackageBarcode',
+                pkg.id,
+                'packing is for the stock staff of its warehouse',
+              );
+          }
           const code = args.barcode ?? null;
           const owner = typeof code === 'string' ? barcodeOwner(ctx.db, code) : null;
           const d = attachBarcode(pkg, actor, code, owner, now);

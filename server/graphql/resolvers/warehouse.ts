@@ -1,5 +1,7 @@
+import { MAX_SLOT_UNITS } from '../../access/bounds';
 import type { RequestContext } from '../../context';
 import type { Db } from '../../db';
+import { badInput } from '../../errors';
 import {
   type StockTransactionInput,
   WAITING_STATUS,
@@ -7,56 +9,12 @@ import {
   decideItemStatus,
   suggestFindingSlots,
 } from '../../rules/stock';
+import { mayDo, worksAt, type WarehouseWork } from '../../rules/warehouseAccess';
+import { staffWarehouseIds, type StaffRow } from '../../staff';
 import { absoluteUrl } from '../../standins/images';
-import type { Args, Resolvers } from '../types';
-
-interface SkuRow {
-  id: number;
-  product_id: number;
-  option1: string;
-  option2: string;
-  barcode: string;
-  barcode_original: string;
-}
-
-interface ProductRow {
-  id: number;
-  code: string;
-  price: number;
-  picture: string;
-  original_picture: string;
-  thumbnail: string;
-}
-
-interface SlotRow {
-  id: number;
-  warehouse_id: number;
-  name: string;
-  floor: number;
-}
-
-interface ItemRow {
-  id: number;
-  order_id: number;
-  sku_id: number;
-  qty: number;
-  price: number;
-  prepaid_amount: number;
-  status: string;
-  slot_id: number | null;
-  current_status_at: string;
-}
-
-interface OrderRow {
-  id: number;
-  warehouse_id: number;
-  address: string;
-  lat: number | null;
-  lng: number | null;
-  instruction: string;
-  house_number: string;
-  street_number: string;
-}
+import type { ItemRow, OrderRow, ProductRow, SkuRow, SlotRow } from '../parents';
+import type { Resolvers } from '../schema-types';
+import type { Args } from '../types';
 
 const skuById = (db: Db, id: number): SkuRow | null =>
   (db.prepare('SELECT * FROM skus WHERE id = ?').get(id) as SkuRow | undefined) ?? null;
@@ -77,6 +35,18 @@ const productQty = (db: Db, productId: number): number =>
       )
       .get(productId) as { n: number }
   ).n;
+
+/** The signed-in staff member's warehouses, when the role allows the work; null otherwise. */
+function warehousesFor(
+  ctx: RequestContext,
+  work: WarehouseWork,
+): { me: StaffRow; warehouseIds: number[] } | null {
+  const me = ctx.requireStaff();
+  if (!mayDo(me.role, work)) return null;
+  const warehouseIds = staffWarehouseIds(ctx.db, me.id);
+  if (me.store_id !== null && !warehouseIds.includes(me.store_id)) warehouseIds.push(me.store_id);
+  return { me, warehouseIds };
+}
 
 export const resolvers: Resolvers = {
   Query: {
@@ -99,9 +69,10 @@ export const resolvers: Resolvers = {
     },
 
     suggestCustomerOrderItemFindingSlot(_: unknown, args: Args<{ hubId: number }>, ctx: RequestContext) {
-      ctx.requireStaff();
+      const access = warehousesFor(ctx, 'find');
       const hubId = args.hubId;
-      if (typeof hubId !== 'number') return [];
+      // Each warehouse's pickers see its own suggestions only.
+      if (!access || typeof hubId !== 'number' || !worksAt(access.warehouseIds, hubId)) return [];
       const items = ctx.db
         .prepare(
           `SELECT i.id, i.sku_id AS skuId, i.qty, i.current_status_at AS currentStatusAt
@@ -152,8 +123,9 @@ export const resolvers: Resolvers = {
       args: Args<{ id: number; foundFromSlot: number; status: string }>,
       ctx: RequestContext,
     ): { success: boolean } {
-      const me = ctx.requireStaff();
-      if (typeof args.id !== 'number') return { success: false };
+      const access = warehousesFor(ctx, 'find');
+      if (!access || typeof args.id !== 'number') return { success: false };
+      const { me, warehouseIds } = access;
       const itemId = args.id;
       const now = ctx.clock.text();
       const change = ctx.db.transaction((): boolean => {
@@ -170,7 +142,7 @@ export const resolvers: Resolvers = {
           args.status,
           slot ? { id: slot.id, warehouseId: slot.warehouse_id } : null,
         );
-        if (!decision.ok || !item) return false;
+        if (!decision.ok || !item || !worksAt(warehouseIds, item.warehouse_id)) return false;
         if (decision.status === 'FOUND') {
           ctx.db
             .prepare(
@@ -208,7 +180,9 @@ export const resolvers: Resolvers = {
       args: Args<{ transactions: (StockTransactionInput | null)[] }>,
       ctx: RequestContext,
     ): boolean {
-      const me = ctx.requireStaff();
+      const access = warehousesFor(ctx, 'find');
+      if (!access) return false;
+      const { me, warehouseIds } = access;
       const inputs = args.transactions ?? [];
       if (inputs.length > 500) return false;
       const now = ctx.clock.text();
@@ -221,10 +195,13 @@ export const resolvers: Resolvers = {
               db.prepare('SELECT qty FROM stock WHERE slot_id = ? AND sku_id = ?').get(slotId, skuId) as
                 { qty: number } | undefined
             )?.qty ?? 0,
-          (slotId) => slotById(db, slotId) !== null,
+          // A slot of another warehouse counts as no slot: its stock is not this staff member's to move.
+          (slotId) => worksAt(warehouseIds, slotById(db, slotId)?.warehouse_id),
           (skuId) => skuById(db, skuId) !== null,
         );
         if (!result.ok) return false;
+        if (result.changes.some((c) => c.qty > MAX_SLOT_UNITS))
+          throw badInput(`A slot can hold at most ${MAX_SLOT_UNITS} units of one SKU.`);
         const upsert = db.prepare(
           `INSERT INTO stock (slot_id, sku_id, qty) VALUES (?, ?, ?)
            ON CONFLICT (slot_id, sku_id) DO UPDATE SET qty = excluded.qty`,
@@ -261,7 +238,8 @@ export const resolvers: Resolvers = {
     sku: (item: ItemRow, _: unknown, ctx: RequestContext) => skuById(ctx.db, item.sku_id),
     slot: (item: ItemRow, _: unknown, ctx: RequestContext) => slotById(ctx.db, item.slot_id),
     order: (item: ItemRow, _: unknown, ctx: RequestContext) =>
-      ctx.db.prepare('SELECT * FROM customer_orders WHERE id = ?').get(item.order_id) ?? null,
+      (ctx.db.prepare('SELECT * FROM customer_orders WHERE id = ?').get(item.order_id) as
+        OrderRow | undefined) ?? null,
   },
 
   CustomerOrder: {
@@ -306,7 +284,7 @@ export const resolvers: Resolvers = {
     stock: (p: ProductRow, _: unknown, ctx: RequestContext) => productQty(ctx.db, p.id),
     stockQty: (p: ProductRow, _: unknown, ctx: RequestContext) => productQty(ctx.db, p.id),
     skuList: (p: ProductRow, _: unknown, ctx: RequestContext) =>
-      ctx.db.prepare('SELECT * FROM skus WHERE product_id = ? ORDER BY id').all(p.id),
+      ctx.db.prepare('SELECT * FROM skus WHERE product_id = ? ORDER BY id').all(p.id) as SkuRow[],
   },
 
   Slot: {

@@ -19,12 +19,18 @@ import VideoEditorScreen from '@/package_handling/media/screens/VideoEditor/Vide
 import VideoViewScreen from '@/package_handling/media/screens/VideoView/VideoViewScreen';
 import WebScreen from '@/package_handling/media/screens/Web/WebScreen';
 import ScannerScreen from '@/package_handling/scanner/screens/Scanner/ScannerScreen';
+import NoteReceiptScreen from '@/package_handling/receipts/screens/NoteReceipt/NoteReceiptScreen';
 import HomeScreen from '@/packages/screens/Home/HomeScreen';
+import FindingScreen from '@/warehouse/finding/screens/Finding/FindingScreen';
+import PackingDetailScreen from '@/warehouse/packing/screens/PackingDetail/PackingDetailScreen';
+import PackingListScreen from '@/warehouse/packing/screens/PackingList/PackingListScreen';
+import ProductScreen from '@/warehouse/product/screens/Product/ProductScreen';
+import ProductSkuScreen from '@/warehouse/product/screens/ProductSku/ProductSkuScreen';
+import ProfileScreen from '@/profile/profile/screens/Profile/ProfileScreen';
 import PackageEditScreen from '@/package_handling/edit/screens/PackageEdit/PackageEditScreen';
 import PackageDropboxScreen from '@/package_handling/verify/screens/PackageDropbox/PackageDropboxScreen';
 import PackageVerifyScreen from '@/package_handling/verify/screens/PackageVerify/PackageVerifyScreen';
 import { lazyMapScreen } from '@/packages/map/lazyMapScreen';
-import { ProfileScaffold } from '../scaffold/ScaffoldScreen';
 import { REGISTERED_ROUTES, ROUTES, type RootStackParamList, type RouteName } from './routes';
 import { ScreenHeader } from './ScreenHeader';
 
@@ -35,7 +41,7 @@ type ScreenOf<R extends RouteName> = ComponentType<StackScreenProps<RootStackPar
 /** The component of each registered route. Add a route's screen here when it lands (and in REGISTERED_ROUTES). */
 const SCREENS: { [R in RouteName]?: ScreenOf<R> } = {
   Home: HomeScreen,
-  Profile: ProfileScaffold,
+  Profile: ProfileScreen,
   Setting: SettingScreen,
   NotePackage: NotePackageScreen,
   PackageDetail: PackageDetailScreen,
@@ -47,6 +53,12 @@ const SCREENS: { [R in RouteName]?: ScreenOf<R> } = {
   VideoView: VideoViewScreen,
   ImageView: ImageViewScreen,
   Web: WebScreen,
+  PackingList: PackingListScreen,
+  PackingDetail: PackingDetailScreen,
+  Product: ProductScreen,
+  ProductSku: ProductSkuScreen,
+  Finding: FindingScreen,
+  NoteReceipt: NoteReceiptScreen,
   // The map screens and their library load when first opened.
   Map: lazyMapScreen(() => import('@/packages/map/mapScreens').then((m) => ({ default: m.RouteMapScreen }))),
   CustomerMap: lazyMapScreen(() =>
@@ -68,10 +80,15 @@ const screenOptions: StackNavigationOptions = {
   cardOverlayEnabled: true,
 };
 
+/** The first screen of a staff member: Home for deliverers, Profile for everybody else. */
+export function firstRouteOf(role: string | null | undefined): RouteName {
+  return isDeliverer(role) ? 'Home' : 'Profile';
+}
+
 export function RootStack() {
   const { admin } = useAuthContext();
   if (!admin) return null;
-  const first: RouteName = isDeliverer(admin.role) ? 'Home' : 'Profile';
+  const first = firstRouteOf(admin.role);
   const skipped: RouteName = first === 'Home' ? 'Profile' : 'Home';
 
   return (

@@ -123,9 +123,7 @@ export const ROUTES: readonly RouteSpec[] = [
 /**
  * Routes whose screens exist today and are therefore registered on the stack (RootStack.tsx maps
  * each to its component). When a screen lands, add its name here and its component in RootStack.
- * Still to land: BalanceDetail, ReportDaily, CommentList, Finding, Product, ProductSku, NoteReceipt,
- * PackingList, PackingDetail, BankAccount.
- * Home and Profile are scaffolding screens until their real screens replace them.
+ * Still to land: BalanceDetail, ReportDaily, CommentList, BankAccount.
  */
 export const REGISTERED_ROUTES: readonly RouteName[] = [
   'Home',
@@ -141,6 +139,12 @@ export const REGISTERED_ROUTES: readonly RouteName[] = [
   'VideoView',
   'ImageView',
   'Web',
+  'PackingList',
+  'PackingDetail',
+  'Product',
+  'ProductSku',
+  'Finding',
+  'NoteReceipt',
   'Map',
   'CustomerMap',
   'MapSuggestAddress',

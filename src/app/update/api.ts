@@ -1,17 +1,7 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
+import type { QueryAppVersion, QueryAppVersionVariables } from '@/gql/graphql';
 
-export type AppVersionData = {
-  appVersion?: {
-    work?: {
-      iosLatest?: string | null;
-      androidLatest?: string | null;
-      canUpdate?: boolean | null;
-      requireUpdate?: boolean | null;
-    } | null;
-  } | null;
-};
-
-export const QUERY_APP_VERSION: TypedDocumentNode<AppVersionData, Record<string, never>> = gql`
+export const QUERY_APP_VERSION: TypedDocumentNode<QueryAppVersion, QueryAppVersionVariables> = gql`
   query {
     appVersion {
       work {

@@ -1,3 +1,4 @@
+import { presentItems } from '@/gql/shapes';
 import { useApolloClient } from '@apollo/client/react';
 import {
   createContext,
@@ -59,8 +60,8 @@ export function AppProvider({ children }: { children?: ReactNode }) {
     client
       .query({ query: QUERY_WAREHOUSE_LIST })
       .then(({ data }) => {
-        const list = data?.warehouseList;
-        if (!Array.isArray(list)) return fallBackToStored();
+        if (!Array.isArray(data?.warehouseList)) return fallBackToStored();
+        const list = presentItems(data.warehouseList);
         LocalStore.setWarehouse(list);
         setWarehouse(list);
       })

@@ -1,11 +1,12 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
-import type { NoteTemplate, Warehouse } from '../storage/memoryStore';
+import type {
+  QueryCustomerNoteTemplateList,
+  QueryCustomerNoteTemplateListVariables,
+  QueryWarehouseList,
+  QueryWarehouseListVariables,
+} from '@/gql/graphql';
 
-export interface WarehouseListData {
-  warehouseList?: Warehouse[] | null;
-}
-
-export const QUERY_WAREHOUSE_LIST: TypedDocumentNode<WarehouseListData> = gql`
+export const QUERY_WAREHOUSE_LIST: TypedDocumentNode<QueryWarehouseList, QueryWarehouseListVariables> = gql`
   query {
     warehouseList(allowPickup: false) {
       id
@@ -22,11 +23,10 @@ export const QUERY_WAREHOUSE_LIST: TypedDocumentNode<WarehouseListData> = gql`
   }
 `;
 
-export interface CustomerNoteTemplateListData {
-  customerNoteTemplateList?: NoteTemplate[] | null;
-}
-
-export const QUERY_CUSTOMER_NOTE_TEMPLATE_LIST: TypedDocumentNode<CustomerNoteTemplateListData> = gql`
+export const QUERY_CUSTOMER_NOTE_TEMPLATE_LIST: TypedDocumentNode<
+  QueryCustomerNoteTemplateList,
+  QueryCustomerNoteTemplateListVariables
+> = gql`
   query {
     customerNoteTemplateList {
       id

@@ -1,3 +1,4 @@
+import { presentItems } from '@/gql/shapes';
 import { useApolloClient } from '@apollo/client/react';
 import { useCallback, useState } from 'react';
 import { LocalStore } from '../storage/localStore';
@@ -22,9 +23,8 @@ export function useCustomerNoteTemplates(kind: string = DEFAULT_TEMPLATE_KIND): 
     client
       .query({ query: QUERY_CUSTOMER_NOTE_TEMPLATE_LIST })
       .then(({ data }) => {
-        const list = data?.customerNoteTemplateList;
-        if (!Array.isArray(list)) return;
-        const selected = selectNoteTemplates(list, kind);
+        if (!Array.isArray(data?.customerNoteTemplateList)) return;
+        const selected = selectNoteTemplates(presentItems(data.customerNoteTemplateList), kind);
         LocalStore.setCustomerNotes(selected);
         setTemplates(selected);
       })

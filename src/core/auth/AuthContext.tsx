@@ -21,7 +21,7 @@ import { useServerClock } from '../clock/serverClock';
 import { LocalStore } from '../storage/localStore';
 import { MemoryStore, type StaffAccount } from '../storage/memoryStore';
 import { useTokenContext } from '../storage/TokenContext';
-import { Develop } from '@/app/Develop';
+import { Develop } from './Develop';
 import { QUERY_ADMIN } from './api';
 import { chooseAuthView } from './logic/authGate';
 import SignIn from './screens/SignIn/SignInScreen';

@@ -1,10 +1,10 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
+import type { QueryLocalDeliveryTimeZone, QueryLocalDeliveryTimeZoneVariables } from '@/gql/graphql';
 
-export interface LocalDeliveryTimeZoneData {
-  localDeliveryTimeZone?: string | null;
-}
-
-export const QUERY_LOCAL_DELIVERY_TIME_ZONE: TypedDocumentNode<LocalDeliveryTimeZoneData> = gql`
+export const QUERY_LOCAL_DELIVERY_TIME_ZONE: TypedDocumentNode<
+  QueryLocalDeliveryTimeZone,
+  QueryLocalDeliveryTimeZoneVariables
+> = gql`
   query {
     localDeliveryTimeZone
   }

@@ -1,14 +1,10 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
+import type { MutationLogStaffLocation, MutationLogStaffLocationVariables } from '@/gql/graphql';
 import { useMutation } from '@apollo/client/react';
 
-export interface LogStaffLocationVariables {
-  lat: number;
-  lng: number;
-}
-
 export const MUTATION_LOG_STAFF_LOCATION: TypedDocumentNode<
-  { logStaffLocation?: unknown },
-  LogStaffLocationVariables
+  MutationLogStaffLocation,
+  MutationLogStaffLocationVariables
 > = gql`
   mutation LogStaffLocation($lat: Float, $lng: Float) {
     logStaffLocation(lat: $lat, lng: $lng)

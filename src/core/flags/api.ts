@@ -1,10 +1,7 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
+import type { QueryFeatureFlags, QueryFeatureFlagsVariables } from '@/gql/graphql';
 
-export interface FeatureFlagsData {
-  featureFlags?: Record<string, unknown> | null;
-}
-
-export const QUERY_FEATURE_FLAGS: TypedDocumentNode<FeatureFlagsData> = gql`
+export const QUERY_FEATURE_FLAGS: TypedDocumentNode<QueryFeatureFlags, QueryFeatureFlagsVariables> = gql`
   query {
     featureFlags {
       enableAppClaimDelivery

@@ -1,52 +1,15 @@
-/** The signed-in staff member's record from the `admin` query, kept whole as received. */
-export interface StaffAccount {
-  id: number;
-  name?: string | null;
-  image?: string | null;
-  contact?: string | null;
-  username?: string | null;
-  active?: boolean | null;
-  balance?: number | null;
-  role?: string | null;
-  zones?: unknown;
-  permissions?: unknown;
-  warehouseIds?: (number | string)[] | null;
-  qrCode?: string | null;
-  monthlyAverageRating?: number | null;
-  monthlyUniqueRating?: number | null;
-  monthlyRatingCount?: number | null;
-  storeId?: number | null;
-  rankingPickup?: number | null;
-  rankingPackage?: number | null;
-  rankingDelivering?: number | null;
-  rankingTransit?: number | null;
-  depositAmount?: number | null;
-  depositProof?: unknown;
-  deliveryCreditLimit?: number | null;
-  tipBankAccountNumber?: string | null;
-  tipBankAccountName?: string | null;
-}
+import type { QueryAdmin, QueryCustomerNoteTemplateList, QueryWarehouseList } from '@/gql/graphql';
+import type { ItemOf, Loose } from '@/gql/shapes';
 
-export interface Warehouse {
-  id?: number | string | null;
-  name?: string | null;
-  shortName?: string | null;
-  description?: string | null;
-  lat?: number | string | null;
-  lng?: number | string | null;
-  canCustomerPickup?: boolean | null;
-  canDeliveryPickup?: boolean | null;
-  canTransit?: boolean | null;
-  isHub?: boolean | null;
-}
+/** The signed-in staff member's record from the `admin` query, kept whole as received. */
+export type StaffAccount = Loose<NonNullable<QueryAdmin['admin']>> & { id: number };
+
+export type Warehouse = Loose<ItemOf<QueryWarehouseList['warehouseList']>>;
 
 /** A note template as the back end sends it (REST list or `customerNoteTemplateList`). */
-export interface NoteTemplate {
-  id?: number | string | null;
-  content?: string | null;
-  type?: string | null;
+export type NoteTemplate = Loose<ItemOf<QueryCustomerNoteTemplateList['customerNoteTemplateList']>> & {
   [field: string]: unknown;
-}
+};
 
 /** The deliverer's salary record; the balance context owns its full shape. */
 export interface SalaryRecord {

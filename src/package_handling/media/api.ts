@@ -1,10 +1,7 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
-import type { UploadableFile } from '@/core/api/logic/uploadFile';
+import type { MutationUpload, MutationUploadVariables } from '@/gql/graphql';
 
-export type UploadAnswer = { upload: { url?: string | null; filename?: string | null } | null };
-export type UploadVariables = { file: UploadableFile };
-
-export const MUTATION_UPLOAD: TypedDocumentNode<UploadAnswer, UploadVariables> = gql`
+export const MUTATION_UPLOAD: TypedDocumentNode<MutationUpload, MutationUploadVariables> = gql`
   mutation Upload($file: Upload!) {
     upload(file: $file) {
       url

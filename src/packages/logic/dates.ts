@@ -1,19 +1,13 @@
 // Times on cards are wall-clock values at +07:00, whatever the phone's zone: a text in the
 // back end's own form is read and shown as it stands; one with an explicit offset is moved
 // to +07:00 first.
-import dayjs from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
-import utc from 'dayjs/plugin/utc';
-
-dayjs.extend(customParseFormat);
-dayjs.extend(utc);
+import { atServiceOffset, dayjs, type Dayjs } from '@/core/clock/dayjs';
 
 export const WALL_CLOCK_FORMAT = 'YYYY-MM-DD HH:mm:ss';
-const SERVICE_OFFSET_MINUTES = 7 * 60;
 const EXPLICIT_OFFSET = /(?:[zZ]|[+-]\d\d:?\d\d)$/;
 
 /** The text read strictly as "YYYY-MM-DD HH:mm:ss" (a real date and time), else undefined. */
-export function readWallClock(text: string | null | undefined): dayjs.Dayjs | undefined {
+export function readWallClock(text: string | null | undefined): Dayjs | undefined {
   if (typeof text !== 'string') return undefined;
   // utc keeps the wall clock as written: no device zone, no daylight-saving gap.
   const parsed = dayjs.utc(text, WALL_CLOCK_FORMAT, true);
@@ -25,8 +19,8 @@ export function formatServiceTime(text: string | null | undefined, pattern: stri
   const wall = readWallClock(text);
   if (wall) return wall.format(pattern);
   if (typeof text === 'string' && EXPLICIT_OFFSET.test(text.trim())) {
-    const instant = dayjs(text.trim());
-    if (instant.isValid()) return instant.utcOffset(SERVICE_OFFSET_MINUTES).format(pattern);
+    const instant = atServiceOffset(text.trim());
+    if (instant.isValid()) return instant.format(pattern);
   }
   return undefined;
 }

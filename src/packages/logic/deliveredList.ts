@@ -1,14 +1,8 @@
 // The delivered list: three day buttons ending on the service's date, the day's range as
 // the back end reads it, and the cash collected.
-import dayjs from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
-import utc from 'dayjs/plugin/utc';
-
+import { dayjs } from '@/core/clock/dayjs';
 import { amountText } from './money';
 import { readAmount, type PackageListItem } from './packageRecord';
-
-dayjs.extend(customParseFormat);
-dayjs.extend(utc);
 
 export type DateButton = { label: string; value: string };
 

@@ -137,8 +137,10 @@ describe('groupBySeller', () => {
 
   it('gives the groups of a scan over all groups', () => {
     const name = fc.constantFrom('A', 'B', '', null, undefined);
+    // Sellers' coordinates arrive as text, contacts' as numbers or text.
     const coordinate = fc.constantFrom(1, 2, '1', '2', '', null, undefined);
-    const supplier = fc.option(fc.record({ name, coordLat: coordinate, coordLng: coordinate }), {
+    const textCoordinate = fc.constantFrom('1', '2', '', null, undefined);
+    const supplier = fc.option(fc.record({ name, coordLat: textCoordinate, coordLng: textCoordinate }), {
       nil: null,
     });
     const contact = fc.option(fc.record({ name, lat: coordinate, lng: coordinate }), { nil: null });

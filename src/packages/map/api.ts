@@ -1,14 +1,16 @@
 // The map screens' own documents: the customer's known positions and the address of a position.
 import { gql, type TypedDocumentNode } from '@apollo/client';
+import type {
+  QueryCustomerLocationSuggestion,
+  QueryCustomerLocationSuggestionVariables,
+  QueryGeocodeAddress,
+  QueryGeocodeAddressVariables,
+} from '@/gql/graphql';
 
-export type CustomerLocation = {
-  id?: number | null;
-  lat?: number | string | null;
-  lng?: number | string | null;
-  type?: string | null;
-};
-
-export const QUERY_CUSTOMER_LOCATION_SUGGESTION = gql`
+export const QUERY_CUSTOMER_LOCATION_SUGGESTION: TypedDocumentNode<
+  QueryCustomerLocationSuggestion,
+  QueryCustomerLocationSuggestionVariables
+> = gql`
   query CustomerLocationSuggestion($customerId: Int!) {
     customerLocationSuggestion(customerId: $customerId, checkoutLimit: 3) {
       id
@@ -17,13 +19,16 @@ export const QUERY_CUSTOMER_LOCATION_SUGGESTION = gql`
       type
     }
   }
-` as TypedDocumentNode<
-  { customerLocationSuggestion?: CustomerLocation[] | null },
-  { customerId?: number | null }
->;
+`;
 
-export const QUERY_GEOCODE_ADDRESS = gql`
-  query GeocodeAddress($lat: String, $lng: String) {
-    geocodeAddress(lat: $lat, lng: $lng)
-  }
-` as TypedDocumentNode<{ geocodeAddress?: string | null }, { lat: string; lng: string }>;
+export const QUERY_GEOCODE_ADDRESS: TypedDocumentNode<QueryGeocodeAddress, QueryGeocodeAddressVariables> =
+  gql`
+    query GeocodeAddress($lat: String, $lng: String) {
+      geocodeAddress(lat: $lat, lng: $lng)
+    }
+  `;
+
+/** One known position of a customer, as the pin map draws it. */
+export type CustomerLocation = NonNullable<
+  NonNullable<QueryCustomerLocationSuggestion['customerLocationSuggestion']>[number]
+>;

@@ -1,9 +1,16 @@
 // The Salary record's two documents: the current period (with the balance) and a given period.
 import { gql, type TypedDocumentNode } from '@apollo/client';
+import type {
+  QueryDeliverereSalary,
+  QueryDeliverereSalaryVariables,
+  QueryMonthlyDeliverereSalary,
+  QueryMonthlyDeliverereSalaryVariables,
+} from '@/gql/graphql';
 
-import type { SalaryRecord } from './logic/salary';
-
-export const QUERY_DELIVERERE_SALARY = gql`
+export const QUERY_DELIVERERE_SALARY: TypedDocumentNode<
+  QueryDeliverereSalary,
+  QueryDeliverereSalaryVariables
+> = gql`
   query delivererSalary($id: Int!) {
     delivererSalary(id: $id) {
       totalFee
@@ -37,9 +44,12 @@ export const QUERY_DELIVERERE_SALARY = gql`
       }
     }
   }
-` as TypedDocumentNode<{ delivererSalary?: SalaryRecord | null }, { id: number }>;
+`;
 
-export const QUERY_MONTHLY_DELIVERERE_SALARY = gql`
+export const QUERY_MONTHLY_DELIVERERE_SALARY: TypedDocumentNode<
+  QueryMonthlyDeliverereSalary,
+  QueryMonthlyDeliverereSalaryVariables
+> = gql`
   query delivererSalary($id: Int!, $start: String, $end: String) {
     delivererSalary(id: $id, start: $start, end: $end) {
       totalFee
@@ -73,7 +83,4 @@ export const QUERY_MONTHLY_DELIVERERE_SALARY = gql`
       }
     }
   }
-` as TypedDocumentNode<
-  { delivererSalary?: SalaryRecord | null },
-  { id: number; start?: string | null; end?: string | null }
->;
+`;

@@ -1,5 +1,4 @@
 import { StyleSheet, Text as NativeText, View } from 'react-native';
-import { getGraphqlErrorSummary, UNKNOWN_TITLE } from '@/core/alerts/logic/summaries';
 import { Colors } from '../colors';
 import { FONT_SIZE_13, FONT_SIZE_16 } from '../fonts';
 import { PADDING, WTDP } from '../metrics';
@@ -9,17 +8,22 @@ import { FontAwesome } from './FontAwesome';
 export const EMPTY_TITLE = 'No Data Available';
 export const EMPTY_MESSAGE = 'Sorry about that. It seems like there is nothing you are looking for.';
 
+/** Why the list's request failed, as the failure summaries describe it. */
+export interface EmptyStateFailure {
+  icon?: string;
+  color: string;
+  title: string;
+  message: string;
+}
+
 export interface EmptyStateProps {
-  /** The list's GraphQL failure, if its request failed. */
-  graphqlError?: unknown;
+  failure?: EmptyStateFailure;
 }
 
 /** What a list shows instead of rows: why it is empty, and a hint to pull it down. */
-export function EmptyState({ graphqlError }: EmptyStateProps) {
-  const failed = graphqlError !== undefined && graphqlError !== null;
-  const summary = failed ? getGraphqlErrorSummary(graphqlError) : undefined;
+export function EmptyState({ failure: summary }: EmptyStateProps) {
   const icon = summary ? summary.icon || 'exclamation-circle' : 'folders';
-  const title = summary ? summary.title || UNKNOWN_TITLE : EMPTY_TITLE;
+  const title = summary ? summary.title : EMPTY_TITLE;
   const color = summary ? summary.color : Colors.SECONDARY;
   const message = summary ? summary.message : EMPTY_MESSAGE;
   return (

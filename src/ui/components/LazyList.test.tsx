@@ -1,4 +1,3 @@
-import { CombinedGraphQLErrors } from '@apollo/client/errors';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { LazyList } from './LazyList';
@@ -13,8 +12,8 @@ it('shows the loader while loading, and the Empty-state card when there is nothi
 });
 
 it('shows a failure in the card in place of the rows', () => {
-  const failure = new CombinedGraphQLErrors({ errors: [{ message: 'Token expired' }] });
-  render(<LazyList data={['a']} loading graphqlError={failure} renderItem={row} />);
+  const failure = { color: 'red', title: 'Oops! Something went wrong', message: 'Token expired' };
+  render(<LazyList data={['a']} loading failure={failure} renderItem={row} />);
   expect(screen.queryByText('a')).toBeNull();
   expect(screen.getByTestId('empty-state')).toHaveTextContent(/Oops! Something went wrong.*Token expired/);
 });

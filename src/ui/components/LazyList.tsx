@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { FlatList, StyleSheet, type FlatListProps } from 'react-native';
 import { PADDING } from '../metrics';
 import { shouldRequestPage } from '../logic/paging';
-import { EmptyState } from './EmptyState';
+import { EmptyState, type EmptyStateFailure } from './EmptyState';
 import { Spinner } from './Spinner';
 import { VexoLoading } from './VexoLoading';
 
@@ -12,8 +12,8 @@ export interface LazyListProps<T> extends Omit<FlatListProps<T>, 'data' | 'onEnd
   refreshing?: boolean;
   hasMore?: boolean;
   onEndReached?: () => void;
-  /** The list request's GraphQL failure: shown in the Empty-state card in place of rows. */
-  graphqlError?: unknown;
+  /** The list request's failure: shown in the Empty-state card in place of rows. */
+  failure?: EmptyStateFailure;
 }
 
 const keyByPosition = (_item: unknown, index: number) => String(index);
@@ -25,11 +25,11 @@ export function LazyList<T>({
   refreshing = false,
   hasMore = false,
   onEndReached,
-  graphqlError,
+  failure,
   contentContainerStyle,
   ...rest
 }: LazyListProps<T>) {
-  const failed = graphqlError !== undefined && graphqlError !== null;
+  const failed = failure !== undefined;
   const pending = useRef(false);
 
   // A new page (or a refresh) arrived: the next end of list may ask again.
@@ -65,9 +65,7 @@ export function LazyList<T>({
       windowSize={5}
       onEndReachedThreshold={0.1}
       ListFooterComponent={rows.length > 0 && hasMore ? <Spinner style={styles.footer} /> : null}
-      ListEmptyComponent={
-        failed || (!loading && !refreshing) ? <EmptyState graphqlError={graphqlError} /> : null
-      }
+      ListEmptyComponent={failed || (!loading && !refreshing) ? <EmptyState failure={failure} /> : null}
       {...rest}
       data={rows}
       refreshing={refreshing}

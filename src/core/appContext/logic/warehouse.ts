@@ -10,9 +10,9 @@ const present = (value: unknown): boolean => value !== null && value !== undefin
 /** The staff member's warehouses as text: upper-case short names in list order, joined by ",". */
 export function getWarehouseText(
   warehouses: readonly Warehouse[],
-  warehouseIds: readonly (number | string)[] | null | undefined,
+  warehouseIds: readonly (number | string | null | undefined)[] | null | undefined,
 ): string {
-  const own = new Set((warehouseIds ?? []).map(String));
+  const own = new Set((warehouseIds ?? []).filter(present).map(String));
   return warehouses
     .filter((item) => present(item.id) && present(item.shortName) && own.has(String(item.id)))
     .map((item) => String(item.shortName).toUpperCase())

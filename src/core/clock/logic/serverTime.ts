@@ -1,10 +1,7 @@
-import dayjs, { type Dayjs } from 'dayjs';
-import utc from 'dayjs/plugin/utc';
-
-dayjs.extend(utc);
+import { atServiceOffset, SERVICE_OFFSET_MINUTES, type Dayjs } from '../dayjs';
 
 /** The delivery service's wall clock is +07:00 whatever zone the device is set to. */
-export const SERVER_OFFSET_MINUTES = 7 * 60;
+export const SERVER_OFFSET_MINUTES = SERVICE_OFFSET_MINUTES;
 
 export const DATE_FORMAT = 'YYYY-MM-DD';
 export const TIME_FORMAT = 'HH:mm:ss';
@@ -18,7 +15,7 @@ export interface ServerClock {
 
 /** The given instant (now by default) as a wall-clock value at +07:00. */
 export function atServerOffset(instant: Date | number = Date.now()): Dayjs {
-  return dayjs(instant).utcOffset(SERVER_OFFSET_MINUTES);
+  return atServiceOffset(instant);
 }
 
 /** The device's clock read at +07:00. */

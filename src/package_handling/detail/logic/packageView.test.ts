@@ -174,7 +174,7 @@ describe('canEditPackage', () => {
     ['REQUEST_PICKUP', 1, '1', true],
     ['REQUEST_PICKUP', 2, 1, false],
     ['PICKUP', 1, 1, false],
-    ['REQUEST_PICKUP', null, undefined, false],
+    ['REQUEST_PICKUP', undefined, undefined, false],
   ])('%s claimed by %p, staff %p → %p', (status, claimer, staff, can) => {
     expect(canEditPackage(pkg({ status, claimPickupBy: { id: claimer } }), staff)).toBe(can);
   });

@@ -81,7 +81,7 @@ export function getAmountColumn(
   const cash = readAmount(pkg.cash);
   const riel = cash > 0 ? `KHR ${amountText(cash * exchangeRate, 3)}` : undefined;
   if (prepaidPickup) {
-    const prepaid = (pkg.items ?? []).reduce((sum, item) => sum + readAmount(item.prepaidAmount), 0);
+    const prepaid = (pkg.items ?? []).reduce((sum, item) => sum + readAmount(item?.prepaidAmount), 0);
     return { title: 'ត្រូវបង់ប្រាក់អ្នកលក់មុន', amount: `$${amountText(prepaid, 4)}`, riel };
   }
   return { title: 'ប្រាក់ត្រូវយក', amount: `$${amountText(cash, 4)}`, riel };

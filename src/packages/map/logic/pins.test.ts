@@ -97,7 +97,7 @@ describe('callouts', () => {
 describe('fallbackCenter', () => {
   const warehouses = [
     { id: 1, lat: 11.6, lng: 104.8 },
-    { id: 2, lat: null, lng: '104.7' },
+    { id: 2, lat: null, lng: 104.7 },
   ];
   it.each([
     [1, { latitude: 11.6, longitude: 104.8 }],

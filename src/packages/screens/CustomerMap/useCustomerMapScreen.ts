@@ -7,6 +7,7 @@ import { getRouteParam } from '@/app/navigation/getRouteParam';
 import type { RootStackParamList } from '@/app/navigation/routes';
 import { useLocation } from '@/core/device/location';
 import { usePermissionWithAppState } from '@/core/device/permissions';
+import { presentItems } from '@/gql/shapes';
 import { useAliveRef } from '@/packages/useAliveRef';
 import { QUERY_CUSTOMER_LOCATION_SUGGESTION, type CustomerLocation } from '@/packages/map/api';
 import { acceptFix, DEFAULT_CENTER, pointOf } from '@/packages/map/logic/pins';
@@ -47,22 +48,26 @@ export function useCustomerMapScreen({ navigation, route }: CustomerMapProps): C
   const meRef = useRef<LatLng | undefined>(undefined);
 
   useEffect(() => {
-    client
-      .query({
-        query: QUERY_CUSTOMER_LOCATION_SUGGESTION,
-        // Without an id the required variable is missing and the back end refuses the query.
-        variables: { customerId: params.customerId },
-        fetchPolicy: 'no-cache',
-      })
-      .then(
-        ({ data }) => {
-          if (alive.current) setSuggestions(data?.customerLocationSuggestion ?? []);
-        },
-        () => undefined,
-      )
-      .finally(() => {
-        if (alive.current) setLoading(false);
-      });
+    const customerId = params.customerId;
+    // Without a customer there is nothing to ask for (the id is required): no suggestions.
+    const asked =
+      customerId === undefined
+        ? Promise.resolve()
+        : client
+            .query({
+              query: QUERY_CUSTOMER_LOCATION_SUGGESTION,
+              variables: { customerId },
+              fetchPolicy: 'no-cache',
+            })
+            .then(
+              ({ data }) => {
+                if (alive.current) setSuggestions(presentItems(data?.customerLocationSuggestion));
+              },
+              () => undefined,
+            );
+    void asked.finally(() => {
+      if (alive.current) setLoading(false);
+    });
   }, [alive, client, params.customerId]);
 
   const goBack = useCallback(() => {

@@ -1,5 +1,6 @@
 // The Success tab: total cash of the day, the three day buttons, the search bar and the
 // delivered packages.
+import { getGraphqlErrorSummary } from '@/core/alerts/logic/summaries';
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { Colors } from '@/ui/colors';
@@ -69,7 +70,7 @@ export function DeliveredListView(props: DeliveredListScreenProps) {
         loading={loading}
         refreshing={props.refreshing}
         hasMore={false}
-        graphqlError={total === 0 ? failure : undefined}
+        failure={total === 0 && failure ? getGraphqlErrorSummary(failure) : undefined}
         onRefresh={props.onRefresh}
       />
     </View>

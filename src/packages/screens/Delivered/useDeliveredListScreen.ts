@@ -1,5 +1,6 @@
 // The Success tab: what the deliverer delivered on one of the last three days, with the cash
 // collected that day.
+import { presentItems } from '@/gql/shapes';
 import { useApolloClient } from '@apollo/client/react';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useAlertGraphql } from '@/core/alerts/useAlerts';
@@ -70,7 +71,7 @@ export function useDeliveredListScreen(): DeliveredListScreenProps {
         .then(
           ({ data }) => {
             if (!alive.current || wanted.current !== date) return;
-            setPackages(data?.packageList ?? []);
+            setPackages(presentItems(data?.packageList));
             setFailure(undefined);
             setFirstLoad(false);
           },

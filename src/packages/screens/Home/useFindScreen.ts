@@ -1,5 +1,6 @@
 // The Find tab: the deliverer's claimed packages waiting in the warehouse, gathered by the
 // short code on their labels. Sorting and grouping run on the held list, without a request.
+import { presentItems } from '@/gql/shapes';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useApolloClient } from '@apollo/client/react';
 import { useNavigation } from '@react-navigation/native';
@@ -48,7 +49,7 @@ export function useFindScreen(): FindScreenState {
       })
       .then(
         ({ data }) => {
-          if (alive.current) setPackages(data?.packageList ?? []);
+          if (alive.current) setPackages(presentItems(data?.packageList));
         },
         (failure: unknown) => {
           if (!alive.current) return;

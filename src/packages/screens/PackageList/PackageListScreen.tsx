@@ -1,5 +1,6 @@
 // Every package list tab: the search bar, the total, and the rows (seller groups on the
 // pickup lists while nothing is searched, package cards otherwise).
+import { getGraphqlErrorSummary } from '@/core/alerts/logic/summaries';
 import { useCallback } from 'react';
 import { StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { Colors } from '@/ui/colors';
@@ -88,7 +89,7 @@ export function PackageListView(props: PackageListScreenProps) {
         refreshing={props.refreshing}
         hasMore={props.hasMore}
         // A failed request keeps the rows already held; the failure shows only in their absence.
-        graphqlError={total === 0 ? failure : undefined}
+        failure={total === 0 && failure ? getGraphqlErrorSummary(failure) : undefined}
         onRefresh={props.onRefresh}
         onEndReached={props.onLoadMore}
         {...(autoPickupPanel ? { ListEmptyComponent: autoPickupPanel } : {})}

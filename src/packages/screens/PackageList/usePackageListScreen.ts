@@ -1,6 +1,7 @@
 // One list screen for every package list tab: it knows its list from its own route name,
 // pages through the back end's answer, filters what it holds, and keeps its rows in step
 // with what the cards do.
+import { presentItems } from '@/gql/shapes';
 import { useApolloClient } from '@apollo/client/react';
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
@@ -172,7 +173,7 @@ export function usePackageListScreen(): PackageListScreenProps {
         .then(
           ({ data }) => {
             if (!alive.current || sentIn !== generation.current) return;
-            const answer = data?.packageList;
+            const answer = data?.packageList ? presentItems(data.packageList) : undefined;
             if (answer) {
               if (marksEnabled()) {
                 screenMark('list-answer', answer.length);

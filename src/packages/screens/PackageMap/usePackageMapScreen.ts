@@ -15,6 +15,7 @@ import type { Warehouse } from '@/core/storage/memoryStore';
 import { MemoryStore } from '@/core/storage/memoryStore';
 import { getPackageQueryMatchScreen, PackageTabNames } from '@/packages/api';
 import type { PackageListItem } from '@/packages/logic/packageRecord';
+import { presentItems } from '@/gql/shapes';
 import { useAliveRef } from '@/packages/useAliveRef';
 import { DEFAULT_CENTER, fallbackCenter, gatherSellers, type SellerPin } from '@/packages/map/logic/pins';
 import type { LatLng, MapHandle } from '@/packages/map/mapTypes';
@@ -82,7 +83,7 @@ export function usePackageMapScreen(): PackageMapState {
       .then(
         ({ data }) => {
           if (!alive.current) return;
-          const list = data?.packageList ?? [];
+          const list = presentItems(data?.packageList);
           if (mapType === 'PICKUP') setSellers(gatherSellers(list));
           else setDeliveries(list);
           setFirstLoad(false);

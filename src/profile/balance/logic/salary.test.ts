@@ -12,7 +12,7 @@ import {
 const good: SalaryRecord = {
   totalFee: 120,
   isTransitStaff: true,
-  person: { balance: '12.50', balanceHold: 2 },
+  person: { balance: 12.5, balanceHold: 2 },
 };
 const stored: SalaryRecord = { totalFee: 80, isTransitStaff: true, person: { balance: 5 } };
 const fresh: SalaryRecord = { totalFee: 130 };

@@ -1,43 +1,20 @@
 // The Salary record and the rules of the balance holder: what becomes current after an
 // answer or a failure, what is kept on the device, and when a request may go out.
+import type { QueryDeliverereSalary, QueryMonthlyDeliverereSalary } from '@/gql/graphql';
+import type { ItemOf, Lenient } from '@/gql/shapes';
 
 /** The back end may send any figure as a number or as numeric text. */
 export type Figure = number | string | null | undefined;
 
-export type SalaryDay = {
-  day?: string | null;
-  totalPackage?: Figure;
-  totalPickupPackage?: Figure;
-  totalDeliverPackage?: Figure;
-  totalFee?: Figure;
-  gasolineFee?: Figure;
-  distanceFee?: Figure;
-  totalPackageFee?: Figure;
-  totalTransitPackageCount?: Figure;
-  totalTransitDistance?: Figure;
-  totalTransitSalary?: Figure;
-  totalTransitTrip?: Figure;
-};
+type CurrentPeriod = NonNullable<QueryDeliverereSalary['delivererSalary']>;
+type GivenPeriod = NonNullable<QueryMonthlyDeliverereSalary['delivererSalary']>;
 
-export type SalaryRecord = {
-  totalFee?: Figure;
-  basicSalary?: Figure;
-  totalPackage?: Figure;
-  totalPickupPackage?: Figure;
-  totalDeliverPackage?: Figure;
-  totalTransitPackageCount?: Figure;
-  totalTransitDistance?: Figure;
-  totalTransitSalary?: Figure;
-  totalTransitTrip?: Figure;
-  isTransitStaff?: boolean | null;
-  gasolineFee?: Figure;
-  distanceFee?: Figure;
-  topupBonus?: Figure;
-  topupDepositBonus?: Figure;
-  totalPackageFee?: Figure;
-  days?: SalaryDay[] | null;
-  person?: { balance?: Figure; balanceHold?: Figure } | null;
-};
+/** One day of a period: the fields of either salary document. */
+export type SalaryDay = Lenient<ItemOf<CurrentPeriod['days']>> & Lenient<ItemOf<GivenPeriod['days']>>;
+
+/** The Salary record: the current period's answer (with the balance) or a given period's. */
+export type SalaryRecord = Lenient<Omit<CurrentPeriod, 'days'>> &
+  Lenient<Omit<GivenPeriod, 'days'>> & { days?: (SalaryDay | null)[] | null };
 
 /** Shown before anything was ever fetched or stored. */
 export const ZERO_SALARY: Readonly<SalaryRecord> = Object.freeze({

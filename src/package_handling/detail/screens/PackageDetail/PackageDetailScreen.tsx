@@ -1,4 +1,5 @@
 // One package in full: every action on a single package starts here.
+import { presentItems } from '@/gql/shapes';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Colors } from '@/ui/colors';
@@ -22,7 +23,7 @@ export function PackageDetailView(props: PackageDetailViewProps) {
   const insets = useSafeAreaInsets();
   if (props.firstLoad) return <VexoLoading />;
   const { pack } = props;
-  const notes = pack.notes ?? [];
+  const notes = presentItems(pack.notes);
   return (
     <View style={styles.screen} testID="package-detail">
       <ScrollView
@@ -57,7 +58,7 @@ export function PackageDetailView(props: PackageDetailViewProps) {
             onOpenImage={props.onOpenImage}
           />
         ) : null}
-        {(pack.items ?? []).map((item, index) => (
+        {presentItems(pack.items).map((item, index) => (
           <ItemRow key={`${item.id ?? 'item'}-${index}`} item={item} />
         ))}
       </ScrollView>

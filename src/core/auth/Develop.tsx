@@ -1,11 +1,11 @@
 // The Develop banner: a blue strip over every screen while the staging back end is in use.
 import { StyleSheet, View } from 'react-native';
-import { appVersion } from '../core/appInfo';
-import { useTokenContext } from '../core/storage/TokenContext';
-import { Colors } from '../ui/colors';
-import { Text } from '../ui/components';
-import { FONT_SIZE_10 } from '../ui/fonts';
-import { HPADDING, PADDING } from '../ui/metrics';
+import { appVersion } from '@/core/appInfo';
+import { useTokenContext } from '@/core/storage/TokenContext';
+import { Colors } from '@/ui/colors';
+import { Text } from '@/ui/components';
+import { FONT_SIZE_10 } from '@/ui/fonts';
+import { HPADDING, PADDING } from '@/ui/metrics';
 
 export function Develop() {
   const { dev_mode } = useTokenContext();
