@@ -92,6 +92,34 @@ test('a deliverer edits a claimed pickup: sizes, a typed place for the address, 
   expect(estimates.count()).toBeGreaterThan(0);
 });
 
+test('dragging the address map asks the back end for the address of the new centre', async ({ page }) => {
+  const { username, mapWork } = await mapScenario();
+  await signIn(page, username);
+  await openFromList(page, 'Pickup', 'PackageClaimedPickup', mapWork.pickups[1]);
+  await page.getByTestId('edit-package').click();
+  await page.getByTestId('edit-location').click();
+  await expect(page.getByTestId('map-set-location')).toBeVisible({ timeout: 20000 });
+  const box = await page.getByTestId('map-canvas').boundingBox();
+  if (!box) throw new Error('no map on screen');
+  const geocode = page.waitForRequest(isOperation('geocodeAddress'));
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + 60, y + 40, { steps: 5 });
+  // While the finger moves, there is nothing to set.
+  await expect(page.getByTestId('map-set-location')).toBeHidden();
+  await page.mouse.move(x + 120, y + 80, { steps: 5 });
+  await page.mouse.up();
+  const sent = variablesOf(await geocode);
+  expect(typeof sent.lat).toBe('string');
+  expect(Number(sent.lat)).toBeGreaterThan(11);
+  await expect(page.getByTestId('map-set-location')).toBeVisible();
+  const address = await page.getByTestId('place-search-input').inputValue();
+  expect(address).not.toBe('');
+  await page.getByTestId('map-set-location').click();
+  await expect(page.getByTestId('edit-address')).toHaveValue(address);
+});
+
 test('the house front is verified with a camera photo and the position', async ({ page, request }) => {
   const { username, mapWork } = await mapScenario();
   await signIn(page, username);
