@@ -9,6 +9,7 @@ import type { Route, RouteRequest, RouteResponse } from '../routes';
 import { generatePackageRows, insertPlainSupplier } from '../seed/generate';
 import { buildPackageRow, type SeedCustomer, type SeedSupplier } from '../seed/packages';
 import { createRng } from '../seed/rng';
+import { addMapWork, type MapWork } from './mapScenario';
 
 const MAX_PACKAGES = 5000;
 
@@ -19,6 +20,8 @@ export interface ScenarioRequest {
   delivered: number[];
   /** Generated unclaimed pickup requests from many sellers (for the benchmark). */
   bulk: number;
+  /** Claimed pickups and deliveries placed for the map screens. */
+  mapWork: boolean;
 }
 
 export interface ScenarioPackage {
@@ -35,6 +38,7 @@ export interface ScenarioAnswer {
   groups: ScenarioPackage[][];
   delivered: ScenarioPackage[];
   bulk: number;
+  mapWork: MapWork | null;
 }
 
 const wholeList = (value: unknown, max: number): number[] | null => {
@@ -58,7 +62,9 @@ export function parseScenario(body: unknown): ScenarioRequest | { error: string 
   if (!delivered) return { error: '"delivered" must be a list of amounts up to 1000' };
   if (typeof bulk !== 'number' || !Number.isInteger(bulk) || bulk < 0 || bulk > MAX_PACKAGES)
     return { error: `"bulk" must be a whole number up to ${MAX_PACKAGES}` };
-  return { requestGroups, delivered, bulk };
+  if (b.mapWork !== undefined && typeof b.mapWork !== 'boolean')
+    return { error: '"mapWork" must be true or false' };
+  return { requestGroups, delivered, bulk, mapWork: b.mapWork === true };
 }
 
 const pad = (n: number, width: number): string => String(n).padStart(width, '0');
@@ -219,7 +225,22 @@ export function createScenario(
         );
       }
     }
-    return { username, staffId, hubId, groups, delivered, bulk: request.bulk };
+    const mapWork = request.mapWork
+      ? addMapWork(db, {
+          now,
+          staffId,
+          hubId,
+          serial: serial + 1000,
+          supplier: addSupplier({
+            name: `Map Supplier ${hubId}`,
+            address: 'St. 51, Phnom Penh',
+            contact: `097${pad(hubId, 4)}888`,
+            lat: 11.5575,
+            lng: 104.9275,
+          }),
+        })
+      : null;
+    return { username, staffId, hubId, groups, delivered, bulk: request.bulk, mapWork };
   })();
 }
 

@@ -336,6 +336,21 @@ export type QuerySuggestSupplierCustomerAddressVariables = Exact<{
 
 export type QuerySuggestSupplierCustomerAddress = { suggestSupplierCustomerAddress: Array<{ lat: number | null, lng: number | null, addressName: string | null } | null> | null };
 
+export type QueryCustomerLocationSuggestionVariables = Exact<{
+  customerId: number;
+}>;
+
+
+export type QueryCustomerLocationSuggestion = { customerLocationSuggestion: Array<{ id: number | null, lat: number | null, lng: number | null, type: string | null } | null> | null };
+
+export type QueryGeocodeAddressVariables = Exact<{
+  lat?: string | null | undefined;
+  lng?: string | null | undefined;
+}>;
+
+
+export type QueryGeocodeAddress = { geocodeAddress: string | null };
+
 export type QueryDeliverereSalaryVariables = Exact<{
   id: number;
 }>;

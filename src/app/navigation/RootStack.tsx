@@ -31,6 +31,10 @@ import ProductScreen from '@/warehouse/product/screens/Product/ProductScreen';
 import ProductSkuScreen from '@/warehouse/product/screens/ProductSku/ProductSkuScreen';
 import ProfileScreen from '@/profile/profile/screens/Profile/ProfileScreen';
 import ReportDailyScreen from '@/profile/report/screens/ReportDaily/ReportDailyScreen';
+import PackageEditScreen from '@/package_handling/edit/screens/PackageEdit/PackageEditScreen';
+import PackageDropboxScreen from '@/package_handling/verify/screens/PackageDropbox/PackageDropboxScreen';
+import PackageVerifyScreen from '@/package_handling/verify/screens/PackageVerify/PackageVerifyScreen';
+import { lazyMapScreen } from '@/packages/map/lazyMapScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { isStackRoute, ROUTES, type RootStackParamList, type RouteName } from './routes';
 import { ScreenHeader } from './ScreenHeader';
@@ -64,6 +68,17 @@ const SCREENS: { [R in RouteName]?: ScreenOf<R> } = {
   ProductSku: ProductSkuScreen,
   Finding: FindingScreen,
   NoteReceipt: NoteReceiptScreen,
+  // The map screens and their library load when first opened.
+  Map: lazyMapScreen(() => import('@/packages/map/mapScreens').then((m) => ({ default: m.RouteMapScreen }))),
+  CustomerMap: lazyMapScreen(() =>
+    import('@/packages/map/mapScreens').then((m) => ({ default: m.CustomerMapScreen })),
+  ),
+  MapSuggestAddress: lazyMapScreen(() =>
+    import('@/packages/map/mapScreens').then((m) => ({ default: m.MapSuggestAddressScreen })),
+  ),
+  PackageEdit: PackageEditScreen,
+  PackageDropbox: PackageDropboxScreen,
+  PackageVerify: PackageVerifyScreen,
 };
 
 const screenOptions: StackNavigationOptions = {

@@ -176,6 +176,12 @@ export const REGISTERED_ROUTES: readonly RouteName[] = [
   'ProductSku',
   'Finding',
   'NoteReceipt',
+  'Map',
+  'CustomerMap',
+  'MapSuggestAddress',
+  'PackageEdit',
+  'PackageDropbox',
+  'PackageVerify',
 ];
 
 /**
@@ -183,14 +189,7 @@ export const REGISTERED_ROUTES: readonly RouteName[] = [
  * tool is not available yet, so a press that opens it never does nothing. Delete an entry when its
  * screen lands in REGISTERED_ROUTES.
  */
-export const PLACEHOLDER_ROUTES: readonly RouteName[] = [
-  'PackageVerify',
-  'PackageDropbox',
-  'PackageEdit',
-  'MapSuggestAddress',
-  'Map',
-  'CustomerMap',
-];
+export const PLACEHOLDER_ROUTES: readonly RouteName[] = [];
 
 /** Whether the stack registers the route, with its screen or with the placeholder. */
 export function isStackRoute(name: string): boolean {
