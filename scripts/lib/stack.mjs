@@ -29,7 +29,7 @@ export async function startBackend({ port, env = {}, output = 'inherit', timeout
  */
 export function metroTmpDir(settingsEnv) {
   const vexo = Object.entries({ ...process.env, ...settingsEnv })
-    .filter(([key]) => key.startsWith('VEXO_'))
+    .filter(([key]) => key.startsWith('VEXO_') || key.startsWith('EXPO_UNSTABLE_'))
     .sort(([a], [b]) => a.localeCompare(b));
   const key = createHash('sha256').update(JSON.stringify(vexo)).digest('hex').slice(0, 16);
   const dir = path.join(os.tmpdir(), 'vexo-metro', key);
@@ -37,11 +37,22 @@ export function metroTmpDir(settingsEnv) {
   return dir;
 }
 
-/** `expo export --platform web` of the project in `cwd` into `outDir`; throws on failure. */
-export async function exportWeb({ outDir, env = {}, cwd = root, output = 'inherit' }) {
+/**
+ * Metro's tree shaking for the web export: unused exports of ES modules are dropped (graphql,
+ * rxjs and Apollo shrink most), and modules whose package says they have no side effects are
+ * dropped when nothing of theirs is used. Every browser test runs on a build made with it.
+ */
+export const TREE_SHAKING_ENV = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+
+/**
+ * `expo export --platform web` of the project in `cwd` into `outDir`; throws on failure.
+ * treeShaking: false builds the way a default Expo project does (the benchmark's bare app).
+ */
+export async function exportWeb({ outDir, env = {}, cwd = root, output = 'inherit', treeShaking = true }) {
+  const buildEnv = { ...(treeShaking ? TREE_SHAKING_ENV : {}), ...env };
   const code = await run(bin('expo'), ['export', '--platform', 'web', '--output-dir', outDir], {
     cwd,
-    env: { ...expoEnv, CI: '1', ...env, TMPDIR: metroTmpDir(env) },
+    env: { ...expoEnv, CI: '1', ...buildEnv, TMPDIR: metroTmpDir(buildEnv) },
     output,
     name: 'expo export',
   });

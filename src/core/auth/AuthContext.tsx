@@ -14,7 +14,8 @@ import {
 import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useApolloClient } from '@apollo/client/react';
-import { AppStatusBar, VexoLoading } from '@/ui/components';
+import { AppStatusBar } from '@/ui/components/AppStatusBar';
+import { VexoLoading } from '@/ui/components/VexoLoading';
 import { Themes } from '@/ui/themes';
 import { AlertDialog } from '../alerts/AlertDialog';
 import { useServerClock } from '../clock/serverClock';

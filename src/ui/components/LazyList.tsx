@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, type FlatListProps } from 'react-native';
 import { PADDING } from '../metrics';
 import { shouldRequestPage } from '../logic/paging';
 import { EmptyState } from './EmptyState';
+import { PullToRefresh } from './PullToRefresh';
 import { Spinner } from './Spinner';
 import { VexoLoading } from './VexoLoading';
 
@@ -16,7 +17,19 @@ export interface LazyListProps<T> extends Omit<FlatListProps<T>, 'data' | 'onEnd
   graphqlError?: unknown;
 }
 
-const keyByPosition = (_item: unknown, index: number) => String(index);
+/**
+ * A row's key: its own `key`, else its `id`, else its place. Keying by place alone would hand a
+ * row's state (open sections, a claim under way) to whichever row moves into its place when one
+ * leaves the list; lists whose rows carry neither give their own keyExtractor.
+ */
+export function keyOfRow(item: unknown, index: number): string {
+  if (typeof item === 'object' && item !== null) {
+    if ('key' in item && (typeof item.key === 'string' || typeof item.key === 'number'))
+      return String(item.key);
+    if ('id' in item && (typeof item.id === 'string' || typeof item.id === 'number')) return String(item.id);
+  }
+  return String(index);
+}
 
 /** A vertical list with the full-screen loader, the Empty-state card and paging. */
 export function LazyList<T>({
@@ -57,23 +70,25 @@ export function LazyList<T>({
   if (loading && !failed) return <VexoLoading />;
 
   return (
-    <FlatList<T>
-      keyExtractor={keyByPosition}
-      showsVerticalScrollIndicator={false}
-      showsHorizontalScrollIndicator={false}
-      initialNumToRender={15}
-      windowSize={5}
-      onEndReachedThreshold={0.1}
-      ListFooterComponent={rows.length > 0 && hasMore ? <Spinner style={styles.footer} /> : null}
-      ListEmptyComponent={
-        failed || (!loading && !refreshing) ? <EmptyState graphqlError={graphqlError} /> : null
-      }
-      {...rest}
-      data={rows}
-      refreshing={refreshing}
-      onEndReached={handleEndReached}
-      contentContainerStyle={[styles.content, contentContainerStyle]}
-    />
+    <PullToRefresh refreshing={refreshing} onRefresh={rest.onRefresh}>
+      <FlatList<T>
+        keyExtractor={keyOfRow}
+        showsVerticalScrollIndicator={false}
+        showsHorizontalScrollIndicator={false}
+        initialNumToRender={15}
+        windowSize={5}
+        onEndReachedThreshold={0.1}
+        ListFooterComponent={rows.length > 0 && hasMore ? <Spinner style={styles.footer} /> : null}
+        ListEmptyComponent={
+          failed || (!loading && !refreshing) ? <EmptyState graphqlError={graphqlError} /> : null
+        }
+        {...rest}
+        data={rows}
+        refreshing={refreshing}
+        onEndReached={handleEndReached}
+        contentContainerStyle={[styles.content, contentContainerStyle]}
+      />
+    </PullToRefresh>
   );
 }
 
