@@ -71,6 +71,15 @@ export function sellerRecordOf(pkg: PackageListItem): SellerRecord {
   return senderAtShop(sender, supplier) ? overlay(supplier, sender) : sender;
 }
 
+/**
+ * A key for the group's row. No two groups share a seller name and position (a package with both
+ * would have joined the first), so the pair tells groups apart across answers and removals.
+ */
+export function sellerGroupKey(group: SellerGroup): string {
+  const { name, lat, lng } = group.supplier;
+  return JSON.stringify([name ?? null, readCoordinate(lat) ?? null, readCoordinate(lng) ?? null]);
+}
+
 /** The package's fee when it is paid in advance at pickup, else 0. */
 export function prepaidFeeOf(pkg: PackageListItem): number {
   return pkg.isPrepayment === true ? readAmount(pkg.fee) : 0;

@@ -1,6 +1,7 @@
 import { CombinedGraphQLErrors } from '@apollo/client/errors';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { useState } from 'react';
+import { Pressable, Text } from 'react-native';
 import { LazyList } from './LazyList';
 
 const row = ({ item }: { item: string }) => <Text>{item}</Text>;
@@ -39,4 +40,23 @@ it('asks for one page at a time: again only after the data has changed', () => {
   );
   fireEvent(list(), 'onEndReached');
   expect(onEndReached).toHaveBeenCalledTimes(2);
+});
+
+it('keeps a row’s own state with its row when a row before it leaves', () => {
+  function Row({ label }: { label: string }) {
+    const [open, setOpen] = useState(false);
+    return (
+      <Pressable onPress={() => setOpen(true)} testID={`row-${label}`}>
+        <Text>{`${label}${open ? ' open' : ''}`}</Text>
+      </Pressable>
+    );
+  }
+  const draw = ({ item }: { item: { id: number } }) => <Row label={String(item.id)} />;
+  const { rerender } = render(<LazyList data={[{ id: 1 }, { id: 2 }]} renderItem={draw} />);
+  fireEvent.press(screen.getByTestId('row-1'));
+  expect(screen.getByText('1 open')).toBeTruthy();
+  rerender(<LazyList data={[{ id: 2 }]} renderItem={draw} />);
+  // Keyed by place, package 2 would have taken over the open state of package 1.
+  expect(screen.getByText('2')).toBeTruthy();
+  expect(screen.queryByText('2 open')).toBeNull();
 });
