@@ -11,10 +11,11 @@ import os from 'node:os';
 import path from 'node:path';
 import packageList from './bench/packageList.mjs';
 import packageLogic from './bench/packageLogic.mjs';
+import serverList from './bench/serverList.mjs';
 import webStartup from './bench/webStartup.mjs';
 import { stopAll, stopAllOnSignals } from './lib/processes.mjs';
 
-const benches = [webStartup, packageList, packageLogic];
+const benches = [webStartup, packageList, packageLogic, serverList];
 
 const only = process.argv.slice(2);
 const tmp = mkdtempSync(path.join(os.tmpdir(), 'vexo-bench-'));
