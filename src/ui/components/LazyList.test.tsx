@@ -60,3 +60,32 @@ it('keeps a row’s own state with its row when a row before it leaves', () => {
   expect(screen.getByText('2')).toBeTruthy();
   expect(screen.queryByText('2 open')).toBeNull();
 });
+
+it('asks for the page whose end was reached while the list was busy once it is idle', () => {
+  const onEndReached = jest.fn();
+  const draw = (first: string[], refreshing: boolean) => (
+    <LazyList
+      testID="list"
+      data={first}
+      hasMore
+      refreshing={refreshing}
+      onEndReached={onEndReached}
+      renderItem={row}
+    />
+  );
+  const { rerender } = render(draw(['a'], false));
+  fireEvent(screen.getByTestId('list'), 'onEndReached');
+  expect(onEndReached).toHaveBeenCalledTimes(1);
+  // Its answer is drawn while the request is still settling, and the end is reached again then.
+  const second = ['a', 'b'];
+  rerender(draw(second, true));
+  fireEvent(screen.getByTestId('list'), 'onEndReached');
+  expect(onEndReached).toHaveBeenCalledTimes(1);
+  rerender(draw(second, false));
+  expect(onEndReached).toHaveBeenCalledTimes(2);
+  // An answer that changed nothing still stops paging.
+  rerender(draw(second, true));
+  fireEvent(screen.getByTestId('list'), 'onEndReached');
+  rerender(draw(second, false));
+  expect(onEndReached).toHaveBeenCalledTimes(2);
+});

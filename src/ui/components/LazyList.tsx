@@ -52,20 +52,25 @@ export function LazyList<T>({
 
   const rows = failed ? [] : (data ?? []);
 
+  // The list reports its end once per content length, and the last page's rows are often drawn
+  // before its request has settled: an end refused then is kept and tried again once the list is
+  // idle, or paging would stall at the footer until the user scrolled away and back.
+  const missedEnd = useRef(false);
   const handleEndReached = useCallback(() => {
-    if (
-      !shouldRequestPage({
-        canPage: onEndReached !== undefined,
-        hasMore,
-        loading,
-        refreshing,
-        pending: pending.current,
-      })
-    )
+    const canPage = onEndReached !== undefined;
+    if (!shouldRequestPage({ canPage, hasMore, loading, refreshing, pending: pending.current })) {
+      missedEnd.current = canPage && hasMore;
       return;
+    }
+    missedEnd.current = false;
     pending.current = true;
     onEndReached?.();
   }, [hasMore, loading, onEndReached, refreshing]);
+
+  useEffect(() => {
+    // Still refused while a page asked for has not changed the data (see shouldRequestPage).
+    if (missedEnd.current && !loading && !refreshing) handleEndReached();
+  }, [handleEndReached, loading, refreshing]);
 
   if (loading && !failed) return <VexoLoading />;
 
