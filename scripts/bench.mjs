@@ -9,13 +9,14 @@
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import listScroll from './bench/listScroll.mjs';
 import packageList from './bench/packageList.mjs';
 import packageLogic from './bench/packageLogic.mjs';
 import serverList from './bench/serverList.mjs';
 import webStartup from './bench/webStartup.mjs';
 import { stopAll, stopAllOnSignals } from './lib/processes.mjs';
 
-const benches = [webStartup, packageList, packageLogic, serverList];
+const benches = [webStartup, packageList, listScroll, packageLogic, serverList];
 
 const only = process.argv.slice(2);
 const tmp = mkdtempSync(path.join(os.tmpdir(), 'vexo-bench-'));
