@@ -9,7 +9,7 @@ import { AuthProvider } from '@/core/auth/AuthContext';
 import { useAnimation } from '@/core/device/animation';
 import { TokenProvider } from '@/core/storage/TokenContext';
 import { VexoLoading } from '@/ui/components/VexoLoading';
-import { SignedInAppLazy } from './signedInLoader';
+import { SignedInApp } from './signedInLoader';
 import { StartupGate } from './StartupGate';
 
 export default function App() {
@@ -21,7 +21,7 @@ export default function App() {
           <AuthProvider>
             {/* Only a sign-in without a restored session ever waits here: the splash covers the rest. */}
             <Suspense fallback={<VexoLoading />}>
-              <SignedInAppLazy />
+              <SignedInApp />
             </Suspense>
           </AuthProvider>
         </StartupGate>
