@@ -1,5 +1,5 @@
 // Scrolling a 5,000-package list on a cheap phone: the Delivering list of a deliverer who holds
-// 5,000 packages (all ten pages loaded first), scrolled at a steady pace with Chromium's CPU
+// 5,000 packages (all held before it scrolls), scrolled at a steady pace with Chromium's CPU
 // throttled 4 times, one step per animation frame.
 //   scroll_5k_dropped_share: frames missed while scrolling, as a share of the frames due;
 //   scroll_5k_worst_frame_ms: the longest frame;
@@ -68,6 +68,15 @@ function frameFigures(intervals, frame) {
   return { dropped: missed / (missed + intervals.length), worst: Math.max(...intervals) };
 }
 
+/** Waits until the list's total row reads 5,000. */
+async function expect5000(total) {
+  const started = Date.now();
+  while ((await total.textContent())?.replace(/\D/g, '') !== String(PACKAGES)) {
+    if (Date.now() - started > 120000) throw new Error(`the list holds ${await total.textContent()}`);
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+}
+
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
@@ -107,6 +116,19 @@ export default {
       });
       const page = await context.newPage();
       await page.addInitScript(installScrollerLookup);
+      // Ten pages of 500 take minutes to load on a busy machine: the list's request asks for all
+      // 5,000 at once instead (the back end serves up to 10,000), and the list holds them as it
+      // would hold ten pages.
+      await page.route(
+        (url) => url.pathname.endsWith('/graphql'),
+        async (route) => {
+          const body = route.request().postDataJSON();
+          if (!body?.query?.includes('DELIVERING') || body.variables?.limit !== 500) return route.fallback();
+          await route.continue({
+            postData: JSON.stringify({ ...body, variables: { ...body.variables, limit: PACKAGES } }),
+          });
+        },
+      );
       await page.goto(app.url);
       await page.getByTestId('signin-username').fill(username);
       await page.getByTestId('signin-password').fill(PASSWORD);
@@ -116,16 +138,7 @@ export default {
       const total = page.getByTestId(LIST).getByTestId('package-list-total');
       await total.waitFor({ timeout: 60000 });
 
-      // Every page, by scrolling to the end until the list holds all the packages.
-      const started = Date.now();
-      while ((await total.textContent())?.replace(/\D/g, '') !== String(PACKAGES)) {
-        if (Date.now() - started > 180000) throw new Error(`the list holds ${await total.textContent()}`);
-        await page.evaluate((listTestId) => {
-          const el = window.__scroller(listTestId);
-          el.scrollTop = el.scrollHeight;
-        }, LIST);
-        await page.waitForTimeout(250);
-      }
+      await expect5000(total);
       await page.evaluate((listTestId) => {
         window.__scroller(listTestId).scrollTop = 0;
       }, LIST);

@@ -1,7 +1,7 @@
 // Every package list tab: the search bar, the total, and the rows (seller groups on the
 // pickup lists while nothing is searched, package cards otherwise).
 import { useCallback } from 'react';
-import { StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Colors } from '@/ui/colors';
 import { LazyList, VexoLoading } from '@/ui/components';
 import { AutoPickupPanel } from '@/packages/components/AutoPickupPanel';
@@ -30,7 +30,7 @@ export function PackageListView(props: PackageListScreenProps) {
   } = props;
 
   const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<PackageListRow>) =>
+    ({ item }: { item: PackageListRow }) =>
       item.kind === 'group' ? (
         <SellerGroupCard
           group={item.group}
