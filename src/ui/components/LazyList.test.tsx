@@ -1,10 +1,17 @@
 import { CombinedGraphQLErrors } from '@apollo/client/errors';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { LazyList } from './LazyList';
 
 const row = ({ item }: { item: string }) => <Text>{item}</Text>;
+
+// The list settles its row layout on timers after each draw: run them inside act.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
 
 it('shows the loader while loading, and the Empty-state card when there is nothing', () => {
   const { rerender } = render(<LazyList data={[]} loading renderItem={row} />);
