@@ -30,3 +30,5 @@ jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   return { WebView: View, default: View };
 });
+// FlashList measures its rows through layout calls that jest cannot answer: its own stand-ins.
+require('@shopify/flash-list/jestSetup');

@@ -8,6 +8,14 @@ const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 
 const { exp } = getConfig(__dirname, { skipSDKVersionRequirement: true, isPublicConfig: true });
-config.cacheVersion = createHash('sha256').update(JSON.stringify(exp)).digest('hex').slice(0, 16);
+// Metro's experimental graph options (tree shaking) change what a transform emits as well.
+const experiments = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_UNSTABLE_'))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`);
+config.cacheVersion = createHash('sha256')
+  .update(JSON.stringify({ exp, experiments }))
+  .digest('hex')
+  .slice(0, 16);
 
 module.exports = config;

@@ -33,12 +33,23 @@ export function copyMapWorker(cwd = root) {
   );
 }
 
-/** `expo export --platform web` of the project in `cwd` into `outDir`; throws on failure. */
-export async function exportWeb({ outDir, env = {}, cwd = root, output = 'inherit' }) {
-  copyMapWorker(cwd);
+/**
+ * Metro's tree shaking for the web export: unused exports of ES modules are dropped (graphql,
+ * rxjs and Apollo shrink most), and modules whose package says they have no side effects are
+ * dropped when nothing of theirs is used. Every browser test runs on a build made with it.
+ */
+export const TREE_SHAKING_ENV = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+
+/**
+ * `expo export --platform web` of the project in `cwd` into `outDir`; throws on failure.
+ * treeShaking: false builds the way a default Expo project does (the benchmark's bare app).
+ */
+export async function exportWeb({ outDir, env = {}, cwd = root, output = 'inherit', treeShaking = true }) {
+  if (cwd === root) copyMapWorker(cwd);
+  const buildEnv = { ...(treeShaking ? TREE_SHAKING_ENV : {}), ...env };
   const code = await run(bin('expo'), ['export', '--platform', 'web', '--output-dir', outDir], {
     cwd,
-    env: { ...expoEnv, CI: '1', ...env },
+    env: { ...expoEnv, CI: '1', ...buildEnv },
     output,
     name: 'expo export',
   });

@@ -85,7 +85,18 @@ describe('POST /__control/packages/scenario', () => {
     [{ requestGroups: [1.5] }],
     [{ delivered: [-1] }],
     [{ bulk: 100000 }],
+    [{ bulkDelivering: 5001 }],
+    [{ bulkDelivering: -1 }],
   ])('refuses %j', async (body) => {
     expect((await scenario(body)).status).toBe(400);
+  });
+
+  it("puts the generated deliveries on the deliverer's Delivering list", async () => {
+    const who = (await scenario({ bulkDelivering: 30 })).json as ScenarioAnswer;
+    const token = await backend.login(who.username);
+    const query =
+      'query ($id: Int) { packageList(offset: 0, limit: 500, claimDeliveryBy: $id, status: [DELIVERING]) { id } }';
+    const mine = await backend.gql<{ packageList: unknown[] }>(query, { id: who.staffId }, token);
+    expect(mine.data?.packageList).toHaveLength(30);
   });
 });

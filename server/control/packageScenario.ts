@@ -22,6 +22,8 @@ export interface ScenarioRequest {
   bulk: number;
   /** Claimed pickups and deliveries placed for the map screens. */
   mapWork: boolean;
+  /** Generated packages the deliverer is delivering (the scrolling benchmark's long list). */
+  bulkDelivering: number;
 }
 
 export interface ScenarioPackage {
@@ -39,6 +41,7 @@ export interface ScenarioAnswer {
   delivered: ScenarioPackage[];
   bulk: number;
   mapWork: MapWork | null;
+  bulkDelivering: number;
 }
 
 const wholeList = (value: unknown, max: number): number[] | null => {
@@ -57,6 +60,7 @@ export function parseScenario(body: unknown): ScenarioRequest | { error: string 
   const requestGroups = wholeList(b.requestGroups, 100);
   const delivered = wholeList(b.delivered, 1000);
   const bulk = b.bulk === undefined ? 0 : b.bulk;
+  const bulkDelivering = b.bulkDelivering === undefined ? 0 : b.bulkDelivering;
   if (!requestGroups || requestGroups.some((n) => !Number.isInteger(n)))
     return { error: '"requestGroups" must be a list of whole numbers up to 100' };
   if (!delivered) return { error: '"delivered" must be a list of amounts up to 1000' };
@@ -64,7 +68,14 @@ export function parseScenario(body: unknown): ScenarioRequest | { error: string 
     return { error: `"bulk" must be a whole number up to ${MAX_PACKAGES}` };
   if (b.mapWork !== undefined && typeof b.mapWork !== 'boolean')
     return { error: '"mapWork" must be true or false' };
-  return { requestGroups, delivered, bulk, mapWork: b.mapWork === true };
+  if (
+    typeof bulkDelivering !== 'number' ||
+    !Number.isInteger(bulkDelivering) ||
+    bulkDelivering < 0 ||
+    bulkDelivering > MAX_PACKAGES
+  )
+    return { error: `"bulkDelivering" must be a whole number up to ${MAX_PACKAGES}` };
+  return { requestGroups, delivered, bulk, bulkDelivering, mapWork: b.mapWork === true };
 }
 
 const pad = (n: number, width: number): string => String(n).padStart(width, '0');
@@ -199,7 +210,7 @@ export function createScenario(
       return { id, sellerName: supplier.name, sellerPhone: supplier.contact, customerPhone: customer.phone };
     });
 
-    if (request.bulk > 0) {
+    if (request.bulk > 0 || request.bulkDelivering > 0) {
       // The benchmark's sellers and customers come from the shared generator.
       const generated = generatePackageRows(0, {
         delivererId: staffId,
@@ -224,6 +235,20 @@ export function createScenario(
           }),
         );
       }
+      for (let i = 0; i < request.bulkDelivering; i += 1) {
+        serial += 1;
+        insert(
+          buildPackageRow(rng, {
+            status: 'DELIVERING',
+            supplier: rng.pick(suppliers),
+            customer: rng.pick(customers),
+            serial,
+            now,
+            holder: staffId,
+            hubId,
+          }),
+        );
+      }
     }
     const mapWork = request.mapWork
       ? addMapWork(db, {
@@ -240,7 +265,16 @@ export function createScenario(
           }),
         })
       : null;
-    return { username, staffId, hubId, groups, delivered, bulk: request.bulk, mapWork };
+    return {
+      username,
+      staffId,
+      hubId,
+      groups,
+      delivered,
+      bulk: request.bulk,
+      bulkDelivering: request.bulkDelivering,
+      mapWork,
+    };
   })();
 }
 
