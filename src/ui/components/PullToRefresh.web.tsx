@@ -14,6 +14,8 @@ export type PullToRefreshProps = {
 };
 
 export const PULL_DISTANCE = 64;
+/** A pointer that moved this far between press and release dragged rather than pressed. */
+const DRAG_SLOP = 10;
 
 /** Whether every scrollable element from `target` up to `root` is at its top. */
 function atTop(target: EventTarget | null, root: HTMLElement): boolean {
@@ -41,15 +43,20 @@ export function PullToRefresh({ refreshing = false, onRefresh, children }: PullT
     const node = root.current as unknown as HTMLElement | null;
     if (!node || !enabled) return;
     let startY: number | null = null;
+    let fromTop = false;
     let pulled = false;
+    let dragged = false;
 
     const start = (y: number, target: EventTarget | null) => {
-      startY = atTop(target, node) ? y : null;
+      startY = y;
+      fromTop = atTop(target, node);
       pulled = false;
+      dragged = false;
     };
     const move = (y: number) => {
       if (startY === null) return;
-      const beyond = y - startY >= PULL_DISTANCE;
+      if (Math.abs(y - startY) >= DRAG_SLOP) dragged = true;
+      const beyond = fromTop && y - startY >= PULL_DISTANCE;
       if (beyond !== pulled) {
         pulled = beyond;
         setPulling(beyond);
@@ -59,11 +66,13 @@ export function PullToRefresh({ refreshing = false, onRefresh, children }: PullT
       if (startY === null) return;
       startY = null;
       setPulling(false);
+      // A drag is no press, wherever the list stands: the card it started on must not open.
+      if (dragged) {
+        window.addEventListener('click', swallow, { capture: true, once: true });
+        setTimeout(() => window.removeEventListener('click', swallow, { capture: true }), 0);
+      }
       if (!pulled) return;
       pulled = false;
-      // The drag is no press: the card it started on must not open.
-      window.addEventListener('click', swallow, { capture: true, once: true });
-      setTimeout(() => window.removeEventListener('click', swallow, { capture: true }), 0);
       refresh.current?.();
     };
     const swallow = (event: Event) => {
