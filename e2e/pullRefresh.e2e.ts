@@ -61,8 +61,12 @@ test('the Find tab and a package list refresh by a pull from their top', async (
   await page.getByTestId('package-tab-PackageClaimedLocate').click();
   await expect(page.getByTestId('find-screen')).toBeVisible();
   const finds = countRequests(page, 'packageList');
-  await pull(page, page.getByTestId('find-item').first());
-  await expect.poll(() => finds.count()).toBe(1);
+  // A pull while the tab's first request is still out is ignored (one request at a time), so
+  // on a slow machine the first pull may come too early: pull again until one is sent.
+  await expect(async () => {
+    await pull(page, page.getByTestId('find-item').first());
+    expect(finds.count()).toBeGreaterThan(0);
+  }).toPass({ timeout: 15000 });
 
   await page.getByTestId('package-tab-PackageToDelivering').click();
   const delivering = page.getByTestId('package-list-PackageToDelivering');
