@@ -3,7 +3,15 @@
 // a package of its own (a copy made through the test-control routes), opened from its list.
 import type { APIRequestContext, Page } from '@playwright/test';
 import { backendUrl, expect, signIn, test } from './fixtures';
-import { countRequests, isOperation, newTestPackage, searchListById, variablesOf } from './helpers';
+import {
+  countRequests,
+  expectAlert,
+  fakeCamera,
+  isOperation,
+  newTestPackage,
+  searchListById,
+  variablesOf,
+} from './helpers';
 
 type CopyOptions = { status: string; type?: string; hasReturningItem?: boolean };
 
@@ -13,25 +21,6 @@ async function newPackage(request: APIRequestContext, options: CopyOptions): Pro
 
 /** A label code no package has yet, lower case: retries must not meet their own label. */
 const freshLabel = (): string => `ds${String(Math.floor(1000000 + Math.random() * 8999999))}`;
-
-// The browser has no camera here: a canvas stream stands in, so the Scanner opens its reader.
-async function fakeCamera(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const devices = navigator.mediaDevices as MediaDevices | undefined;
-    if (!devices) return;
-    devices.getUserMedia = () => {
-      const canvas = document.createElement('canvas');
-      canvas.width = 320;
-      canvas.height = 240;
-      canvas.getContext('2d')?.fillRect(0, 0, 320, 240);
-      return Promise.resolve(canvas.captureStream(5));
-    };
-    devices.enumerateDevices = () =>
-      Promise.resolve([
-        { deviceId: 'fake', groupId: 'fake', kind: 'videoinput', label: 'back camera', toJSON: () => ({}) },
-      ] as MediaDeviceInfo[]);
-  });
-}
 
 /**
  * Opens a package from a list: the list draws only what is near the screen, so the package is
@@ -58,12 +47,6 @@ async function openDelivering(page: Page, id: number): Promise<void> {
   await signIn(page, 'deliverer');
   await page.getByTestId('home-tab-Deliver').click();
   await openFromList(page, 'PackageToDelivering', id);
-}
-
-async function expectAlert(page: Page, title: string, message?: string | RegExp): Promise<void> {
-  await expect(page.getByTestId('alert-dialog')).toBeVisible();
-  await expect(page.getByTestId('alert-title')).toHaveText(title);
-  if (message !== undefined) await expect(page.getByTestId('alert-message')).toHaveText(message);
 }
 
 async function closeAlert(page: Page): Promise<void> {
