@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { LocalStore } from './localStore';
 import { STORAGE_KEYS } from './logic/restore';
 import { defaultMemoryRecord, MemoryStore } from './memoryStore';
+import { OUTBOX_KEY, OutboxStore } from './outboxStore';
 import * as secure from './secureToken';
 
 jest.mock('./secureToken', () => ({
@@ -141,17 +142,18 @@ describe('setAdmin', () => {
   });
 });
 
-it('logout removes every key and puts Memory store back to its defaults', async () => {
+it('logout removes every key but the outbox and puts Memory store back to its defaults', async () => {
+  await OutboxStore.write('[]');
   LocalStore.setAdmin({ token: 'tok', dev_mode: false, admin: ACCOUNT });
   LocalStore.setExchangeRate(4000);
   LocalStore.setWarehouse([{ id: 1 }]);
   LocalStore.setDeliveryType('PICKUP');
   await new Promise((resolve) => setImmediate(resolve));
-  expect((await AsyncStorage.getAllKeys()).length).toBe(6);
+  expect((await AsyncStorage.getAllKeys()).length).toBe(7);
 
   LocalStore.logout();
-  await new Promise((resolve) => setImmediate(resolve));
-  expect(await AsyncStorage.getAllKeys()).toEqual([]);
+  for (let turn = 0; turn < 3; turn += 1) await new Promise((resolve) => setImmediate(resolve));
+  expect(await AsyncStorage.getAllKeys()).toEqual([OUTBOX_KEY]);
   expect(clearSecureToken).toHaveBeenCalled();
   expect(MemoryStore.get()).toEqual(defaultMemoryRecord());
 });
