@@ -59,6 +59,25 @@ export default tseslint.config(
     },
   },
   {
+    // The token and every persisted value go through one module.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/core/storage/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@react-native-async-storage/async-storage',
+              message: 'Use LocalStore (src/core/storage).',
+            },
+            { name: 'expo-secure-store', message: 'Use LocalStore (src/core/storage).' },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.mjs'],
     ...tseslint.configs.disableTypeChecked,
   },

@@ -219,3 +219,49 @@ test('with the location refused the detail screen shows the permission alert and
   await expectAlert(page, 'No Location Available');
   expect(marks.count()).toBe(0);
 });
+
+test('a tool not built yet opens a plain screen saying so, and back returns to the package', async ({
+  page,
+  request,
+}) => {
+  const id = await newPackage(request, { status: 'DELIVERING' });
+  await openDelivering(page, id);
+  await page.getByTestId('action-seller-map').or(page.getByTestId('action-customer-map')).first().click();
+  await expect(page.getByTestId('placeholder-screen')).toHaveText('This tool is not available yet.');
+  await page.getByTestId('header-back').last().click();
+  await expect(page.getByTestId('placeholder-screen')).toHaveCount(0);
+  await expect(page.getByTestId('package-id')).toHaveText(`#${id}`);
+});
+
+for (const { name, answer, title } of [
+  {
+    name: 'a refused request',
+    answer: { errors: [{ message: 'Package is not yours.' }], data: null },
+    title: null,
+  },
+  {
+    name: 'no package in the answer',
+    answer: { data: { package: null } },
+    title: 'Oops! Something went wrong',
+  },
+]) {
+  test(`opening a package, ${name}: the alert's OK closes the empty screen`, async ({ page, request }) => {
+    const id = await newPackage(request, { status: 'DELIVERING' });
+    await page.route(`${backendUrl}/**`, async (route) => {
+      if (!isOperation('query Package(')(route.request())) return route.fallback();
+      await route.fulfill({ json: answer });
+    });
+    await signIn(page, 'deliverer');
+    await page.getByTestId('home-tab-Deliver').click();
+    const list = await searchListById(page, 'PackageToDelivering', id);
+    await list.getByTestId(`package-id-${id}`).click();
+    const detailHeader = page.getByTestId('header-title').filter({ hasText: 'Package Detail' });
+    await expect(detailHeader).toBeVisible();
+    await expect(page.getByTestId('alert-dialog')).toBeVisible({ timeout: 20000 });
+    if (title === null) await expect(page.getByTestId('alert-message')).toHaveText('Package is not yours.');
+    else await expect(page.getByTestId('alert-title')).toHaveText(title);
+    await page.getByTestId('alert-button-0').click();
+    await expect(detailHeader).toHaveCount(0);
+    await expect(list).toBeVisible();
+  });
+}

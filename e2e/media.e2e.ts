@@ -106,3 +106,27 @@ test('a PNG chosen through the web gallery is uploaded as a PNG; an unsupported 
   await page.getByTestId('note-attachment-remove').click();
   await expect(page.getByText('No Image Selected')).toBeVisible();
 });
+
+test('an upload answered without an address shows the plain unknown-error alert and keeps the form', async ({
+  page,
+  request,
+}) => {
+  const id = await newDeliveringPackage(request);
+  await openNoteScreen(page, id);
+  await page.route(`${backendUrl}/**`, async (route) => {
+    const type = route.request().headers()['content-type'] ?? '';
+    if (!type.startsWith('multipart/form-data')) return route.fallback();
+    await route.fulfill({ json: { data: { upload: { url: null } } } });
+  });
+
+  await page.getByTestId('note-pictures').click();
+  await page
+    .getByTestId('gallery-file-input')
+    .setInputFiles({ name: 'door.png', mimeType: 'image/png', buffer: PNG });
+  await expect(page.getByTestId('alert-dialog')).toBeVisible();
+  await expect(page.getByTestId('alert-title')).toHaveCount(0);
+  await expect(page.getByTestId('alert-message')).toHaveCount(0);
+  await page.getByTestId('alert-button-0').click();
+  await expect(page.getByTestId('note-screen')).toBeVisible();
+  await expect(page.getByText('No Image Selected')).toBeVisible();
+});

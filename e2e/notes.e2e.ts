@@ -178,3 +178,30 @@ test('a second press on "ដឹកបានសម្រេច" and on "Add Note"
   await expect(page.getByTestId('note-screen')).toBeHidden();
   expect(notes.count()).toBe(1);
 });
+
+test('a delivery shows on the Success tab that was already open, without a pull', async ({
+  page,
+  request,
+}) => {
+  const id = await newDeliveringPackage(request, 1);
+  await signIn(page, 'deliverer');
+  await page.getByTestId('home-tab-Success').click();
+  await expect(page.getByTestId('delivered-list')).toBeVisible();
+  await page.getByTestId('home-tab-Deliver').click();
+  const list = await searchListById(page, 'PackageToDelivering', id);
+  await list.getByTestId(`package-card-${id}`).click();
+  await expect(page.getByTestId('completion-section')).toBeVisible({ timeout: 20000 });
+  const refreshed = page.waitForRequest(
+    (sent) => isOperation('packageList')(sent) && 'successDateRange' in variablesOf(sent),
+  );
+  await confirmCash(page);
+  await expectAlert(page, 'កញ្ចប់បានជោគជ័យ');
+  await refreshed;
+
+  await page.getByTestId('alert-button-0').click();
+  await page.getByTestId('header-back').last().click();
+  await page.getByTestId('home-tab-Success').click();
+  const delivered = page.getByTestId('delivered-list');
+  await delivered.getByTestId('package-search-input').fill(String(id));
+  await expect(delivered.getByTestId(`package-card-${id}`)).toBeVisible();
+});

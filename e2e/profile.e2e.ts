@@ -19,7 +19,11 @@ for (const { username, tiles } of [
   });
 }
 
-test("a deliverer's Profile shows the back end's figures, the QR code and the rating", async ({ page }) => {
+// @serial: the demo deliverer's figures move with every delivery the other browser tests make, so
+// this reads them while nothing else runs.
+test("a deliverer's Profile shows the back end's figures, the QR code and the rating @serial", async ({
+  page,
+}) => {
   const me = await account('deliverer');
   const answer = await gql(
     `query ($id: Int!) { delivererSalary(id: $id) { totalFee person { balance balanceHold } }

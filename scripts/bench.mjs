@@ -9,12 +9,13 @@
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import listLoad from './bench/listLoad.mjs';
 import packageList from './bench/packageList.mjs';
 import packageLogic from './bench/packageLogic.mjs';
 import webStartup from './bench/webStartup.mjs';
 import { stopAll, stopAllOnSignals } from './lib/processes.mjs';
 
-const benches = [webStartup, packageList, packageLogic];
+const benches = [webStartup, packageList, packageLogic, listLoad];
 
 const only = process.argv.slice(2);
 const tmp = mkdtempSync(path.join(os.tmpdir(), 'vexo-bench-'));

@@ -1,16 +1,19 @@
 import fs from 'node:fs';
 import type { IncomingMessage, RequestListener, ServerResponse } from 'node:http';
 import path from 'node:path';
+// Compiles each document once into plain functions: lists of 500 packages execute several times faster.
+import { useGraphQlJit as compiledExecution } from '@envelop/graphql-jit';
 import { createSchema, createYoga, maskError } from 'graphql-yoga';
 import { controlRoutes } from './control';
 import { type BackendDeps, type Endpoint, type RequestContext, createRequestContext } from './context';
 import { refusalCode } from './errors';
-import { serveFile } from './files';
+import { incomingDir, serveFile } from './files';
 import { guardResolvers, rootFieldsOf } from './access/guard';
 import { createLoginThrottle } from './access/throttle';
 import { resolvers } from './graphql/resolvers';
 import { restRoutes } from './rest';
 import { type Route, type RouteResponse, matchRoute } from './routes';
+import { streamedUploads } from './multipart';
 import { logLine } from './rules/log';
 import { MAX_UPLOAD_BYTES } from './rules/upload';
 import { standinRoutes } from './standins';
@@ -120,6 +123,7 @@ export function createBackend(options: BackendOptions): Backend {
       landingPage: false,
       logging: false,
       maxRequestBodySize: MAX_GRAPHQL_BODY,
+      plugins: [compiledExecution(), streamedUploads(incomingDir(config))],
       context: ({ request, req }) =>
         createRequestContext(deps, {
           url: new URL(request.url),

@@ -45,3 +45,22 @@ describe('migrations', () => {
     fresh.db.close();
   });
 });
+
+describe('kept statements', () => {
+  it("hand out one statement per text without another caller's row mode", () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'vexo-db-'));
+    try {
+      const { db } = openDatabase(path.join(dir, 'x.sqlite'));
+      db.exec('CREATE TABLE t (v INTEGER); INSERT INTO t (v) VALUES (7);');
+      const sql = 'SELECT v FROM t';
+      expect(db.prepare(sql).pluck().get()).toBe(7);
+      expect(db.prepare(sql).get()).toEqual({ v: 7 });
+      expect(db.prepare(sql).raw().all()).toEqual([[7]]);
+      expect(db.prepare(sql).all()).toEqual([{ v: 7 }]);
+      expect(db.prepare(sql)).toBe(db.prepare(sql));
+      db.close();
+    } finally {
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});

@@ -21,8 +21,39 @@ export function openDatabase(file: string, options: { fresh?: boolean } = {}): O
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
+  // 10,000 packages make a file of about 10 MB: keep it in the page cache (64 MB at most)
+  // instead of SQLite's 2 MB default, which re-reads pages on every list.
+  db.pragma('cache_size = -65536');
+  reusePreparedStatements(db);
   migrate(db);
   return { db, created };
+}
+
+/** Statements kept per text; the few whose text varies (lists of placeholders) are bounded by a reset. */
+const MAX_KEPT_STATEMENTS = 512;
+
+/**
+ * Lists resolve a few lookups per package (customer, notes, items): compiling the same
+ * statement text hundreds of times per request costs more than running it. A kept statement
+ * is handed out with its row mode reset, so a caller's `.pluck()` or `.raw()` never leaks into
+ * another caller preparing the same text.
+ */
+function reusePreparedStatements(db: Db): void {
+  const prepare: Db['prepare'] = db.prepare.bind(db);
+  const kept = new Map<string, ReturnType<Db['prepare']>>();
+  db.prepare = ((sql: string) => {
+    let stmt = kept.get(sql);
+    if (!stmt) {
+      if (kept.size >= MAX_KEPT_STATEMENTS) kept.clear();
+      stmt = prepare(sql);
+      kept.set(sql, stmt);
+    } else if (stmt.reader) {
+      stmt.raw(false);
+      stmt.pluck(false);
+      stmt.expand(false);
+    }
+    return stmt;
+  }) as Db['prepare'];
 }
 
 export function removeDatabaseFiles(file: string): void {

@@ -5,25 +5,25 @@ import path from 'node:path';
 import type { Config } from './config';
 import type { RequestContext } from './context';
 import type { Db } from './db';
+import { fileTypeFromFile } from 'file-type';
 import { badInput } from './errors';
-import { STORED_NAME, extensionFor, uploadProblem } from './rules/upload';
-
-/** A file as the multipart parser hands it to resolvers (a web File). */
-export interface UploadedFileLike {
-  name: string;
-  type: string;
-  size: number;
-  arrayBuffer(): Promise<ArrayBuffer>;
-}
-
-export function isUploadedFile(value: unknown): value is UploadedFileLike {
-  if (typeof value !== 'object' || value === null) return false;
-  const v = value as Record<string, unknown>;
-  return typeof v.size === 'number' && typeof v.type === 'string' && typeof v.arrayBuffer === 'function';
-}
+import { isStreamedUpload } from './multipart';
+import {
+  MAX_UPLOAD_BYTES,
+  STORED_NAME,
+  UPLOAD_NOT_WHAT_IT_CLAIMS,
+  extensionFor,
+  sameKind,
+  uploadProblem,
+} from './rules/upload';
 
 export function filesDir(config: Config): string {
   return path.join(config.dataDir, 'files');
+}
+
+/** Uploads being received; never served (stored names have no folder). */
+export function incomingDir(config: Config): string {
+  return path.join(filesDir(config), '.incoming');
 }
 
 /** Where clients fetch a stored file: protocol-relative, as the app prefixes the scheme itself. */
@@ -34,24 +34,28 @@ export function fileUrl(ctx: Pick<RequestContext, 'config' | 'origin'>, name: st
 
 /**
  * Stores an uploaded photo or video under a random name and answers its address.
- * Refusals (not media, too large, empty) are GraphQL errors with a readable message.
+ * Refusals (not media, too large, empty, bytes of another kind than declared) are
+ * GraphQL errors with a readable message, and nothing is kept.
  */
 export async function storeUpload(
   ctx: RequestContext,
   file: unknown,
 ): Promise<{ url: string; filename: string }> {
   const staff = ctx.requireStaff();
-  if (!isUploadedFile(file)) throw badInput('No file was sent.');
-  const problem = uploadProblem(file);
+  if (!isStreamedUpload(file)) throw badInput('No file was sent.');
+  const problem = uploadProblem({
+    type: file.type,
+    size: file.tooLarge ? MAX_UPLOAD_BYTES + 1 : file.size,
+  });
   if (problem) throw badInput(problem);
-  const bytes = Buffer.from(await file.arrayBuffer());
-  // The declared size is the client's word; the bytes decide.
-  const real = uploadProblem({ type: file.type, size: bytes.length });
-  if (real) throw badInput(real);
+  // The declared type is the client's word; the first bytes say what the file is. Only
+  // the kind must agree: the app sends every photo that is not a PNG as image/jpg.
+  const detected = await fileTypeFromFile(file.path);
+  if (!detected || !sameKind(detected.mime, file.type)) throw badInput(UPLOAD_NOT_WHAT_IT_CLAIMS);
   const name = `${randomBytes(16).toString('hex')}.${extensionFor(file.type)}`;
   const dir = filesDir(ctx.config);
   await fs.promises.mkdir(dir, { recursive: true });
-  await fs.promises.writeFile(path.join(dir, name), bytes, { flag: 'wx' });
+  await fs.promises.rename(file.path, path.join(dir, name));
   ctx.db
     .prepare(
       'INSERT INTO uploads (name, mime, size, original_name, staff_id, created_at) VALUES (?, ?, ?, ?, ?, ?)',
@@ -59,7 +63,7 @@ export async function storeUpload(
     .run(
       name,
       file.type.trim().toLowerCase(),
-      bytes.length,
+      file.size,
       file.name.slice(0, 255),
       staff.id,
       ctx.clock.text(),

@@ -101,9 +101,11 @@ describe('pickup', () => {
   });
 
   it('puts one label on one package only, in either letter case', async () => {
+    // A package waiting to be packed takes its label from the warehouse's stock staff.
+    const packer = await backend.login('stock');
     const [other] = await list({ status: ['ARRIVED'], hasBarcode: false, claimDeliveryBy: 0 });
-    expect(await one(ATTACH, { id: other.id, barcode: 'DS123456789' })).toBe(false);
-    expect(await one(ATTACH, { id: other.id, barcode: 'DS555666777' })).toBe(true);
+    expect(await one(ATTACH, { id: other.id, barcode: 'DS123456789' }, packer)).toBe(false);
+    expect(await one(ATTACH, { id: other.id, barcode: 'DS555666777' }, packer)).toBe(true);
     expect(await one('query ($b: String) { package(barcode: $b) { id } }', { b: 'ds555666777' })).toEqual({
       id: other.id,
     });

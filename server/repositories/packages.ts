@@ -83,15 +83,18 @@ type Row = Record<string, unknown>;
 /** Amounts and sizes the record always carries; every other number may be absent. */
 const ALWAYS_NUMBERS = new Set<string>(['cash', 'value', 'fee', 'x', 'y', 'z', 'weight']);
 
+/**
+ * One column's value as the record carries it. A number no answer can carry (an infinity
+ * written before the bounds) reads as none, so one such row cannot fail a whole list.
+ */
+function fieldValue(key: string, kind: Kind, v: unknown): unknown {
+  if (typeof v === 'number' && !Number.isFinite(v)) return ALWAYS_NUMBERS.has(key) ? 0 : null;
+  return kind === 'bool' ? v === 1 : (v ?? null);
+}
+
 export function packageFromRow(row: Row): PackageRecord {
   const record: Record<string, unknown> = { id: row.id };
-  for (const [key, column, kind] of COLUMNS) {
-    const v = row[column];
-    // A number no answer can carry (an infinity written before the bounds) reads as none,
-    // so one such row cannot fail a whole list.
-    if (typeof v === 'number' && !Number.isFinite(v)) record[key] = ALWAYS_NUMBERS.has(key) ? 0 : null;
-    else record[key] = kind === 'bool' ? v === 1 : (v ?? null);
-  }
+  for (const [key, column, kind] of COLUMNS) record[key] = fieldValue(key, kind, row[column]);
   return record as unknown as PackageRecord;
 }
 
@@ -191,12 +194,42 @@ export interface ListedPackage extends PackageRecord {
   supplierCoordLng: string | null;
 }
 
+/** The list's columns in a fixed order, read as arrays: no per-row object of 60-odd named columns. */
+const LIST_SELECT = `SELECT p.id, ${COLUMNS.map(([, c]) => `p.${c}`).join(', ')},
+    s.coord_lat AS supplier_coord_lat, s.coord_lng AS supplier_coord_lng
+    FROM packages p LEFT JOIN suppliers s ON s.id = p.supplier_id`;
+
+function listedFromValues(values: unknown[]): ListedPackage {
+  const record: Record<string, unknown> = { id: values[0] };
+  for (let i = 0; i < COLUMNS.length; i += 1) {
+    const [key, , kind] = COLUMNS[i];
+    record[key] = fieldValue(key, kind, values[i + 1]);
+  }
+  record.supplierCoordLat = values[COLUMNS.length + 1] ?? null;
+  record.supplierCoordLng = values[COLUMNS.length + 2] ?? null;
+  return record as unknown as ListedPackage;
+}
+
 /**
  * The packages a list filter selects, in its order. Distance ordering is done by the
  * caller, so with an origin every match comes back and the caller pages.
  */
 export function listPackages(db: Db, filter: PackageListFilter): ListedPackage[] {
-  // Who holds a package depends on its stage, as in `responsibleStaff`.
+  const query = listPackagesQuery(filter);
+  if (query === null) return [];
+  // The list's own statement text: no other caller shares its (raw) mode.
+  return (
+    db
+      .prepare(query.sql)
+      .raw(true)
+      .all(...query.params) as unknown[][]
+  ).map(listedFromValues);
+}
+
+/** The statement a list filter runs (null: it can match nothing). */
+export function listPackagesQuery(filter: PackageListFilter): { sql: string; params: unknown[] } | null {
+  // Who holds a package depends on its stage, as in `responsibleStaff`: a list holds only
+  // packages nobody holds at their stage and the caller's own.
   const holder = `CASE WHEN p.status IN ('REQUEST_PICKUP', 'PICKUP') THEN p.claim_pickup_by
     WHEN p.status = 'TRANSIT' THEN p.last_transit_by ELSE p.claim_delivery_by END`;
   const where: string[] = ['p.voided_at IS NULL', `(${holder} IS NULL OR ${holder} = ?)`];
@@ -217,7 +250,7 @@ export function listPackages(db: Db, filter: PackageListFilter): ListedPackage[]
     params.push(filter.reachFinal ? 1 : 0);
   }
   if (filter.warehouseIds) {
-    if (filter.warehouseIds.length === 0) return [];
+    if (filter.warehouseIds.length === 0) return null;
     where.push(`p.current_warehouse_id IN (${placeholders(filter.warehouseIds.length)})`);
     params.push(...filter.warehouseIds);
   }
@@ -248,18 +281,12 @@ export function listPackages(db: Db, filter: PackageListFilter): ListedPackage[]
     params.push(filter.success.from, filter.success.to);
   }
   const order = filter.orderBy === 'SUCCESS_DATE' ? 'p.success_at DESC, p.id DESC' : 'p.id ASC';
-  let sql = `SELECT p.*, s.coord_lat AS supplier_coord_lat, s.coord_lng AS supplier_coord_lng
-    FROM packages p LEFT JOIN suppliers s ON s.id = p.supplier_id
-    WHERE ${where.join(' AND ')} ORDER BY ${order}`;
+  let sql = `${LIST_SELECT} WHERE ${where.join(' AND ')} ORDER BY ${order}`;
   if (filter.orderBy !== 'DISTANCE') {
     sql += ' LIMIT ? OFFSET ?';
     params.push(filter.limit, filter.offset);
   }
-  return (db.prepare(sql).all(...params) as Row[]).map((row) => ({
-    ...packageFromRow(row),
-    supplierCoordLat: (row.supplier_coord_lat as string | null) ?? null,
-    supplierCoordLng: (row.supplier_coord_lng as string | null) ?? null,
-  }));
+  return { sql, params };
 }
 
 /** Unclaimed pickup requests waiting at a hub, for automatic assignment. */

@@ -1,6 +1,7 @@
 import type { RequestContext } from '../context';
 import type { Route, RouteRequest, RouteResponse } from '../routes';
 import { NOT_SIGNED_IN } from '../rules/auth';
+import { mayDo } from '../rules/warehouseAccess';
 import { absoluteUrl } from '../standins/images';
 
 /**
@@ -12,6 +13,13 @@ import { absoluteUrl } from '../standins/images';
 export const NOTE_NOT_FOUND = 'Note not found.';
 
 export const unauthorized = (): RouteResponse => ({ status: 401, json: { message: NOT_SIGNED_IN } });
+const forbidden = (): RouteResponse => ({
+  status: 403,
+  json: { message: 'Receipts on delivery notes are for the online shop staff.' },
+});
+/** Why a caller may not work on receipts, or null when they may. */
+const receiptRefusal = (ctx: RequestContext): RouteResponse | null =>
+  !ctx.staff ? unauthorized() : mayDo(ctx.staff.role, 'receipt') ? null : forbidden();
 const notFound = (message: string): RouteResponse => ({ status: 404, json: { message } });
 const invalid = (message: string): RouteResponse => ({ status: 422, json: { message } });
 
@@ -49,7 +57,8 @@ export function getTemplates(_req: RouteRequest, ctx: RequestContext): RouteResp
 }
 
 export function getReceipt(req: RouteRequest, ctx: RequestContext): RouteResponse {
-  if (!ctx.staff) return unauthorized();
+  const refusal = receiptRefusal(ctx);
+  if (refusal || !ctx.staff) return refusal ?? unauthorized();
   const reference = (req.params.reference ?? '').trim();
   if (reference === '' || reference.length > 200) return notFound(NOTE_NOT_FOUND);
   // The printed code is the note's reference; its plain number is accepted as well.
@@ -81,7 +90,8 @@ export function getReceipt(req: RouteRequest, ctx: RequestContext): RouteRespons
 export const MAX_SRC_LENGTH = 2048;
 
 export function addReceipt(req: RouteRequest, ctx: RequestContext): RouteResponse {
-  if (!ctx.staff) return unauthorized();
+  const refusal = receiptRefusal(ctx);
+  if (refusal || !ctx.staff) return refusal ?? unauthorized();
   const noteId = readId(field(req.body, 'note_id'));
   const src = field(req.body, 'src');
   if (noteId === null) return invalid('note_id must be the id of a note.');
@@ -95,7 +105,8 @@ export function addReceipt(req: RouteRequest, ctx: RequestContext): RouteRespons
 }
 
 export function deleteReceipt(req: RouteRequest, ctx: RequestContext): RouteResponse {
-  if (!ctx.staff) return unauthorized();
+  const refusal = receiptRefusal(ctx);
+  if (refusal || !ctx.staff) return refusal ?? unauthorized();
   const noteId = readId(field(req.body, 'note_id'));
   const photoId = readId(field(req.body, 'photo_id'));
   if (noteId === null || photoId === null) return invalid('note_id and photo_id must be ids.');

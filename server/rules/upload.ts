@@ -6,12 +6,19 @@ const MEDIA_TYPE = /^(image|video)\/([a-z0-9][a-z0-9.+-]{0,63})$/;
 export const UPLOAD_TOO_LARGE = 'The file is larger than 50 MB.';
 export const UPLOAD_NOT_MEDIA = 'Only photos and videos can be uploaded.';
 export const UPLOAD_EMPTY = 'The file is empty.';
+export const UPLOAD_NOT_WHAT_IT_CLAIMS = 'The file is not the photo or video it claims to be.';
 
 export function uploadProblem(file: { type: string; size: number }): string | null {
   if (!MEDIA_TYPE.test(file.type.trim().toLowerCase())) return UPLOAD_NOT_MEDIA;
   if (file.size > MAX_UPLOAD_BYTES) return UPLOAD_TOO_LARGE;
   if (file.size === 0) return UPLOAD_EMPTY;
   return null;
+}
+
+/** Whether the type read from the bytes is of the declared kind (image or video). */
+export function sameKind(detectedType: string, declaredType: string): boolean {
+  const kind = (type: string) => type.trim().toLowerCase().split('/')[0];
+  return kind(detectedType) === kind(declaredType);
 }
 
 const KNOWN: Record<string, string> = {

@@ -542,7 +542,8 @@ function seedCatalogue(db: Db, rng: Rng, warehouseById: Map<number, WarehouseRow
       if (code === 'VX-NOTEBOOK-A5') return;
       for (const [warehouseId, places] of [
         [WAREHOUSES.fulfilment, rng.int(1, 3)],
-        [WAREHOUSES.hub, rng.chance(0.4) ? 1 : 0],
+        // The first product's SKUs always lie in two warehouses as well.
+        [WAREHOUSES.hub, rng.chance(0.4) || p === 0 ? 1 : 0],
         [WAREHOUSES.toulKork, rng.chance(0.2) ? 1 : 0],
       ] as const) {
         const slots = slotsOf.get(warehouseId) ?? [];

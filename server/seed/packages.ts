@@ -7,7 +7,7 @@ import { recordMovement } from '../earnings/movements';
 import { insertCustomer, insertNote, insertSupplier, packageInserter } from '../repositories/packages';
 import { formatWallClock, parseWallClock } from '../rules/clock';
 import type { NewPackage, PackageStatus, PackageType } from '../rules/packages/record';
-import type { Rng } from './rng';
+import { createRng, type Rng } from './rng';
 import { STAFF, WAREHOUSES, type SeedContext } from './types';
 
 /** A seller as the row builder needs it. */
@@ -628,6 +628,29 @@ export function seedPackages(db: Db, ctx: SeedContext): void {
     }
     if (rng.chance(0.1)) extra.isPrepayment = true;
     add({ status, supplier: rng.pick(suppliers), holder: who, hubId }, extra);
+  }
+
+  // More packing work, drawn from its own generator so the packages above stay as they were:
+  // with the five above, fourteen packages over the packing groups of any small divisor.
+  const packingRng = createRng(25);
+  for (let i = 0; i < 9; i++) {
+    serial += 1;
+    const row: NewPackage = {
+      ...buildPackageRow(packingRng, {
+        status: 'ARRIVED',
+        supplier: packingRng.pick(ppSuppliers),
+        hubId: WAREHOUSES.fulfilment,
+        type: packingRng.pick<PackageType>(['DELIVERY', 'THIRD_PARTY', 'PICKUP']),
+        customer: packingRng.pick(customers),
+        serial,
+        now,
+      }),
+      barcode: null,
+      barcodeInitial: null,
+      isDropbox: i === 4,
+      appointedAt: i % 3 === 0 ? null : day(i % 4, 9 + i),
+    };
+    made.push({ id: insert(row), row });
   }
 
   // Notes, including a proof photo note and an attempt-like one.

@@ -55,6 +55,14 @@ export const PackageType = {
 } as const;
 
 export type PackageType = typeof PackageType[keyof typeof PackageType];
+export type StockTransactionInput = {
+  fromSlotID?: number | null | undefined;
+  qty?: number | null | undefined;
+  skuID?: number | null | undefined;
+  slotID?: number | null | undefined;
+  type?: string | null | undefined;
+};
+
 export type VerifyPackageAddressInput = {
   attachment?: string | null | undefined;
   coordinate?: CoordinateInput | null | undefined;
@@ -345,3 +353,51 @@ export type MutationScanTransitInVariables = Exact<{
 
 
 export type MutationScanTransitIn = { scanTransitIn: boolean | null };
+
+export type MutationAddStockTransactionVariables = Exact<{
+  transactions?: Array<StockTransactionInput | null | undefined> | StockTransactionInput | null | undefined;
+}>;
+
+
+export type MutationAddStockTransaction = { addStockTransaction: boolean | null };
+
+export type MutationChangeCustomerOrderItemStatusVariables = Exact<{
+  id?: number | null | undefined;
+  foundFromSlot?: number | null | undefined;
+}>;
+
+
+export type MutationChangeCustomerOrderItemStatus = { changeCustomerOrderItemStatus: { success: boolean | null } | null };
+
+export type QuerySuggestCustomerOrderItemFindingSlotVariables = Exact<{
+  hubId?: number | null | undefined;
+}>;
+
+
+export type QuerySuggestCustomerOrderItemFindingSlot = { suggestCustomerOrderItemFindingSlot: Array<{ id: number | null, qty: number | null, slot: { id: number | null, name: string | null, floor: number | null } | null, orderItem: { id: number | null, currentStatusAt: string | null, sku: { id: number | null, option1: string | null, option2: string | null, barcode: string | null, barcodeOriginal: string | null, product: { id: number | null, code: string | null, thumbnail: string | null } | null } | null } | null } | null> | null };
+
+export type QueryPackingPackageVariables = Exact<{
+  id?: number | null | undefined;
+}>;
+
+
+export type QueryPackingPackage = { package: { customerName: string | null, addressName: string | null, isFinal: boolean | null, isDropbox: boolean | null, customer: { name: string | null, phoneNumber: string | null } | null, notes: Array<{ id: number | null, message: string | null, createdAt: string | null, attachment: string | null, createdBy: { name: string | null } | null } | null> | null, items: Array<{ id: number | null, price: number | null, status: string | null, sku: { option1: string | null, option2: string | null, product: { code: string | null, price: number | null, originalPicture: string | null } | null } | null, slot: { name: string | null } | null } | null> | null, currentWarehouse: { id: number, name: string | null, shortName: string | null } | null, nextWarehouse: { id: number, name: string | null, shortName: string | null } | null, finalWarehouse: { id: number, name: string | null, shortName: string | null } | null } | null };
+
+export type QueryPackingPackageListVariables = Exact<{ [key: string]: never; }>;
+
+
+export type QueryPackingPackageList = { packageList: Array<{ id: number, type: PackageType | null, isDropbox: boolean | null, appointedAt: string | null, customerName: string | null, customer: { name: string | null, phoneNumber: string | null } | null, items: Array<{ id: number | null } | null> | null } | null> | null };
+
+export type QueryProductSkuListVariables = Exact<{
+  id: number;
+}>;
+
+
+export type QueryProductSkuList = { product: { id: number | null, code: string | null, price: number | null, picture: string | null, stockQty: number | null, skuList: Array<{ option1: string | null, option2: string | null, stockQty: number | null, stockLocation: Array<{ qty: number | null, slot: { id: number | null, name: string | null, warehouse: number | null } | null } | null> | null } | null> | null } | null };
+
+export type QuerySkuV2Variables = Exact<{
+  barcode?: string | null | undefined;
+}>;
+
+
+export type QuerySkuV2 = { skuV2: { id: number | null, option1: string | null, option2: string | null, product: { id: number | null, code: string | null, stock: number | null, price: number | null, originalPicture: string | null } | null, stockLocation: Array<{ qty: number | null, slot: { id: number | null, name: string | null, warehouse: number | null } | null } | null> | null } | null };

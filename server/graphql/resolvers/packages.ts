@@ -39,8 +39,15 @@ import {
 } from '../../rules/packages/edit';
 import { packageListFilter } from '../../rules/packages/list';
 import { geocode, haversineKm, orderByDistance, packagePosition } from '../../rules/packages/positions';
-import type { Actor, AppointedDay, PackageStatus, PackageType } from '../../rules/packages/record';
+import {
+  type Actor,
+  type AppointedDay,
+  type PackageStatus,
+  type PackageType,
+  responsibleStaff,
+} from '../../rules/packages/record';
 import { createReturningPackage } from '../../rules/packages/returns';
+import { mayDo, worksAt } from '../../rules/warehouseAccess';
 import { PHNOM_PENH_PLACES } from '../../rules/places';
 import { staffRecordById, staffWarehouseIds, type StaffRecord } from '../../staff';
 import { absoluteUrl } from '../../standins/images';
@@ -280,6 +287,17 @@ export const resolvers: Resolvers = {
         () => {
           const pkg = typeof args.id === 'number' ? findPackage(ctx.db, args.id) : null;
           if (!pkg) return refused(ctx, 'attachPackageBarcode', args.id, 'no such package');
+          // Packing: the first label of an arrived package nobody holds, by the warehouse's stock staff.
+          if (pkg.status === 'ARRIVED' && pkg.barcode === null && responsibleStaff(pkg) === null) {
+            const role = ctx.requireStaff().role;
+            if (!mayDo(role, 'pack') || !worksAt(actor.warehouseIds, pkg.currentWarehouseId))
+              return refused(
+                ctx,
+                'attachPackageBarcode',
+                pkg.id,
+                'packing is for the stock staff of its warehouse',
+              );
+          }
           const code = args.barcode ?? null;
           const owner = typeof code === 'string' ? barcodeOwner(ctx.db, code) : null;
           const d = attachBarcode(pkg, actor, code, owner, now);

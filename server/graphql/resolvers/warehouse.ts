@@ -9,6 +9,8 @@ import {
   decideItemStatus,
   suggestFindingSlots,
 } from '../../rules/stock';
+import { mayDo, worksAt, type WarehouseWork } from '../../rules/warehouseAccess';
+import { staffWarehouseIds, type StaffRow } from '../../staff';
 import { absoluteUrl } from '../../standins/images';
 import type { ItemRow, OrderRow, ProductRow, SkuRow, SlotRow } from '../parents';
 import type { Resolvers } from '../schema-types';
@@ -34,6 +36,18 @@ const productQty = (db: Db, productId: number): number =>
       .get(productId) as { n: number }
   ).n;
 
+/** The signed-in staff member's warehouses, when the role allows the work; null otherwise. */
+function warehousesFor(
+  ctx: RequestContext,
+  work: WarehouseWork,
+): { me: StaffRow; warehouseIds: number[] } | null {
+  const me = ctx.requireStaff();
+  if (!mayDo(me.role, work)) return null;
+  const warehouseIds = staffWarehouseIds(ctx.db, me.id);
+  if (me.store_id !== null && !warehouseIds.includes(me.store_id)) warehouseIds.push(me.store_id);
+  return { me, warehouseIds };
+}
+
 export const resolvers: Resolvers = {
   Query: {
     skuV2(_: unknown, args: Args<{ barcode: string }>, ctx: RequestContext): SkuRow | null {
@@ -55,9 +69,10 @@ export const resolvers: Resolvers = {
     },
 
     suggestCustomerOrderItemFindingSlot(_: unknown, args: Args<{ hubId: number }>, ctx: RequestContext) {
-      ctx.requireStaff();
+      const access = warehousesFor(ctx, 'find');
       const hubId = args.hubId;
-      if (typeof hubId !== 'number') return [];
+      // Each warehouse's pickers see its own suggestions only.
+      if (!access || typeof hubId !== 'number' || !worksAt(access.warehouseIds, hubId)) return [];
       const items = ctx.db
         .prepare(
           `SELECT i.id, i.sku_id AS skuId, i.qty, i.current_status_at AS currentStatusAt
@@ -108,8 +123,9 @@ export const resolvers: Resolvers = {
       args: Args<{ id: number; foundFromSlot: number; status: string }>,
       ctx: RequestContext,
     ): { success: boolean } {
-      const me = ctx.requireStaff();
-      if (typeof args.id !== 'number') return { success: false };
+      const access = warehousesFor(ctx, 'find');
+      if (!access || typeof args.id !== 'number') return { success: false };
+      const { me, warehouseIds } = access;
       const itemId = args.id;
       const now = ctx.clock.text();
       const change = ctx.db.transaction((): boolean => {
@@ -126,7 +142,7 @@ export const resolvers: Resolvers = {
           args.status,
           slot ? { id: slot.id, warehouseId: slot.warehouse_id } : null,
         );
-        if (!decision.ok || !item) return false;
+        if (!decision.ok || !item || !worksAt(warehouseIds, item.warehouse_id)) return false;
         if (decision.status === 'FOUND') {
           ctx.db
             .prepare(
@@ -164,7 +180,9 @@ export const resolvers: Resolvers = {
       args: Args<{ transactions: (StockTransactionInput | null)[] }>,
       ctx: RequestContext,
     ): boolean {
-      const me = ctx.requireStaff();
+      const access = warehousesFor(ctx, 'find');
+      if (!access) return false;
+      const { me, warehouseIds } = access;
       const inputs = args.transactions ?? [];
       if (inputs.length > 500) return false;
       const now = ctx.clock.text();
@@ -177,7 +195,8 @@ export const resolvers: Resolvers = {
               db.prepare('SELECT qty FROM stock WHERE slot_id = ? AND sku_id = ?').get(slotId, skuId) as
                 { qty: number } | undefined
             )?.qty ?? 0,
-          (slotId) => slotById(db, slotId) !== null,
+          // A slot of another warehouse counts as no slot: its stock is not this staff member's to move.
+          (slotId) => worksAt(warehouseIds, slotById(db, slotId)?.warehouse_id),
           (skuId) => skuById(db, skuId) !== null,
         );
         if (!result.ok) return false;

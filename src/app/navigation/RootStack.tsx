@@ -19,9 +19,16 @@ import VideoEditorScreen from '@/package_handling/media/screens/VideoEditor/Vide
 import VideoViewScreen from '@/package_handling/media/screens/VideoView/VideoViewScreen';
 import WebScreen from '@/package_handling/media/screens/Web/WebScreen';
 import ScannerScreen from '@/package_handling/scanner/screens/Scanner/ScannerScreen';
+import NoteReceiptScreen from '@/package_handling/receipts/screens/NoteReceipt/NoteReceiptScreen';
 import HomeScreen from '@/packages/screens/Home/HomeScreen';
+import FindingScreen from '@/warehouse/finding/screens/Finding/FindingScreen';
+import PackingDetailScreen from '@/warehouse/packing/screens/PackingDetail/PackingDetailScreen';
+import PackingListScreen from '@/warehouse/packing/screens/PackingList/PackingListScreen';
+import ProductScreen from '@/warehouse/product/screens/Product/ProductScreen';
+import ProductSkuScreen from '@/warehouse/product/screens/ProductSku/ProductSkuScreen';
 import ProfileScreen from '@/profile/profile/screens/Profile/ProfileScreen';
-import { REGISTERED_ROUTES, ROUTES, type RootStackParamList, type RouteName } from './routes';
+import { PlaceholderScreen } from './PlaceholderScreen';
+import { isStackRoute, ROUTES, type RootStackParamList, type RouteName } from './routes';
 import { ScreenHeader } from './ScreenHeader';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -43,6 +50,12 @@ const SCREENS: { [R in RouteName]?: ScreenOf<R> } = {
   VideoView: VideoViewScreen,
   ImageView: ImageViewScreen,
   Web: WebScreen,
+  PackingList: PackingListScreen,
+  PackingDetail: PackingDetailScreen,
+  Product: ProductScreen,
+  ProductSku: ProductSkuScreen,
+  Finding: FindingScreen,
+  NoteReceipt: NoteReceiptScreen,
 };
 
 const screenOptions: StackNavigationOptions = {
@@ -66,21 +79,19 @@ export function RootStack() {
 
   return (
     <Stack.Navigator initialRouteName={first} screenOptions={screenOptions}>
-      {ROUTES.filter((route) => route.name !== skipped && REGISTERED_ROUTES.includes(route.name)).map(
-        (route) => {
-          // Each entry is typed for its own route; the list of routes is one union.
-          const component = SCREENS[route.name] as ScreenOf<RouteName> | undefined;
-          if (!component) return null;
-          return (
-            <Stack.Screen
-              key={route.name}
-              name={route.name}
-              component={component}
-              options={{ headerShown: route.header, gestureEnabled: route.gestureEnabled ?? true }}
-            />
-          );
-        },
-      )}
+      {ROUTES.filter((route) => route.name !== skipped && isStackRoute(route.name)).map((route) => {
+        // Each entry is typed for its own route; the list of routes is one union. A route
+        // without its screen yet shows the placeholder.
+        const component = (SCREENS[route.name] as ScreenOf<RouteName> | undefined) ?? PlaceholderScreen;
+        return (
+          <Stack.Screen
+            key={route.name}
+            name={route.name}
+            component={component}
+            options={{ headerShown: route.header, gestureEnabled: route.gestureEnabled ?? true }}
+          />
+        );
+      })}
     </Stack.Navigator>
   );
 }

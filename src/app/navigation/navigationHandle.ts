@@ -43,13 +43,14 @@ export type MainNavigation = {
 /** Navigates by a name that came from outside the code (push data); unknown names are ignored. */
 export function navigateByName(name: string, params: unknown): void {
   if (!name || !canNavigate() || !isRegistered(name)) return;
-  navigationRef.dispatch(CommonActions.navigate({ name, params: toParams(params) }));
+  // route names: from push data, checked against the stack just above
+  navigationRef.dispatch(CommonActions.navigate(name, toParams(params)));
 }
 
 export const mainNavigation: MainNavigation = {
   navigate: (name, params) => {
     if (!name || !canNavigate()) return;
-    navigationRef.dispatch(CommonActions.navigate({ name, params: params ?? undefined }));
+    navigationRef.dispatch(CommonActions.navigate(name, params ?? undefined));
   },
   push: (name, params) => {
     if (!name || !canNavigate()) return;

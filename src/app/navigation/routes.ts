@@ -1,5 +1,6 @@
 // The route table of the signed-in stack: names, what callers pass, and how each route's
 // Screen header behaves. Pure data: no React, no navigation library.
+import type { MediaPick } from '@/package_handling/media/logic/mediaPick';
 
 /** Parameters that the Screen header reads on every route. */
 export type HeaderParams = {
@@ -8,11 +9,37 @@ export type HeaderParams = {
 };
 
 type Id = number | string;
+
 /**
- * Result callbacks passed among the parameters (a scanned code, a photo, a changed package...).
- * Each screen's owner narrows its own callback's arguments when the screen lands.
+ * The handle of the screen that produced a result, handed to the result callback so that the
+ * caller closes (or replaces) that screen itself.
  */
-type Callback = (...args: never[]) => unknown;
+export type ResultScreenNavigation = {
+  goBack: () => void;
+  canGoBack: () => boolean;
+  replace: <R extends RouteName>(...args: RouteArgs<R>) => void;
+};
+/** A route name and its parameters, optional where the route takes none (the navigator's own shape). */
+type RouteArgs<R extends RouteName> = R extends unknown
+  ? undefined extends RootStackParamList[R]
+    ? [screen: R, params?: RootStackParamList[R]]
+    : [screen: R, params: RootStackParamList[R]]
+  : never;
+
+/** A code read by the Scanner or typed on the Keyboard screen, with the `type` it was opened with. */
+export type ScanResult = { barcode: string; type: string };
+export type OnBarCodeScanned = (result: ScanResult, navigation: ResultScreenNavigation) => void;
+export type OnMediaPicked = (pick: MediaPick, navigation: ResultScreenNavigation) => void;
+/** The trimmed video: where its window starts (seconds) and the cut file. */
+export type TrimResult = { start: number; uri: string };
+export type OnTrimVideo = (result: TrimResult) => void;
+export type ChosenAddress = { address: string; lat: number; lng: number };
+export type OnChangeAddress = (chosen: ChosenAddress) => void;
+/** Told after a code was attached to a package that stays in the caller's list. */
+export type OnAttached = (id: number, barcode: string) => void;
+/** Told when the package leaves the caller's list. */
+export type OnRemoveItem = (id: number) => void;
+export type OnRefresh = () => void;
 
 export type RootStackParamList = {
   Home: HeaderParams | undefined;
@@ -32,29 +59,29 @@ export type RootStackParamList = {
         flag?: string;
         isDelivering?: boolean;
         cancellation?: boolean;
-        onRefresh?: Callback;
+        onRefresh?: OnRefresh;
       })
     | undefined;
   PackingList: HeaderParams | undefined;
-  PackingDetail: (HeaderParams & { id?: Id; onAttached?: Callback }) | undefined;
+  PackingDetail: (HeaderParams & { id?: Id; onAttached?: OnAttached }) | undefined;
   PackageDetail:
     | (HeaderParams & {
         id?: Id;
         isDelivering?: boolean;
         barcode?: string;
-        onAttached?: Callback;
-        onRemoveItem?: Callback;
+        onAttached?: OnAttached;
+        onRemoveItem?: OnRemoveItem;
       })
     | undefined;
   PackageVerify: (HeaderParams & { id?: Id }) | undefined;
   PackageDropbox: HeaderParams | undefined;
-  PackageEdit: (HeaderParams & { id?: Id; onRefresh?: Callback }) | undefined;
+  PackageEdit: (HeaderParams & { id?: Id; onRefresh?: OnRefresh }) | undefined;
   MapSuggestAddress:
     | (HeaderParams & {
         address?: string;
         lat?: number | string | null;
         lng?: number | string | null;
-        onChangeAddress?: Callback;
+        onChangeAddress?: OnChangeAddress;
       })
     | undefined;
   BankAccount: HeaderParams | undefined;
@@ -66,13 +93,13 @@ export type RootStackParamList = {
     | undefined;
   Web: (HeaderParams & { uri?: string }) | undefined;
   Setting: HeaderParams | undefined;
-  Gallery: (HeaderParams & { assetType?: string; onSelectedPhoto?: Callback }) | undefined;
-  Keyboard: (HeaderParams & { type?: string; onBarCodeScanned?: Callback }) | undefined;
-  Scanner: (HeaderParams & { type?: string; onBarCodeScanned?: Callback }) | undefined;
-  Capture: (HeaderParams & { quality?: number; onCapturedPhoto?: Callback }) | undefined;
+  Gallery: (HeaderParams & { assetType?: string; onSelectedPhoto?: OnMediaPicked }) | undefined;
+  Keyboard: (HeaderParams & { type?: string; onBarCodeScanned?: OnBarCodeScanned }) | undefined;
+  Scanner: (HeaderParams & { type?: string; onBarCodeScanned?: OnBarCodeScanned }) | undefined;
+  Capture: (HeaderParams & { quality?: number; onCapturedPhoto?: OnMediaPicked }) | undefined;
   ImageView: (HeaderParams & { uri?: string }) | undefined;
   VideoView: (HeaderParams & { uri?: string }) | undefined;
-  VideoEditor: (HeaderParams & { uri?: string; onTrimVideo?: Callback }) | undefined;
+  VideoEditor: (HeaderParams & { uri?: string; onTrimVideo?: OnTrimVideo }) | undefined;
 };
 
 export type RouteName = keyof RootStackParamList;
@@ -121,12 +148,9 @@ export const ROUTES: readonly RouteSpec[] = [
 ];
 
 /**
- * Routes whose screens exist today and are therefore registered on the stack (RootStack.tsx maps
- * each to its component). When a screen lands, add its name here and its component in RootStack.
- * Still to land: BalanceDetail, ReportDaily, CommentList, Finding, Product, ProductSku, NoteReceipt,
- * NotePackage, PackingList, PackingDetail, PackageDetail, PackageVerify, PackageDropbox, PackageEdit,
- * MapSuggestAddress, BankAccount, Map, CustomerMap, Web, Gallery, Keyboard, Scanner, Capture,
- * ImageView, VideoView, VideoEditor.
+ * Routes whose screens exist and are registered on the stack (RootStack.tsx maps each to its
+ * component). When a screen lands, add its name here and its component in RootStack, and delete
+ * it from PLACEHOLDER_ROUTES.
  */
 export const REGISTERED_ROUTES: readonly RouteName[] = [
   'Home',
@@ -142,7 +166,38 @@ export const REGISTERED_ROUTES: readonly RouteName[] = [
   'VideoView',
   'ImageView',
   'Web',
+  'PackingList',
+  'PackingDetail',
+  'Product',
+  'ProductSku',
+  'Finding',
+  'NoteReceipt',
 ];
+
+/**
+ * Routes whose screens are not built yet. Each is registered with one plain screen saying that the
+ * tool is not available yet, so a press that opens it never does nothing. Delete an entry when its
+ * screen lands in REGISTERED_ROUTES.
+ */
+export const PLACEHOLDER_ROUTES: readonly RouteName[] = [
+  'BalanceDetail',
+  'ReportDaily',
+  'CommentList',
+  'PackageVerify',
+  'PackageDropbox',
+  'PackageEdit',
+  'MapSuggestAddress',
+  'BankAccount',
+  'Map',
+  'CustomerMap',
+];
+
+/** Whether the stack registers the route, with its screen or with the placeholder. */
+export function isStackRoute(name: string): boolean {
+  return (
+    REGISTERED_ROUTES.some((route) => route === name) || PLACEHOLDER_ROUTES.some((route) => route === name)
+  );
+}
 
 export function getRouteSpec(name: string): RouteSpec | undefined {
   return ROUTES.find((route) => route.name === name);

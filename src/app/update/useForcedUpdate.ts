@@ -3,7 +3,7 @@
 import { useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
 import * as Linking from 'expo-linking';
-import { useApolloClient } from '@apollo/client/react';
+import { useSendQuery } from '@/core/api/useSendQuery';
 import { useAlertDialog } from '@/core/alerts/useAlerts';
 import { settings } from '@/core/buildSettings';
 import { useAppState } from '@/core/device/appState';
@@ -23,7 +23,7 @@ export function storePage(os: string = Platform.OS): string {
 }
 
 export function useForcedUpdate(): void {
-  const client = useApolloClient();
+  const sendCheck = useSendQuery(QUERY_APP_VERSION);
   const alert = useAlertDialog();
   const appState = useAppState();
   const previous = useRef<string | null>(null);
@@ -33,9 +33,8 @@ export function useForcedUpdate(): void {
     previous.current = appState;
     if (appState !== 'active' || before === 'active') return;
     let alive = true;
-    client
-      .query({ query: QUERY_APP_VERSION, fetchPolicy: 'no-cache' })
-      .then(({ data }) => {
+    sendCheck()
+      .then((data) => {
         if (!alive || data?.appVersion?.work?.requireUpdate !== true) return;
         alert({
           ...UPDATE_REQUIRED_ALERT,
@@ -48,5 +47,5 @@ export function useForcedUpdate(): void {
     return () => {
       alive = false;
     };
-  }, [appState, client, alert]);
+  }, [appState, alert, sendCheck]);
 }

@@ -1,5 +1,5 @@
 import { presentItems } from '@/gql/shapes';
-import { useApolloClient } from '@apollo/client/react';
+import { useSendQuery } from '@/core/api/useSendQuery';
 import {
   createContext,
   useCallback,
@@ -36,7 +36,7 @@ const INITIAL_STATE: WarehouseState = { warehouse: '', warehouses: [] };
 const AppContext = createContext<AppContextValue | null>(null);
 
 export function AppProvider({ children }: { children?: ReactNode }) {
-  const client = useApolloClient();
+  const sendWarehouses = useSendQuery(QUERY_WAREHOUSE_LIST);
   const { admin } = useAuthContext();
   const [state, dispatch] = useReducer(appReducer, INITIAL_STATE);
   const { templates: customerNotes, getTemplate } = useCustomerNoteTemplates();
@@ -57,16 +57,15 @@ export function AppProvider({ children }: { children?: ReactNode }) {
       const stored = MemoryStore.get().warehouses;
       if (stored.length > 0) setWarehouse(stored);
     };
-    client
-      .query({ query: QUERY_WAREHOUSE_LIST })
-      .then(({ data }) => {
+    sendWarehouses()
+      .then((data) => {
         if (!Array.isArray(data?.warehouseList)) return fallBackToStored();
         const list = presentItems(data.warehouseList);
         LocalStore.setWarehouse(list);
         setWarehouse(list);
       })
       .catch(fallBackToStored);
-  }, [client, setWarehouse]);
+  }, [sendWarehouses, setWarehouse]);
 
   useEffect(() => {
     const memory = MemoryStore.get();

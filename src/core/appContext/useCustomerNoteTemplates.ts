@@ -1,5 +1,5 @@
 import { presentItems } from '@/gql/shapes';
-import { useApolloClient } from '@apollo/client/react';
+import { useSendQuery } from '@/core/api/useSendQuery';
 import { useCallback, useState } from 'react';
 import { LocalStore } from '../storage/localStore';
 import { MemoryStore, type NoteTemplate } from '../storage/memoryStore';
@@ -16,20 +16,19 @@ export interface CustomerNoteTemplates {
  * server's, which is cached again. A failed query keeps what is shown and says nothing.
  */
 export function useCustomerNoteTemplates(kind: string = DEFAULT_TEMPLATE_KIND): CustomerNoteTemplates {
-  const client = useApolloClient();
+  const sendTemplates = useSendQuery(QUERY_CUSTOMER_NOTE_TEMPLATE_LIST);
   const [templates, setTemplates] = useState<NoteTemplate[]>(() => MemoryStore.get().customerNotes);
 
   const getTemplate = useCallback(() => {
-    client
-      .query({ query: QUERY_CUSTOMER_NOTE_TEMPLATE_LIST })
-      .then(({ data }) => {
+    sendTemplates()
+      .then((data) => {
         if (!Array.isArray(data?.customerNoteTemplateList)) return;
         const selected = selectNoteTemplates(presentItems(data.customerNoteTemplateList), kind);
         LocalStore.setCustomerNotes(selected);
         setTemplates(selected);
       })
       .catch(() => undefined);
-  }, [client, kind]);
+  }, [kind, sendTemplates]);
 
   return { templates, getTemplate };
 }

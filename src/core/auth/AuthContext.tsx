@@ -13,10 +13,10 @@ import {
 } from 'react';
 import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useApolloClient } from '@apollo/client/react';
 import { AppStatusBar, VexoLoading } from '@/ui/components';
 import { Themes } from '@/ui/themes';
 import { AlertDialog } from '../alerts/AlertDialog';
+import { useSendQuery } from '../api/useSendQuery';
 import { useServerClock } from '../clock/serverClock';
 import { LocalStore } from '../storage/localStore';
 import { MemoryStore, type StaffAccount } from '../storage/memoryStore';
@@ -54,7 +54,7 @@ export function useAuthContext(): AuthContextValue {
 
 export function AuthProvider({ children }: { children: ReactNode }) {
   const { token, dev_mode, logout: tokenLogout } = useTokenContext();
-  const client = useApolloClient();
+  const sendAdmin = useSendQuery(QUERY_ADMIN);
   const [state, dispatch] = useReducer(authReducer, { admin: null });
   // The token whose account request has ended; the request for `token` is in flight while they differ.
   const [settledToken, setSettledToken] = useState<string | null>(null);
@@ -78,9 +78,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   useEffect(() => {
     if (!token) return;
     let current = true;
-    client
-      .query({ query: QUERY_ADMIN, fetchPolicy: 'no-cache' })
-      .then(({ data }) => {
+    sendAdmin()
+      .then((data) => {
         // An answer for a token that has since changed belongs to nobody.
         if (!current) return;
         const admin = data?.admin ?? null;
@@ -103,7 +102,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     return () => {
       current = false;
     };
-  }, [token, client, setAdmin, logout]);
+  }, [token, sendAdmin, setAdmin, logout]);
 
   const view = chooseAuthView(token, token !== null && settledToken !== token, state.admin);
   const value = useMemo<AuthContextValue>(

@@ -1,4 +1,4 @@
-import { useApolloClient } from '@apollo/client/react';
+import { useSendQuery } from '@/core/api/useSendQuery';
 import {
   createContext,
   useCallback,
@@ -27,7 +27,7 @@ function settingReducer(state: FeatureFlags, action: SettingAction): FeatureFlag
 const SettingContext = createContext<SettingContextValue | null>(null);
 
 export function SettingProvider({ children }: { children?: ReactNode }) {
-  const client = useApolloClient();
+  const sendFlags = useSendQuery(QUERY_FEATURE_FLAGS);
   const [flags, dispatch] = useReducer(settingReducer, DEFAULT_FEATURE_FLAGS);
 
   const onUpdateSetting = useCallback((payload: Partial<FeatureFlags>) => {
@@ -35,14 +35,13 @@ export function SettingProvider({ children }: { children?: ReactNode }) {
   }, []);
 
   const onFetchSetting = useCallback(() => {
-    client
-      .query({ query: QUERY_FEATURE_FLAGS })
-      .then(({ data }) => {
+    sendFlags()
+      .then((data) => {
         // Without flags in the answer nothing changes; a failure changes nothing and shows nothing.
         if (data?.featureFlags) onUpdateSetting(normaliseFeatureFlags(data.featureFlags));
       })
       .catch(() => undefined);
-  }, [client, onUpdateSetting]);
+  }, [onUpdateSetting, sendFlags]);
 
   useEffect(() => {
     onFetchSetting();

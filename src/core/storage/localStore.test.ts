@@ -5,8 +5,12 @@ import { defaultMemoryRecord, MemoryStore } from './memoryStore';
 import { OUTBOX_KEY, OutboxStore } from './outboxStore';
 import * as secure from './secureToken';
 
+// Phones have secure storage; the browser test switches it off.
+let mockSecureAvailable = true;
 jest.mock('./secureToken', () => ({
-  secureTokenAvailable: true,
+  get secureTokenAvailable() {
+    return mockSecureAvailable;
+  },
   readSecureToken: jest.fn(),
   writeSecureToken: jest.fn(() => Promise.resolve()),
   clearSecureToken: jest.fn(() => Promise.resolve()),
@@ -95,19 +99,33 @@ describe('init', () => {
   });
 
   it.each([
-    // plain token, secure token → restored token, secure write, secure delete
-    ['tok', 'tok', 'tok', false, false],
-    ['tok', null, 'tok', true, false], // stored before the secure copy existed: migrated
-    ['old', 'new', 'new', false, false], // the secure copy wins
-    [null, 'stale', null, false, true], // keychain left over from an earlier install: dropped
-    [null, null, null, false, false],
-  ])('plain %j and secure %j restore %j', async (plain, secureToken, expected, migrated, dropped) => {
-    if (plain !== null) await store({ vexo_team_token: plain });
+    // plain token, secure token → restored token, moved into secure storage, plain copy left
+    ['tok', null, 'tok', true, null], // stored by an earlier version: moved, then deleted
+    ['tok', 'tok', 'tok', false, null],
+    ['old', 'new', 'new', false, null], // the secure copy wins
+  ])('plain %j and secure %j restore %j', async (plain, secureToken, expected, moved, left) => {
+    await store({ vexo_team_token: plain, vexo_team_admin: JSON.stringify(ACCOUNT) });
     readSecureToken.mockResolvedValue(secureToken);
     expect((await LocalStore.init()).token).toBe(expected);
-    expect(writeSecureToken).toHaveBeenCalledTimes(migrated ? 1 : 0);
-    if (migrated) expect(writeSecureToken).toHaveBeenCalledWith(plain);
-    expect(clearSecureToken).toHaveBeenCalledTimes(dropped ? 1 : 0);
+    expect(MemoryStore.get().token).toBe(expected);
+    expect(writeSecureToken.mock.calls).toEqual(moved ? [[plain]] : []);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(await AsyncStorage.getItem('vexo_team_token')).toBe(left);
+    expect(await AsyncStorage.getItem('vexo_team_admin')).toBe(JSON.stringify(ACCOUNT));
+  });
+
+  it('keeps the plain token when moving it into secure storage fails', async () => {
+    await store({ vexo_team_token: 'tok', vexo_team_admin: JSON.stringify(ACCOUNT) });
+    writeSecureToken.mockRejectedValueOnce(new Error('keystore'));
+    expect((await LocalStore.init()).token).toBe('tok');
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(await AsyncStorage.getItem('vexo_team_token')).toBe('tok');
+  });
+
+  it('drops a keychain token that outlived a reinstall (no stored session)', async () => {
+    readSecureToken.mockResolvedValue('stale');
+    expect((await LocalStore.init()).token).toBeNull();
+    expect(clearSecureToken).toHaveBeenCalledTimes(1);
   });
 
   it('falls back to the plain token when secure storage cannot be read', async () => {
@@ -124,6 +142,8 @@ describe('setAdmin', () => {
     expect(writeSecureToken).toHaveBeenCalledWith('tok');
     await new Promise((resolve) => setImmediate(resolve));
     expect(await AsyncStorage.getItem('vexo_team_dev')).toBe('true');
+    // On the phone the token is in secure storage only.
+    expect(await AsyncStorage.getItem('vexo_team_token')).toBeNull();
 
     MemoryStore.reset();
     readSecureToken.mockResolvedValue('tok');
@@ -142,6 +162,22 @@ describe('setAdmin', () => {
   });
 });
 
+it('in the browser, without secure storage, the token stays in the key-value storage', async () => {
+  mockSecureAvailable = false;
+  try {
+    LocalStore.setAdmin({ token: 'tok', dev_mode: false, admin: ACCOUNT });
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(await AsyncStorage.getItem('vexo_team_token')).toBe('tok');
+    MemoryStore.reset();
+    expect((await LocalStore.init()).token).toBe('tok');
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(await AsyncStorage.getItem('vexo_team_token')).toBe('tok');
+  } finally {
+    mockSecureAvailable = true;
+  }
+  expect(writeSecureToken).not.toHaveBeenCalled();
+});
+
 it('logout removes every key but the outbox and puts Memory store back to its defaults', async () => {
   await OutboxStore.write('[]');
   LocalStore.setAdmin({ token: 'tok', dev_mode: false, admin: ACCOUNT });
@@ -149,7 +185,7 @@ it('logout removes every key but the outbox and puts Memory store back to its de
   LocalStore.setWarehouse([{ id: 1 }]);
   LocalStore.setDeliveryType('PICKUP');
   await new Promise((resolve) => setImmediate(resolve));
-  expect((await AsyncStorage.getAllKeys()).length).toBe(7);
+  expect((await AsyncStorage.getAllKeys()).length).toBe(6);
 
   LocalStore.logout();
   for (let turn = 0; turn < 3; turn += 1) await new Promise((resolve) => setImmediate(resolve));

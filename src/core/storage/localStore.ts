@@ -49,8 +49,17 @@ export const LocalStore = {
   async init(): Promise<RestoredSession> {
     const pairs = await AsyncStorage.multiGet(RESTORE_ORDER);
     const decoded = decodeStoredValues(pairs);
-    const decision = chooseRestoredToken(decoded.token, await readSecure(), secureTokenAvailable);
-    if (decision.migrate && decision.token !== null) writeSecureToken(decision.token).catch(ignore);
+    const decision = chooseRestoredToken(
+      decoded.token,
+      await readSecure(),
+      secureTokenAvailable,
+      decoded.admin !== null,
+    );
+    const removePlain = () => AsyncStorage.removeItem(STORAGE_KEYS.token);
+    // The plain copy goes only once the secure one is written: a failed move loses nothing.
+    if (decision.moveToSecure && decision.token !== null)
+      writeSecureToken(decision.token).then(removePlain).catch(ignore);
+    if (decision.dropPlain) removePlain().catch(ignore);
     if (decision.dropSecure) clearSecureToken().catch(ignore);
     const record: MemoryRecord = { ...decoded, token: decision.token };
     MemoryStore.set(record);
@@ -80,12 +89,15 @@ export const LocalStore = {
     if (token === null || token === undefined || token === '' || admin === null || admin === undefined)
       return;
     const devMode = dev_mode === true;
-    write([
-      [STORAGE_KEYS.token, token],
+    const session: [string, string][] = [
       [STORAGE_KEYS.admin, JSON.stringify(admin)],
       [STORAGE_KEYS.dev_mode, devMode ? 'true' : 'false'],
-    ]);
-    writeSecureToken(token).catch(ignore);
+    ];
+    // On the phone the token goes only to the keychain / keystore; the browser has nothing
+    // safer than its key-value storage, so there it stays with the rest of the session.
+    if (secureTokenAvailable) writeSecureToken(token).catch(ignore);
+    else session.unshift([STORAGE_KEYS.token, token]);
+    write(session);
     MemoryStore.set({ token, dev_mode: devMode, admin });
   },
 

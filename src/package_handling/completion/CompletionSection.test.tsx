@@ -6,6 +6,7 @@ import type { AlertRequest } from '@/core/alerts/alertRef';
 import { showAlert } from '@/core/alerts/alerts';
 import { getCurrentPosition } from '@/core/device/location';
 import type { PackageDetailRecord } from '@/packages/logic/packageRecord';
+import { registerShownList } from '@/packages/shownLists';
 import { CompletionSection } from './CompletionSection';
 import { SELLER_PAID_NOTE } from './logic/texts';
 
@@ -49,7 +50,9 @@ function setup(pack: PackageDetailRecord, answers: Record<string, Record<string,
       }),
   );
   const client = new ApolloClient({ link, cache: new InMemoryCache(), devtools: { enabled: false } });
-  const refetch = jest.spyOn(client, 'refetchQueries');
+  // A shown list, told to send its request again once the delivery has been reported.
+  const refetch = jest.fn();
+  unregister = registerShownList(refetch);
   const onDelivered = jest.fn();
   const wrapper = ({ children }: { children: ReactNode }) => (
     <ApolloProvider client={client}>{children}</ApolloProvider>
@@ -67,6 +70,9 @@ const pressAlert = (title: string) =>
       .buttons?.find((button) => button.title === title)
       ?.onPress?.();
   });
+
+let unregister: () => void = () => undefined;
+afterEach(() => unregister());
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -91,7 +97,7 @@ describe('CompletionSection', () => {
     expect(sent.filter((operation) => operation.name === 'MarkPackageDelivered')).toEqual([
       { name: 'MarkPackageDelivered', variables: { id: 31, lat: '11.5564', lng: '104.9282', cash: 12.5 } },
     ]);
-    expect(refetch).toHaveBeenCalledWith({ include: ['PackageList'] });
+    expect(refetch).toHaveBeenCalledTimes(1);
     expect(mockBalance.getDelivererBalance).toHaveBeenCalledTimes(1);
     expect(onDelivered).toHaveBeenCalledTimes(1);
     pressAlert('បន្ថែមកំណត់ចំណាំ');

@@ -1,10 +1,11 @@
-import { useApolloClient } from '@apollo/client/react';
+import { useMutation } from '@apollo/client/react';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useRef, useState, type RefObject } from 'react';
 import type { TextInput } from 'react-native';
 import type { RootStackParamList } from '@/app/navigation/routes';
 import { showAlert, showAlertGraphql } from '@/core/alerts/alerts';
+import { useSingleRun } from '@/core/hooks/useSingleRun';
 import { getCurrentPosition, type Position } from '@/core/device/location';
 import { MemoryStore } from '@/core/storage/memoryStore';
 import { MUTATION_MARK_PACKAGE_AS_DELIVERED } from '@/packages/api';
@@ -77,7 +78,8 @@ const ADD_NOTE = 'បន្ថែមកំណត់ចំណាំ';
 class NoPosition extends Error {}
 
 export function useCompletionSection({ pack, onDelivered }: CompletionSectionProps): CompletionViewProps {
-  const client = useApolloClient();
+  const [sendDelivered] = useMutation(MUTATION_MARK_PACKAGE_AS_DELIVERED, { fetchPolicy: 'no-cache' });
+  const [sendNote] = useMutation(MUTATION_CREATE_PACKAGE_NOTE, { fetchPolicy: 'no-cache' });
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   const { getDelivererBalance } = useBalanceContext();
   const closeDetail = useCloseDetail();
@@ -85,10 +87,10 @@ export function useCompletionSection({ pack, onDelivered }: CompletionSectionPro
 
   // Taken from the package once: later answers of the package query do not overwrite typing.
   const [cashText, setCashText] = useState(() => initialCashText(pack.cash));
-  const [prepaidBusy, setPrepaidBusy] = useState(false);
-  const [marking, setMarking] = useState(false);
-  // Set at once on a confirmation, before React draws the spinners: a second tap sends nothing.
-  const running = useRef(false);
+  // One delivery at a time, refused at once on a second tap (before React draws the spinners).
+  const flight = useSingleRun<'cash' | 'sellerPaid'>();
+  const marking = flight.running;
+  const prepaidBusy = flight.kind === 'sellerPaid';
   const inputRef = useRef<TextInput | null>(null);
 
   const id = pack.id;
@@ -106,20 +108,16 @@ export function useCompletionSection({ pack, onDelivered }: CompletionSectionPro
 
   /** Reports the delivery; every shown package list is fetched again once it has completed. */
   const markDelivered = async (cash: number): Promise<boolean> => {
-    // The spinner covers the position read as well: it may take up to 15 s.
-    setMarking(true);
+    // The spinner (on since the press) covers the position read as well: it may take up to 15 s.
     const { lat, lng } = await position();
     try {
-      const { data } = await client.mutate({
-        mutation: MUTATION_MARK_PACKAGE_AS_DELIVERED,
+      const { data } = await sendDelivered({
         variables: { id, lat: coordinateText(lat), lng: coordinateText(lng), cash },
       });
       return Boolean(data?.markPackageDelivered);
     } finally {
-      // Every shown list asks again: those that fetch by hand through their own re-send,
-      // watched ones through Apollo. A list that fails to refresh says so itself.
+      // Every shown list asks again; a list that fails to refresh says so itself.
       resendShownPackageLists();
-      client.refetchQueries({ include: ['PackageList'] }).catch(() => undefined);
     }
   };
 
@@ -130,16 +128,13 @@ export function useCompletionSection({ pack, onDelivered }: CompletionSectionPro
 
   /** Ends a failed attempt so that the deliverer can try again (either path). */
   const fail = (error: unknown): void => {
-    running.current = false;
-    setMarking(false);
-    setPrepaidBusy(false);
+    flight.end();
     if (error instanceof NoPosition) return;
     showAlertGraphql(error);
   };
 
   const deliverCash = (amount: number): void => {
-    if (running.current) return;
-    running.current = true;
+    if (!flight.begin('cash')) return;
     markDelivered(amount).then((delivered) => {
       if (!delivered) {
         fail(null);
@@ -169,7 +164,7 @@ export function useCompletionSection({ pack, onDelivered }: CompletionSectionPro
   };
 
   const onSubmit = (): void => {
-    if (running.current) return;
+    if (flight.isBusy()) return;
     const amount = parseCashAmount(cashText);
     if (!isCashInRange(amount)) {
       showAlert({
@@ -189,8 +184,7 @@ export function useCompletionSection({ pack, onDelivered }: CompletionSectionPro
 
   const createSellerPaidNote = async (): Promise<number | undefined> => {
     try {
-      const { data } = await client.mutate({
-        mutation: MUTATION_CREATE_PACKAGE_NOTE,
+      const { data } = await sendNote({
         variables: {
           packageId: id,
           data: { message: SELLER_PAID_NOTE, attachment: '', flag: DELIVERED_FLAG },
@@ -206,9 +200,7 @@ export function useCompletionSection({ pack, onDelivered }: CompletionSectionPro
   };
 
   const deliverSellerPaid = (): void => {
-    if (running.current) return;
-    running.current = true;
-    setPrepaidBusy(true);
+    if (!flight.begin('sellerPaid')) return;
     markDelivered(0)
       .then(async (delivered) => {
         if (!delivered) {
@@ -261,7 +253,7 @@ export function useCompletionSection({ pack, onDelivered }: CompletionSectionPro
   };
 
   const onSellerPaid = (): void => {
-    if (running.current) return;
+    if (flight.isBusy()) return;
     showAlert({
       type: 'WARNING',
       title: CONFIRM_TITLE,

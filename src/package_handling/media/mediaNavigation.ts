@@ -1,18 +1,16 @@
-// The callbacks that the media screens hand their results to. Route parameters type every
-// callback loosely; each screen narrows its own here.
+// The callbacks that the media screens hand their results to (typed with the routes).
 import type { StackNavigationProp } from '@react-navigation/stack';
-import type { RootStackParamList } from '@/app/navigation/routes';
-import type { MediaPick } from './logic/mediaPick';
+import type { OnMediaPicked, OnTrimVideo, RootStackParamList } from '@/app/navigation/routes';
 
-/** The navigation handle of the Capture or Gallery screen, given to its caller's callback. */
+export type { TrimResult } from '@/app/navigation/routes';
+
+/** The navigation handle of a screen that opens the media screens. */
 export type MediaNavigation = StackNavigationProp<RootStackParamList>;
 
-export type MediaPickCallback = (pick: MediaPick, navigation: MediaNavigation) => void;
-
-export type TrimResult = { start: number; uri: string };
-export type TrimCallback = (result: TrimResult) => void;
+export type MediaPickCallback = OnMediaPicked;
+export type TrimCallback = OnTrimVideo;
 
 /** A callback from the route parameters, or null when none (or not a function) was given. */
-export function asCallback<T extends (...args: never[]) => unknown>(value: unknown): T | null {
-  return typeof value === 'function' ? (value as T) : null;
+export function asCallback<T extends (...args: never[]) => unknown>(value: T | null | undefined): T | null {
+  return typeof value === 'function' ? value : null;
 }

@@ -4,7 +4,7 @@ import { useMutation } from '@apollo/client/react';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { RootStackParamList } from '@/app/navigation/routes';
-import { showAlertGraphql, showAlertUnknown } from '@/core/alerts/alerts';
+import { showAlert, showAlertGraphql } from '@/core/alerts/alerts';
 import { getGpi } from '@/core/buildSettings';
 import { useTokenContext } from '@/core/storage/TokenContext';
 import { MUTATION_UPLOAD } from './api';
@@ -55,7 +55,7 @@ export function useNoteMedia(options: { setAttachment: (url: string) => void }):
       return;
     }
     if (!url) {
-      showAlertUnknown();
+      showAlert({ type: 'UNKNOWN' });
       return;
     }
     if (kind === 'video') await removeVideoCache(path);

@@ -1,9 +1,9 @@
-import { useApolloClient } from '@apollo/client/react';
+import { useMutation } from '@apollo/client/react';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useRef, useState } from 'react';
 import type { RootStackParamList } from '@/app/navigation/routes';
 import { showAlert, showAlertGraphql, showAlertUnknown } from '@/core/alerts/alerts';
+import { useSingleRun } from '@/core/hooks/useSingleRun';
 import { MUTATION_CREATE_RETURNING_PACKAGE_FROM } from '@/packages/api';
 import { invalidLabelAlert } from '../detail/logic/attachment';
 import { isDsLabel } from '../detail/logic/label';
@@ -18,38 +18,28 @@ export type ReturnAttachViewProps = { visible: boolean; busy: boolean; onPress: 
 
 /** Scans the label of returned goods and creates their return package. */
 export function useReturnAttach({ pack }: ReturnAttachProps): ReturnAttachViewProps {
-  const client = useApolloClient();
+  const [createReturn] = useMutation(MUTATION_CREATE_RETURNING_PACKAGE_FROM, { fetchPolicy: 'no-cache' });
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
-  const [busy, setBusy] = useState(false);
-  // Set before React draws the spinner: a second scan result while one is sent is dropped.
-  const busyRef = useRef(false);
+  // A second scan result while one is sent is dropped.
+  const { running: busy, isBusy, run } = useSingleRun();
   const packageId = pack.id;
 
   const create = (code: string): void => {
-    if (busyRef.current) return;
+    if (isBusy()) return;
     if (!isDsLabel(code)) {
       showAlert(invalidLabelAlert());
       return;
     }
-    busyRef.current = true;
-    setBusy(true);
-    client
-      .mutate({
-        mutation: MUTATION_CREATE_RETURNING_PACKAGE_FROM,
-        variables: { packageId, attachedBarcode: code },
-      })
-      .then(
+    run(() =>
+      createReturn({ variables: { packageId, attachedBarcode: code } }).then(
         ({ data }) => {
           const id = createdReturnId(data?.createReturningPackageFrom);
           if (id === undefined) showAlertUnknown();
           else showAlert(returnCreatedAlert(id));
         },
         (failure: unknown) => showAlertGraphql(failure),
-      )
-      .finally(() => {
-        busyRef.current = false;
-        setBusy(false);
-      });
+      ),
+    );
   };
 
   const onBarCodeScanned: OnBarCodeScanned = (result, reader) => {
@@ -61,7 +51,7 @@ export function useReturnAttach({ pack }: ReturnAttachProps): ReturnAttachViewPr
     visible: canCreateReturn(pack),
     busy,
     onPress: () => {
-      if (busyRef.current) return;
+      if (isBusy()) return;
       navigation.navigate('Scanner', { type: 'barcode', onBarCodeScanned });
     },
   };

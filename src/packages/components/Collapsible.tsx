@@ -37,6 +37,8 @@ export function Collapsible({
         onPress={disabled ? undefined : toggle}
         style={styles.header}
         testID={testID ? `${testID}-header` : undefined}
+        accessibilityRole="button"
+        accessibilityState={{ expanded: open, disabled }}
       >
         <View style={styles.headerContent}>{header}</View>
         {disabled ? null : (

@@ -66,9 +66,19 @@ function PackageCardView(props: PackageCardProps) {
   const showTimes = presentText(props.appointedAt) !== undefined || sized || props.hasReturningItem === true;
 
   return (
-    <Pressable onPress={onOpen} style={[styles.card, Themes.SHADOW]} testID={`package-card-${id}`}>
+    <Pressable
+      onPress={onOpen}
+      style={[styles.card, Themes.SHADOW]}
+      testID={`package-card-${id}`}
+      accessibilityRole="button"
+    >
       {props.isDropbox === true ? (
-        <Pressable onPress={onOpenDropbox} style={styles.dropBanner} testID={`package-dropbox-${id}`}>
+        <Pressable
+          onPress={onOpenDropbox}
+          style={styles.dropBanner}
+          testID={`package-dropbox-${id}`}
+          accessibilityRole="button"
+        >
           <Text bold style={styles.white}>
             CLICK TO DOOR
           </Text>

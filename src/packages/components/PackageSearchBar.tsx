@@ -5,7 +5,7 @@ import { Colors } from '@/ui/colors';
 import { FontAwesome, Text } from '@/ui/components';
 import { FONT_SIZE_12, FONT_SIZE_14, FONT_SIZE_16 } from '@/ui/fonts';
 import { Images } from '@/ui/images';
-import { HPADDING, PADDING, WTDP } from '@/ui/metrics';
+import { HPADDING, hitSlopFor, MIN_TOUCH, PADDING, WTDP } from '@/ui/metrics';
 import { SEARCH_MODES, type SearchMode } from '../logic/searchFilter';
 import { usePackageSearchBar } from './usePackageSearchBar';
 
@@ -38,6 +38,7 @@ function ModeButton({
       onPress={onPress}
       style={styles.mode}
       testID={testID}
+      hitSlop={MODE_SLOP}
       accessibilityRole="button"
       aria-selected={active}
     >
@@ -81,13 +82,27 @@ export function PackageSearchBar({
             testID="package-search-input"
           />
           {search !== '' ? (
-            <Pressable onPress={() => onChangeSearch('')} style={styles.clear} testID="package-search-clear">
+            <Pressable
+              onPress={() => onChangeSearch('')}
+              style={styles.clear}
+              testID="package-search-clear"
+              hitSlop={hitSlopFor(HPADDING + FONT_SIZE_16, FONT_SIZE_16)}
+              accessibilityRole="button"
+              accessibilityLabel="Clear search"
+            >
               <FontAwesome icon="times-circle" color={Colors.GRAY_DARK} size={FONT_SIZE_16} />
             </Pressable>
           ) : null}
         </View>
         {onScan ? (
-          <Pressable onPress={onScan} style={styles.scan} testID="package-search-scan">
+          <Pressable
+            onPress={onScan}
+            style={styles.scan}
+            testID="package-search-scan"
+            hitSlop={hitSlopFor(FIELD)}
+            accessibilityRole="button"
+            accessibilityLabel="Scan barcode"
+          >
             <Image
               source={Images.PRODUCT_STOCK}
               style={styles.scanImage}
@@ -121,6 +136,8 @@ export function PackageSearchBar({
 }
 
 const FIELD = WTDP(11, 600, 40);
+// A mode is one line of small text: its press reaches down and up to a full target.
+const MODE_SLOP = hitSlopFor(MIN_TOUCH, FONT_SIZE_12 + 4);
 
 const styles = StyleSheet.create({
   wrap: { paddingHorizontal: PADDING, paddingTop: PADDING, backgroundColor: Colors.WHITE },

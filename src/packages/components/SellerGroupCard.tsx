@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Colors } from '@/ui/colors';
 import { Button, FontAwesome, Text } from '@/ui/components';
 import { FONT_SIZE_12, FONT_SIZE_16, FONT_SIZE_18 } from '@/ui/fonts';
-import { HPADDING, PADDING, WTDP } from '@/ui/metrics';
+import { HPADDING, hitSlopFor, PADDING, WTDP } from '@/ui/metrics';
 import { Themes } from '@/ui/themes';
 import { groupAddressText, groupClaimTitle, groupFeeText, groupPhoneText } from '../logic/packageCard';
 import type { PackageListItem } from '../logic/packageRecord';
@@ -59,7 +59,12 @@ function SellerGroupCardView({
       style={[styles.card, Themes.SHADOW, { backgroundColor: group.fee > 0 ? '#EEE' : Colors.WHITE }]}
       testID={`seller-group-${key}`}
     >
-      <Pressable onPress={onToggle} style={styles.top} testID={`seller-group-toggle-${key}`}>
+      <Pressable
+        onPress={onToggle}
+        style={styles.top}
+        testID={`seller-group-toggle-${key}`}
+        accessibilityRole="button"
+      >
         <View style={styles.left}>
           <Text bold style={styles.name} testID={`seller-group-name-${key}`}>
             {seller.name ?? ''}
@@ -79,6 +84,9 @@ function SellerGroupCardView({
               onPress={onOpenStore}
               style={[styles.icon, { backgroundColor: onOpenStore ? Colors.GREEN : Colors.GRAY_MEDIUM }]}
               testID={`seller-group-store-${key}`}
+              hitSlop={ICON_SLOP}
+              accessibilityRole="button"
+              accessibilityLabel="Seller front store"
             >
               <FontAwesome icon="store" size={FONT_SIZE_16} />
             </Pressable>
@@ -87,6 +95,9 @@ function SellerGroupCardView({
                 onPress={onOpenMap}
                 style={[styles.icon, { backgroundColor: Colors.BLUE }]}
                 testID={`seller-group-map-${key}`}
+                hitSlop={ICON_SLOP}
+                accessibilityRole="button"
+                accessibilityLabel="Seller on the map"
               >
                 <FontAwesome icon="map-marker-alt" size={FONT_SIZE_16} />
               </Pressable>
@@ -130,6 +141,7 @@ function SellerGroupCardView({
 export const SellerGroupCard = memo(SellerGroupCardView);
 
 const ICON = WTDP(9, 600, 36);
+const ICON_SLOP = hitSlopFor(ICON);
 
 const styles = StyleSheet.create({
   card: { borderRadius: 8, padding: PADDING, marginBottom: PADDING },

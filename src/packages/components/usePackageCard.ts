@@ -1,6 +1,6 @@
 // What a Package card does: claim its package (pickup or delivery claim by list) and open
 // the detail or the drop rules.
-import { useApolloClient } from '@apollo/client/react';
+import { useMutation } from '@apollo/client/react';
 import { useCallback } from 'react';
 import { useMainNavigation } from '@/app/navigation/navigationHandle';
 import { useAlertDialog, useAlertGraphql } from '@/core/alerts/useAlerts';
@@ -13,7 +13,7 @@ import {
   claimRefusedMessage,
   isDeliveringList,
 } from '../logic/packageCard';
-import { useSingleRun } from '../useSingleRun';
+import { useSingleRun } from '@/core/hooks/useSingleRun';
 
 export type PackageRowCallbacks = {
   onAttached?: (id: number, barcode: string) => void;
@@ -22,23 +22,18 @@ export type PackageRowCallbacks = {
 
 /** Sends the claim the list's packages take; resolves to the scalar answer. */
 export function useClaimPackage(): (screen: string, id: number) => Promise<unknown> {
-  const client = useApolloClient();
+  const [claimPickup] = useMutation(MUTATION_PACKAGE_CLAIM_TO_PICKUP, { fetchPolicy: 'no-cache' });
+  const [claimDelivery] = useMutation(MUTATION_PACKAGE_CLAIM_TO_DELIVER, { fetchPolicy: 'no-cache' });
   return useCallback(
     async (screen: string, id: number) => {
       if (claimOperationOf(screen) === 'claimPackage') {
-        const { data } = await client.mutate({
-          mutation: MUTATION_PACKAGE_CLAIM_TO_PICKUP,
-          variables: { id },
-        });
+        const { data } = await claimPickup({ variables: { id } });
         return data?.claimPackage;
       }
-      const { data } = await client.mutate({
-        mutation: MUTATION_PACKAGE_CLAIM_TO_DELIVER,
-        variables: { id },
-      });
+      const { data } = await claimDelivery({ variables: { id } });
       return data?.claimDeliveryPackage;
     },
-    [client],
+    [claimDelivery, claimPickup],
   );
 }
 

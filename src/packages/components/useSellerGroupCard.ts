@@ -1,7 +1,7 @@
 // A Seller group card's claim-all run and its buttons. The run claims the packages strictly
 // one after another and stops at the first refusal or failure: "OK" then reloads the list,
 // which drops the packages claimed before the stop.
-import { useApolloClient } from '@apollo/client/react';
+import { useMutation } from '@apollo/client/react';
 import { useCallback, useState } from 'react';
 import { useMainNavigation } from '@/app/navigation/navigationHandle';
 import { useAlertDialog, useAlertGraphql } from '@/core/alerts/useAlerts';
@@ -16,7 +16,7 @@ import {
 } from '../logic/packageCard';
 import type { PackageListItem } from '../logic/packageRecord';
 import type { SellerGroup } from '../logic/sellerGroups';
-import { useSingleRun } from '../useSingleRun';
+import { useSingleRun } from '@/core/hooks/useSingleRun';
 
 export type SellerGroupCallbacks = {
   onMassRemoveItem?: (packages: readonly PackageListItem[]) => void;
@@ -27,7 +27,7 @@ export function useSellerGroupCard(
   group: SellerGroup,
   { onMassRemoveItem, onRefresh }: SellerGroupCallbacks,
 ) {
-  const client = useApolloClient();
+  const [claimPickup] = useMutation(MUTATION_PACKAGE_CLAIM_TO_PICKUP, { fetchPolicy: 'no-cache' });
   const navigation = useMainNavigation();
   const alert = useAlertDialog();
   const alertGraphql = useAlertGraphql(undefined, { disabledUseEffect: true });
@@ -44,10 +44,7 @@ export function useSellerGroupCard(
     if (!begin()) return;
     const packages = group.data;
     void runClaimAll(packages, async (pkg) => {
-      const { data } = await client.mutate({
-        mutation: MUTATION_PACKAGE_CLAIM_TO_PICKUP,
-        variables: { id: pkg.id },
-      });
+      const { data } = await claimPickup({ variables: { id: pkg.id } });
       return isAccepted(data?.claimPackage) ? { accepted: true } : { accepted: false };
     }).then((outcome) => {
       if (outcome.done) {
@@ -71,7 +68,7 @@ export function useSellerGroupCard(
         alertGraphql(outcome.failure, { title: claimFailedTitle(id), buttons: ok });
       }
     });
-  }, [alert, alertGraphql, begin, client, finish, group.data, onMassRemoveItem, onRefresh]);
+  }, [alert, alertGraphql, begin, claimPickup, finish, group.data, onMassRemoveItem, onRefresh]);
 
   const frontStore = group.supplier.frontStoreImage;
   const onOpenStore = useCallback(() => {

@@ -1,7 +1,7 @@
 // The balance context: the one holder of the deliverer's current Salary record while signed in.
 // It fetches the record once when the signed-in screens start and again whenever a screen asks,
 // keeps the last good copy on the device and falls back to it when the back end cannot answer.
-import { useApolloClient } from '@apollo/client/react';
+import { useSendQuery } from '@/core/api/useSendQuery';
 import {
   createContext,
   useCallback,
@@ -49,7 +49,7 @@ const DEFAULT_VALUE: BalanceContextValue = {
 const BalanceContext = createContext<BalanceContextValue>(DEFAULT_VALUE);
 
 export function BalanceProvider({ children }: { children?: ReactNode }) {
-  const client = useApolloClient();
+  const sendSalary = useSendQuery(QUERY_DELIVERERE_SALARY);
   const { admin } = useAuthContext();
   const alertGraphql = useAlertGraphql(undefined, { disabledUseEffect: true });
   const [state, dispatch] = useReducer(balanceReducer, { deliverer: undefined });
@@ -80,17 +80,11 @@ export function BalanceProvider({ children }: { children?: ReactNode }) {
   const getDelivererBalance = useCallback(() => {
     if (!canRequestSalary(staffId !== undefined && staffId !== null, inFlight.current)) return;
     inFlight.current = true;
-    client
-      .query({
-        query: QUERY_DELIVERERE_SALARY,
-        variables: salaryVariables(staffId as number),
-        fetchPolicy: 'no-cache',
-      })
-      .then(
-        ({ data }) => settle({ kind: 'answer', record: data?.delivererSalary }),
-        (failure: unknown) => settle({ kind: 'failure' }, failure),
-      );
-  }, [client, settle, staffId]);
+    sendSalary(salaryVariables(staffId as number)).then(
+      (data) => settle({ kind: 'answer', record: data?.delivererSalary }),
+      (failure: unknown) => settle({ kind: 'failure' }, failure),
+    );
+  }, [sendSalary, settle, staffId]);
 
   useEffect(() => {
     alive.current = true;

@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import { Colors } from '../colors';
 import { FONT_SIZE_13 } from '../fonts';
-import { HPADDING, PADDING, WTDP } from '../metrics';
+import { HPADDING, hitSlopFor, MIN_TOUCH, PADDING, WTDP } from '../metrics';
 import { renderIcon, type IconProp } from './iconSlot';
 import { Spinner } from './Spinner';
 
@@ -62,10 +62,15 @@ export function Button({
   const inactive = Boolean(disabled) || loading;
   const left = renderIcon(leftIcon, iconColor, FONT_SIZE_13, font);
   const right = renderIcon(rightIcon, iconColor, FONT_SIZE_13, font);
+  // A caller may draw the row lower than ROW; the press still reaches a full target.
+  const drawn = StyleSheet.flatten(style) ?? {};
+  const drawnHeight = typeof drawn.height === 'number' && drawn.height > 0 ? drawn.height : undefined;
+  const hitSlop = drawnHeight !== undefined ? hitSlopFor(MIN_TOUCH, drawnHeight) : ROW_SLOP;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityState={{ disabled: inactive, busy: loading }}
+      hitSlop={hitSlop}
       {...rest}
       disabled={inactive}
       onPress={inactive ? undefined : onPress}
@@ -90,12 +95,16 @@ export function Button({
   );
 }
 
+// The row is at least ROW high; its press reaches a full target above and below.
+const ROW = WTDP(11, 600, 400);
+const ROW_SLOP = hitSlopFor(MIN_TOUCH, ROW);
+
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    minHeight: WTDP(11, 600, 400),
+    minHeight: ROW,
     paddingHorizontal: PADDING,
     borderRadius: 8,
     overflow: 'hidden',

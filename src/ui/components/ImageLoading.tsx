@@ -88,7 +88,14 @@ export function ImageLoading({
       : undefined;
 
   return (
-    <Pressable onPress={press} disabled={!press} style={[styles.frame, style]} testID="image-loading">
+    <Pressable
+      onPress={press}
+      disabled={!press}
+      style={[styles.frame, style]}
+      testID="image-loading"
+      accessibilityRole={press ? 'button' : 'image'}
+      accessibilityLabel={rest.accessibilityLabel ?? (isVideo(uri) ? 'Video' : 'Photo')}
+    >
       {source ? (
         <Image
           {...rest}

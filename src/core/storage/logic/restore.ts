@@ -66,25 +66,35 @@ export type SecureRead = { ok: true; token: string | null } | { ok: false };
 
 export interface TokenDecision {
   token: string | null;
-  /** copy the plain token into secure storage (a session stored before the secure copy existed) */
-  migrate: boolean;
+  /** write the plain token into secure storage, then delete the plain copy once that worked */
+  moveToSecure: boolean;
+  /** delete the plain copy now: secure storage already holds the token */
+  dropPlain: boolean;
   /** drop a secure token left behind without a stored session (the keychain survives a reinstall) */
   dropSecure: boolean;
 }
 
 /**
- * Which token a restore uses. The key-value storage says whether a session is stored at all;
- * where secure storage exists its copy is the one used.
+ * Which token a restore uses, and how the stores are tidied. Where secure storage exists
+ * the token lives only there: a token still found in the key-value storage (written by an
+ * earlier version) is moved across. The stored account says whether a session is kept at
+ * all, since the key-value storage, unlike the keychain, goes with the app.
  */
 export function chooseRestoredToken(
   plain: string | null,
   secure: SecureRead,
   secureAvailable: boolean,
+  accountStored: boolean,
 ): TokenDecision {
-  const none = { migrate: false, dropSecure: false };
-  if (!secureAvailable || !secure.ok) return { token: plain, ...none };
-  if (plain === null || plain === '')
-    return { token: null, migrate: false, dropSecure: secure.token !== null };
-  if (secure.token === null || secure.token === '') return { token: plain, migrate: true, dropSecure: false };
-  return { token: secure.token, ...none };
+  const keep = { moveToSecure: false, dropPlain: false, dropSecure: false };
+  const plainToken = plain === '' ? null : plain;
+  // The browser has no secure storage; an unreadable keychain is tried again at the next start.
+  if (!secureAvailable || !secure.ok) return { ...keep, token: plainToken };
+  const secureToken = secure.token === '' ? null : secure.token;
+  if (plainToken !== null) {
+    if (secureToken === null) return { ...keep, token: plainToken, moveToSecure: true };
+    return { ...keep, token: secureToken, dropPlain: true };
+  }
+  if (secureToken !== null && !accountStored) return { ...keep, token: null, dropSecure: true };
+  return { ...keep, token: secureToken };
 }

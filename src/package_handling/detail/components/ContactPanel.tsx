@@ -4,7 +4,7 @@ import { Colors } from '@/ui/colors';
 import { Button, Text } from '@/ui/components';
 import { FONT_SIZE_11, FONT_SIZE_12, FONT_SIZE_14 } from '@/ui/fonts';
 import { Images } from '@/ui/images';
-import { PADDING } from '@/ui/metrics';
+import { hitSlopFor, MIN_TOUCH, PADDING } from '@/ui/metrics';
 import { Validate } from '@/ui/validate';
 import type { AmountColumn, ReceiverLines, SenderLines } from '../logic/packageView';
 
@@ -39,7 +39,13 @@ function Line({
   testID?: string;
 }) {
   return (
-    <Pressable onPress={onPress} disabled={!onPress} style={styles.line} testID={testID}>
+    <Pressable
+      onPress={onPress}
+      disabled={!onPress}
+      style={styles.line}
+      testID={testID}
+      accessibilityRole={onPress ? 'link' : 'text'}
+    >
       <Text style={[styles.lineTitle, highlight ? styles.highlight : null]}>{title}</Text>
       <Text style={[styles.lineValue, onPress ? styles.link : null]}>{value}</Text>
     </Pressable>
@@ -62,6 +68,7 @@ function Tab({
       testID={testID}
       accessibilityRole="tab"
       accessibilityState={{ selected }}
+      hitSlop={TAB_SLOP}
       onPress={onPress}
       style={[styles.tab, selected ? styles.tabSelected : null]}
     >
@@ -69,6 +76,9 @@ function Tab({
     </Pressable>
   );
 }
+
+// A tab is one line of small text: its press reaches a full target above and below.
+const TAB_SLOP = hitSlopFor(MIN_TOUCH, FONT_SIZE_12 * 1.4 + (PADDING / 3) * 2);
 
 export function ContactPanel(props: ContactPanelProps) {
   const { prepaymentStrip, senderSelected, receiver, sender, amount, onCall } = props;

@@ -19,7 +19,13 @@ export function GalleryTile({
   onPress: () => void;
 }) {
   return (
-    <Pressable onPress={onPress} style={[styles.tile, { width: size, height: size }]} testID="gallery-tile">
+    <Pressable
+      onPress={onPress}
+      style={[styles.tile, { width: size, height: size }]}
+      testID="gallery-tile"
+      accessibilityRole="button"
+      accessibilityLabel={video ? 'Video' : 'Photo'}
+    >
       <Image source={{ uri }} style={StyleSheet.absoluteFill} resizeMode="cover" />
       {video ? (
         <View

@@ -2,7 +2,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Colors } from '@/ui/colors';
 import { FontAwesome, ImageLoading, Text } from '@/ui/components';
 import { FONT_SIZE_16, FONT_SIZE_30 } from '@/ui/fonts';
-import { HPADDING, PADDING, WTDP } from '@/ui/metrics';
+import { HPADDING, hitSlopFor, PADDING, WTDP } from '@/ui/metrics';
 
 export interface AttachmentBoxProps {
   attachment: string;
@@ -20,7 +20,13 @@ export function AttachmentBox({ attachment, isVideo, busy, onRemove, onOpenVideo
     return (
       <View style={styles.frame} testID="note-attachment">
         {isVideo ? (
-          <Pressable style={[styles.fill, styles.video]} onPress={onOpenVideo} testID="note-attachment-video">
+          <Pressable
+            style={[styles.fill, styles.video]}
+            onPress={onOpenVideo}
+            testID="note-attachment-video"
+            accessibilityRole="button"
+            accessibilityLabel="Play video"
+          >
             <FontAwesome icon="play-circle" color={Colors.WHITE} size={FONT_SIZE_30} />
           </Pressable>
         ) : (
@@ -30,6 +36,8 @@ export function AttachmentBox({ attachment, isVideo, busy, onRemove, onOpenVideo
           style={styles.trash}
           onPress={onRemove}
           testID="note-attachment-remove"
+          hitSlop={hitSlopFor(HPADDING * 4 + FONT_SIZE_16)}
+          accessibilityRole="button"
           accessibilityLabel="Remove"
         >
           <FontAwesome icon="trash" color={Colors.WHITE} size={FONT_SIZE_16} />

@@ -21,6 +21,7 @@ export function TemplatePicker({ visible, templates, onChoose, onClose }: Templa
           style={styles.dim}
           onPress={onClose}
           testID="note-picker-backdrop"
+          accessibilityRole="button"
           accessibilityLabel="Close"
         />
         <View style={styles.sheet} testID="note-template-picker">

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Colors } from '@/ui/colors';
 import { FontAwesome, Text } from '@/ui/components';
 import { FONT_SIZE_13, FONT_SIZE_15 } from '@/ui/fonts';
-import { PADDING } from '@/ui/metrics';
+import { hitSlopFor, PADDING } from '@/ui/metrics';
 
 export function CaretHeader({
   title,
@@ -24,6 +24,8 @@ export function CaretHeader({
       // While collapsed the whole header expands the panel; the caret works both ways.
       onPress={expanded || !showCaret ? undefined : onToggle}
       style={styles.header}
+      accessibilityRole="button"
+      accessibilityState={{ expanded }}
     >
       <Text bold style={styles.title}>
         {title}
@@ -32,8 +34,11 @@ export function CaretHeader({
         <Pressable
           testID={testID ? `${testID}-caret` : undefined}
           onPress={onToggle}
-          hitSlop={PADDING}
+          hitSlop={hitSlopFor(PADDING * 2 + FONT_SIZE_15, FONT_SIZE_15)}
           style={styles.caret}
+          accessibilityRole="button"
+          accessibilityLabel={expanded ? 'Collapse' : 'Expand'}
+          accessibilityState={{ expanded }}
         >
           <FontAwesome icon={expanded ? 'caret-up' : 'caret-down'} color={Colors.TEXT} size={FONT_SIZE_15} />
         </Pressable>

@@ -26,7 +26,12 @@ export function ClickToDoorPanel({
   const houseStreet = houseStreetLine(pack.houseNumber, pack.streetNumber);
   const instruction = presentText(pack.dropboxInstruction);
   return (
-    <Pressable style={panelStyles.card} onPress={onOpenDropbox} testID="click-to-door-panel">
+    <Pressable
+      style={panelStyles.card}
+      onPress={onOpenDropbox}
+      testID="click-to-door-panel"
+      accessibilityRole="button"
+    >
       <View style={styles.header}>
         <Text bold style={styles.title}>
           CLICK TO DOOR
@@ -44,7 +49,12 @@ export function ClickToDoorPanel({
           {houseStreet !== undefined ? <Text style={styles.text}>{houseStreet}</Text> : null}
           {instruction ? <Text style={styles.text}>{instruction}</Text> : null}
         </View>
-        <Pressable style={styles.marker} onPress={onOpenCustomerMap} testID="click-to-door-map">
+        <Pressable
+          style={styles.marker}
+          onPress={onOpenCustomerMap}
+          testID="click-to-door-map"
+          accessibilityRole="button"
+        >
           <View style={styles.round}>
             <FontAwesome icon="map-marker-alt" size={FONT_SIZE_15} />
           </View>

@@ -27,7 +27,13 @@ function Attachment({
 }: { uri: string } & Pick<NotesPanelProps, 'onOpenVideo' | 'onOpenImage'>) {
   if (isVideo(uri)) {
     return (
-      <Pressable testID="note-video" onPress={() => onOpenVideo(uri)} style={[styles.thumb, styles.video]}>
+      <Pressable
+        testID="note-video"
+        onPress={() => onOpenVideo(uri)}
+        style={[styles.thumb, styles.video]}
+        accessibilityRole="button"
+        accessibilityLabel="Play video"
+      >
         <FontAwesome icon="play" size={FONT_SIZE_20} />
       </Pressable>
     );
@@ -39,7 +45,11 @@ function Row({ row, ...props }: { row: NoteRow } & Omit<NotesPanelProps, 'notes'
   const { onOpenNote } = props;
   return (
     <View style={styles.row} testID="note-row">
-      <Pressable style={styles.rowText} onPress={onOpenNote ? () => onOpenNote(row.note) : undefined}>
+      <Pressable
+        style={styles.rowText}
+        onPress={onOpenNote ? () => onOpenNote(row.note) : undefined}
+        accessibilityRole={onOpenNote ? 'button' : 'text'}
+      >
         <NativeText allowFontScaling={false} style={styles.text}>
           {row.position}
           {row.creator !== undefined ? (

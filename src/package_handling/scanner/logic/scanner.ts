@@ -2,17 +2,11 @@
 
 export type ScanType = 'barcode' | 'auto' | 'qr' | (string & NonNullable<unknown>);
 
-/** What a reader hands back: the text and the `type` it was opened with. */
-export type ScanResult = { barcode: string; type: string };
+import type { OnBarCodeScanned, ResultScreenNavigation } from '@/app/navigation/routes';
 
+export type { OnBarCodeScanned, ScanResult } from '@/app/navigation/routes';
 /** The reading screen's handle, for the callback to close or replace it. */
-export type ScannerNavigation = {
-  goBack: () => void;
-  canGoBack?: () => boolean;
-  replace?: (...args: never[]) => void;
-};
-
-export type OnBarCodeScanned = (result: ScanResult, navigation: ScannerNavigation) => void;
+export type ScannerNavigation = ResultScreenNavigation;
 
 export const DEFAULT_SCAN_TYPE = 'barcode';
 
@@ -41,6 +35,6 @@ export function readScanType(value: unknown): string {
 }
 
 /** The route's callback, or one that does nothing. */
-export function readScanCallback(value: unknown): OnBarCodeScanned {
-  return typeof value === 'function' ? (value as OnBarCodeScanned) : () => undefined;
+export function readScanCallback(value: OnBarCodeScanned | null | undefined): OnBarCodeScanned {
+  return typeof value === 'function' ? value : () => undefined;
 }

@@ -31,6 +31,7 @@ export function DeliveredListView(props: DeliveredListScreenProps) {
           onPress={() => onSelectDate(value)}
           style={[styles.date, { backgroundColor: selected ? Colors.PRIMARY : '#EEE' }]}
           testID={`delivered-date-${value}`}
+          accessibilityRole="tab"
           aria-selected={selected}
         >
           <Text bold={selected} style={{ color: selected ? Colors.WHITE : Colors.BLACK }}>

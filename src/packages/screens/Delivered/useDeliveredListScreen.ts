@@ -1,8 +1,8 @@
 // The Success tab: what the deliverer delivered on one of the last three days, with the cash
 // collected that day.
 import { presentItems } from '@/gql/shapes';
-import { useApolloClient } from '@apollo/client/react';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useQuery } from '@apollo/client/react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useAlertGraphql } from '@/core/alerts/useAlerts';
 import { useAuthContext } from '@/core/auth/AuthContext';
 import { useServerClock } from '@/core/clock/serverClock';
@@ -16,8 +16,10 @@ import {
 } from '@/packages/logic/deliveredList';
 import type { PackageListItem } from '@/packages/logic/packageRecord';
 import { filterDeliveredPackages, type SearchMode } from '@/packages/logic/searchFilter';
-import { useAliveRef } from '@/packages/useAliveRef';
+import { registerShownList } from '@/packages/shownLists';
 import { useListSearch } from '@/packages/useListSearch';
+
+const EMPTY: PackageListItem[] = [];
 
 export type DeliveredListScreenProps = {
   loading: boolean;
@@ -37,81 +39,42 @@ export type DeliveredListScreenProps = {
 };
 
 export function useDeliveredListScreen(): DeliveredListScreenProps {
-  const client = useApolloClient();
   const { admin } = useAuthContext();
   const clock = useServerClock();
-  const alertGraphql = useAlertGraphql(undefined, { disabledUseEffect: true });
   // Fixed at build to the last known service date; the buttons follow the holder.
   const [selectedDate, setSelectedDate] = useState(clock.date);
-  const [packages, setPackages] = useState<PackageListItem[]>([]);
-  const [firstLoad, setFirstLoad] = useState(true);
-  const [inFlight, setInFlight] = useState(0);
-  const [failure, setFailure] = useState<unknown>(undefined);
   const { filter, search, setFilter, onChangeSearch } = useListSearch('ID');
-  const alive = useAliveRef();
-  const heldCount = useRef(0);
-  // The day whose answer is wanted: a late answer for a day no longer chosen is dropped.
-  const wanted = useRef(selectedDate);
   const staffId = admin?.id;
 
-  useEffect(() => {
-    heldCount.current = packages.length;
-  }, [packages]);
+  // Sent when the tab is built and again for each chosen day; the answer for a day no longer
+  // chosen never lands.
+  const { data, error, loading, refetch } = useQuery(QUERY_PACKAGE_DELIVERED_SUCCESS, {
+    variables: { claimDeliveryBy: Number(staffId), successDateRange: successDateRange(selectedDate) },
+    fetchPolicy: 'no-cache',
+  });
+  // The last day's packages stay shown while another day loads and when a request fails.
+  const [held, setHeld] = useState<{ answer: typeof data; packages: PackageListItem[] } | null>(null);
+  if (data !== undefined && data !== held?.answer)
+    setHeld({ answer: data, packages: presentItems(data.packageList) });
+  const packages = held?.packages ?? EMPTY;
+  // With rows on screen a failure is said at once; without, the list's empty card says it.
+  useAlertGraphql(held && held.packages.length > 0 ? error : undefined);
 
-  const send = useCallback(
-    (date: string) => {
-      wanted.current = date;
-      setInFlight((count) => count + 1);
-      client
-        .query({
-          query: QUERY_PACKAGE_DELIVERED_SUCCESS,
-          variables: { claimDeliveryBy: Number(staffId), successDateRange: successDateRange(date) },
-          fetchPolicy: 'no-cache',
-        })
-        .then(
-          ({ data }) => {
-            if (!alive.current || wanted.current !== date) return;
-            setPackages(presentItems(data?.packageList));
-            setFailure(undefined);
-            setFirstLoad(false);
-          },
-          (error: unknown) => {
-            if (!alive.current || wanted.current !== date) return;
-            setFailure(error);
-            if (heldCount.current > 0) alertGraphql(error);
-          },
-        )
-        .finally(() => {
-          if (alive.current) setInFlight((count) => count - 1);
-        });
-    },
-    [alertGraphql, alive, client, staffId],
-  );
-
-  useEffect(() => {
-    send(wanted.current);
-    // Sent once when the tab is built; afterwards a date button or a pull sends it.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const onSelectDate = useCallback(
-    (date: string) => {
-      setSelectedDate(date);
-      send(date);
-    },
-    [send],
-  );
-
-  const onRefresh = useCallback(() => send(wanted.current), [send]);
+  const onSelectDate = useCallback((date: string) => setSelectedDate(date), []);
+  const onRefresh = useCallback(() => {
+    refetch().catch(() => undefined);
+  }, [refetch]);
+  // A delivery made elsewhere (the detail screen) has this list ask again while it is built.
+  useEffect(() => registerShownList(onRefresh), [onRefresh]);
 
   const shown = useMemo(() => filterDeliveredPackages(packages, filter, search), [filter, packages, search]);
   const totalCash = useMemo(() => totalCashText(totalCashCollected(packages)), [packages]);
   const dates = useMemo(() => deliveredDateButtons(clock.date), [clock.date]);
 
   return {
-    loading: firstLoad,
-    refreshing: inFlight > 0,
-    failure,
+    loading: held === null,
+    refreshing: loading,
+    failure: error,
     packages: shown,
     total: packages.length,
     totalCash,

@@ -34,6 +34,7 @@ export function useTabBar(
       if (index < 0) return;
       const route = state.routes[index];
       const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+      // route names: the tab navigator's own routes, read from its state
       if (shouldSwitchTab(index === state.index, event.defaultPrevented))
         navigation.navigate(route.name, route.params);
     },

@@ -2,7 +2,7 @@
 // short code on their labels. Sorting and grouping run on the held list, without a request.
 import { presentItems } from '@/gql/shapes';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useApolloClient } from '@apollo/client/react';
+import { useSendQuery } from '@/core/api/useSendQuery';
 import { useNavigation } from '@react-navigation/native';
 import { useAlertGraphql } from '@/core/alerts/useAlerts';
 import { useAuthContext } from '@/core/auth/AuthContext';
@@ -24,7 +24,7 @@ export type FindScreenState = {
 };
 
 export function useFindScreen(): FindScreenState {
-  const client = useApolloClient();
+  const sendList = useSendQuery(PACKAGE_CLAIMED_TO_DELIVER_DOCUMENT);
   const navigation = useNavigation();
   const { admin } = useAuthContext();
   const alertGraphql = useAlertGraphql(undefined, { disabledUseEffect: true });
@@ -41,14 +41,9 @@ export function useFindScreen(): FindScreenState {
     // One request at a time: a pull while one is out waits for that answer.
     if (inFlight.current || staffId === undefined || staffId === null) return false;
     inFlight.current = true;
-    client
-      .query({
-        query: PACKAGE_CLAIMED_TO_DELIVER_DOCUMENT,
-        variables: { offset: 0, limit: FIND_LIMIT, claimDeliveryBy: Number(staffId) },
-        fetchPolicy: 'no-cache',
-      })
+    sendList({ offset: 0, limit: FIND_LIMIT, claimDeliveryBy: Number(staffId) })
       .then(
-        ({ data }) => {
+        (data) => {
           if (alive.current) setPackages(presentItems(data?.packageList));
         },
         (failure: unknown) => {
@@ -71,7 +66,7 @@ export function useFindScreen(): FindScreenState {
         if (alive.current) setRefreshing(false);
       });
     return true;
-  }, [alertGraphql, client, navigation, staffId]);
+  }, [alertGraphql, navigation, sendList, staffId]);
 
   useEffect(() => {
     retry.current = () => void fetchList();

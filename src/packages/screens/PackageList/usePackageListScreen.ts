@@ -2,7 +2,7 @@
 // pages through the back end's answer, filters what it holds, and keeps its rows in step
 // with what the cards do.
 import { presentItems } from '@/gql/shapes';
-import { useApolloClient } from '@apollo/client/react';
+import { useApolloClient, useMutation } from '@apollo/client/react';
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useMainNavigation } from '@/app/navigation/navigationHandle';
@@ -41,7 +41,8 @@ import { groupBySeller, type SellerGroup } from '@/packages/logic/sellerGroups';
 import { PackageTabNames } from '@/packages/logic/tabNames';
 import { usePackageContext } from '@/packages/PackageContext';
 import { registerShownList } from '@/packages/shownLists';
-import { useAliveRef } from '@/packages/useAliveRef';
+import { useAliveRef } from '@/core/hooks/useAliveRef';
+import { useSingleRun } from '@/core/hooks/useSingleRun';
 import { useListSearch } from '@/packages/useListSearch';
 import { marksEnabled, measured, screenMark } from './screenMarks';
 
@@ -89,6 +90,7 @@ type HeldPosition = { lat?: number; lng?: number };
 export function usePackageListScreen(): PackageListScreenProps {
   const screen = useRoute().name;
   const client = useApolloClient();
+  const [autoAssign] = useMutation(MUTATION_AUTO_ASSIGN_PACKAGE_PICKUP, { fetchPolicy: 'no-cache' });
   const navigation = useMainNavigation();
   const { admin } = useAuthContext();
   const { type } = usePackageContext();
@@ -116,7 +118,8 @@ export function usePackageListScreen(): PackageListScreenProps {
   const [firstLoad, setFirstLoad] = useState(true);
   const { filter, search, setFilter, onChangeSearch } = useListSearch(fixed.defaultMode);
   const [nearBy, setNearBy] = useState(false);
-  const [requesting, setRequesting] = useState(false);
+  // The auto-pickup press: one request at a time.
+  const { running: requesting, begin: beginRequest, end: clearRequesting } = useSingleRun();
   const [inFlight, setInFlight] = useState(0);
   const [locating, setLocating] = useState(false);
   const [failure, setFailure] = useState<unknown>(undefined);
@@ -126,7 +129,6 @@ export function usePackageListScreen(): PackageListScreenProps {
   const position = useRef<HeldPosition>({});
   const nearByRef = useRef(false);
   const grantedRef = useRef(false);
-  const requestingRef = useRef(false);
   const heldCount = useRef(0);
   // Bumped whenever the list starts over (Near By, delivery type, refresh, new assignment):
   // an answer to a request sent before that belongs to a list no longer shown and is dropped.
@@ -149,11 +151,6 @@ export function usePackageListScreen(): PackageListScreenProps {
   useEffect(() => {
     heldCount.current = packages.length;
   }, [packages]);
-
-  const clearRequesting = useCallback(() => {
-    requestingRef.current = false;
-    setRequesting(false);
-  }, []);
 
   /** Sends the list request with the held position and Near By flag at `at`. */
   const send = useCallback(
@@ -301,28 +298,24 @@ export function usePackageListScreen(): PackageListScreenProps {
   );
 
   const onGetPackages = useCallback(() => {
-    if (requestingRef.current || !admin) return;
-    requestingRef.current = true;
-    setRequesting(true);
-    client
-      .mutate({ mutation: MUTATION_AUTO_ASSIGN_PACKAGE_PICKUP, variables: autoPickupVariables(admin) })
-      .then(
-        ({ data }) => {
-          const outcome = autoPickupOutcome(data?.autoAssignPackagePickup);
-          if (outcome.assigned) {
-            // The answer replaces the list, which now holds the assigned packages.
-            restart();
-            send(0);
-            return;
-          }
-          alert({ ...outcome.alert, buttons: [{ title: 'OK', onPress: clearRequesting }] });
-        },
-        (error: unknown) => {
-          clearRequesting();
-          alertGraphql(error);
-        },
-      );
-  }, [admin, alert, alertGraphql, clearRequesting, client, restart, send]);
+    if (!admin || !beginRequest()) return;
+    autoAssign({ variables: autoPickupVariables(admin) }).then(
+      ({ data }) => {
+        const outcome = autoPickupOutcome(data?.autoAssignPackagePickup);
+        if (outcome.assigned) {
+          // The answer replaces the list, which now holds the assigned packages.
+          restart();
+          send(0);
+          return;
+        }
+        alert({ ...outcome.alert, buttons: [{ title: 'OK', onPress: clearRequesting }] });
+      },
+      (error: unknown) => {
+        clearRequesting();
+        alertGraphql(error);
+      },
+    );
+  }, [admin, alert, alertGraphql, autoAssign, beginRequest, clearRequesting, restart, send]);
 
   const groups = useMemo(() => (fixed.grouped ? groupBySeller(packages) : []), [fixed.grouped, packages]);
 

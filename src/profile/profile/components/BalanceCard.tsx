@@ -79,6 +79,7 @@ export function BalanceCard({
           disabled={!model.ordinary}
           onPress={onOpenDetail}
           style={styles.figures}
+          accessibilityRole="button"
         >
           {model.figures.map((figure) => (
             <View key={figure.key} style={styles.figure} testID={`balance-${figure.key}`}>
@@ -108,7 +109,12 @@ export function BalanceCard({
             />
           </View>
           {model.ordinary ? (
-            <Pressable testID="balance-detail-button" onPress={onOpenDetail} style={styles.detailButton}>
+            <Pressable
+              testID="balance-detail-button"
+              onPress={onOpenDetail}
+              style={styles.detailButton}
+              accessibilityRole="button"
+            >
               <Text bold style={styles.detailText}>
                 BALANCE DETAIL
               </Text>

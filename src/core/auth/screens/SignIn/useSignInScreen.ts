@@ -1,6 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useAlertDialog, useAlertGraphql } from '@/core/alerts/useAlerts';
 import { settings } from '@/core/buildSettings';
+import { useAliveRef } from '@/core/hooks/useAliveRef';
+import { useSingleRun } from '@/core/hooks/useSingleRun';
 import { useTokenContext } from '@/core/storage/TokenContext';
 import { useMutationLoginAdministrator } from '@/core/auth/api';
 import { decideSubmit } from '@/core/auth/logic/signIn';
@@ -34,27 +36,15 @@ export function useSignInScreen(): SignInScreenProps {
   const [secret, setSecret] = useState('');
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
-  const [busy, setBusyState] = useState(false);
-  // Mirrors `busy` at once, so a second press before the next render cannot send twice.
-  const busyRef = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const setBusy = useCallback((value: boolean) => {
-    busyRef.current = value;
-    setBusyState(value);
-  }, []);
+  // One sign-in at a time, refused at once on a second press (before the next render).
+  const { running: busy, isBusy, begin, end } = useSingleRun();
+  const mounted = useAliveRef();
 
   const onToggleDevMode = useCallback(() => setDevMode((on) => !on), []);
 
   const onSubmit = useCallback(() => {
     const decision = decideSubmit(
-      { busy: busyRef.current, devMode, secret, username, password },
+      { busy: isBusy(), devMode, secret, username, password },
       settings.devAccessCode,
     );
     if (decision === 'ignore') return;
@@ -62,12 +52,12 @@ export function useSignInScreen(): SignInScreenProps {
       alert({ ...DEV_LOGIN_FAILED });
       return;
     }
-    setBusy(true);
+    begin();
     login({ variables: { username, password } })
       .then(({ data }) => {
         const token = data?.loginAdministrator;
         // The busy flag stays on: the Auth gate replaces this screen while the account loads.
-        if (token && busyRef.current && mounted.current) setToken({ token, dev_mode: devMode });
+        if (token && isBusy() && mounted.current) setToken({ token, dev_mode: devMode });
       })
       .catch((failure: unknown) => {
         if (!mounted.current) return;
@@ -78,14 +68,27 @@ export function useSignInScreen(): SignInScreenProps {
               title: 'OK',
               onPress: () => {
                 if (!mounted.current) return;
-                setBusy(false);
+                end();
                 setPassword('');
               },
             },
           ],
         });
       });
-  }, [alert, alertGraphql, devMode, login, password, secret, setBusy, setToken, username]);
+  }, [
+    alert,
+    alertGraphql,
+    begin,
+    devMode,
+    end,
+    isBusy,
+    login,
+    mounted,
+    password,
+    secret,
+    setToken,
+    username,
+  ]);
 
   return {
     devMode,

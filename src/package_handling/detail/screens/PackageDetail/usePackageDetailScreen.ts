@@ -1,11 +1,14 @@
-import { useApolloClient } from '@apollo/client/react';
+import { useMutation, useQuery } from '@apollo/client/react';
 import type { StackScreenProps } from '@react-navigation/stack';
 import * as Linking from 'expo-linking';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { getRouteParam } from '@/app/navigation/getRouteParam';
-import type { RootStackParamList } from '@/app/navigation/routes';
+import type { OnAttached, OnRemoveItem, RootStackParamList } from '@/app/navigation/routes';
 import { showAlert, showAlertGraphql, showAlertUnknown } from '@/core/alerts/alerts';
+import { useAlertGraphql } from '@/core/alerts/useAlerts';
 import { useAuthContext } from '@/core/auth/AuthContext';
+import { useAliveRef } from '@/core/hooks/useAliveRef';
+import { useSingleRun } from '@/core/hooks/useSingleRun';
 import { settings } from '@/core/buildSettings';
 import { useAnimationEaseInEaseOut } from '@/core/device/animation';
 import { call } from '@/core/device/phone';
@@ -67,8 +70,8 @@ export type PackageDetailViewProps =
       onEdit?: () => void;
     };
 
-type AttachedCallback = (id: number, code: string) => void;
-type RemovedCallback = (id: number) => void;
+const noAttached: OnAttached = () => undefined;
+const noRemoved: OnRemoveItem = () => undefined;
 
 const toId = (value: unknown): number | undefined => {
   const id =
@@ -94,79 +97,68 @@ export function usePackageDetailScreen({
       id: toId(param('id')),
       barcode: typeof barcode === 'string' && barcode !== '' ? barcode : undefined,
       isDelivering: param('isDelivering') === true,
-      onAttached: (typeof onAttached === 'function' ? onAttached : () => undefined) as AttachedCallback,
-      onRemoveItem: (typeof onRemoveItem === 'function' ? onRemoveItem : () => undefined) as RemovedCallback,
+      onAttached: typeof onAttached === 'function' ? onAttached : noAttached,
+      onRemoveItem: typeof onRemoveItem === 'function' ? onRemoveItem : noRemoved,
     };
   });
-  const client = useApolloClient();
+  const [detailVariables] = useState(() => {
+    const variables: { id?: number; barcode?: string } = {};
+    if (params.id !== undefined) variables.id = params.id;
+    if (params.barcode !== undefined) variables.barcode = params.barcode;
+    return variables;
+  });
+  const [sendAttach] = useMutation(MUTATION_ATTACH_PACKAGE_BARCODE, { fetchPolicy: 'no-cache' });
   const { admin } = useAuthContext();
   const { getDelivererBalance } = useBalanceContext();
   const animate = useAnimationEaseInEaseOut();
 
   const [pack, setPack] = useState<PackageDetailRecord | undefined>(undefined);
-  const [refreshing, setRefreshing] = useState(false);
   const [shownCode, setShownCode] = useState<string | undefined>(undefined);
   const [typedCode, setTypedCode] = useState('');
   const [senderSelected, setSenderSelected] = useState(true);
   const [policyExpanded, setPolicyExpanded] = useState(true);
-  const [attaching, setAttaching] = useState(false);
+  // One attach at a time: a second scan or tap while one is sent is dropped.
+  const { running: attaching, isBusy: attachBusy, begin: beginAttach, end: endAttach } = useSingleRun();
 
   // Read from callbacks that outlive a render (the scanner's, the Note screen's).
   const packRef = useRef<PackageDetailRecord | undefined>(undefined);
-  const attachingRef = useRef(false);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const alive = useAliveRef();
 
   const close = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
   }, [navigation]);
 
-  const fetchPackage = useCallback(() => {
-    setRefreshing(true);
-    const variables: { id?: number; barcode?: string } = {};
-    if (params.id !== undefined) variables.id = params.id;
-    if (params.barcode !== undefined) variables.barcode = params.barcode;
-    client
-      .query({ query: QUERY_PACKAGE_DETAIL, variables, fetchPolicy: 'no-cache' })
-      .then(
-        ({ data }) => {
-          if (!alive.current) return;
-          const next = data?.package;
-          if (!next) {
-            // Nothing to show at all: say so rather than leave the loader spinning.
-            if (!packRef.current) showAlertUnknown({ buttons: [{ title: 'OK', onPress: close }] });
-            return;
-          }
-          if (!packRef.current) {
-            setShownCode(presentText(next.barcode));
-            setSenderSelected(getDetailView(next).sellerView);
-          }
-          packRef.current = next;
-          setPack(next);
-        },
-        (failure: unknown) => {
-          if (!alive.current) return;
-          showAlertGraphql(
-            failure,
-            packRef.current ? undefined : { buttons: [{ title: 'OK', onPress: close }] },
-          );
-        },
-      )
-      .finally(() => {
-        if (alive.current) setRefreshing(false);
-      });
-  }, [client, close, params.barcode, params.id]);
-
+  // Sent when the screen opens; a refresh (a pull, the Note or Edit screen's callback) sends it again.
+  const detail = useQuery(QUERY_PACKAGE_DETAIL, { variables: detailVariables, fetchPolicy: 'no-cache' });
+  const { data, error, refetch } = detail;
+  const refreshing = detail.loading;
+  // Each new answer with a package replaces the shown one; the first also sets what the user may change.
+  const [answered, setAnswered] = useState<typeof data>(undefined);
+  if (data !== undefined && data !== answered) {
+    setAnswered(data);
+    const next = data.package;
+    if (next) {
+      if (!pack) {
+        setShownCode(presentText(next.barcode));
+        setSenderSelected(getDetailView(next).sellerView);
+      }
+      setPack(next);
+    }
+  }
   useEffect(() => {
-    // The one request made when the screen opens; its spinner state belongs to it.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    fetchPackage();
-  }, [fetchPackage]);
+    packRef.current = pack;
+  }, [pack]);
+  // Nothing to show at all: say so rather than leave the loader spinning.
+  useEffect(() => {
+    if (answered && !answered.package && !packRef.current)
+      showAlertUnknown({ buttons: [{ title: 'OK', onPress: close }] });
+  }, [answered, close]);
+  // A failure keeps what is shown; with nothing shown its alert closes the screen.
+  useAlertGraphql(error, pack ? undefined : { buttons: [{ title: 'OK', onPress: close }] });
+
+  const fetchPackage = useCallback(() => {
+    refetch().catch(() => undefined);
+  }, [refetch]);
 
   const removeAndRefresh = useCallback(() => {
     getDelivererBalance();
@@ -177,17 +169,15 @@ export function usePackageDetailScreen({
   const attach = useCallback(
     (code: string) => {
       const current = packRef.current;
-      if (!current || attachingRef.current) return;
+      if (!current || attachBusy()) return;
       if (!isDsLabel(code)) {
         setShownCode(undefined);
         setTypedCode('');
         showAlert(invalidLabelAlert());
         return;
       }
-      attachingRef.current = true;
-      setAttaching(true);
-      client
-        .mutate({ mutation: MUTATION_ATTACH_PACKAGE_BARCODE, variables: { id: current.id, barcode: code } })
+      beginAttach();
+      sendAttach({ variables: { id: current.id, barcode: code } })
         .then(
           ({ data }) => {
             if (isAccepted(data?.attachPackageBarcode)) {
@@ -213,14 +203,11 @@ export function usePackageDetailScreen({
           },
         )
         .finally(() => {
-          attachingRef.current = false;
-          if (alive.current) {
-            setAttaching(false);
-            setTypedCode('');
-          }
+          endAttach();
+          if (alive.current) setTypedCode('');
         });
     },
-    [client, close, params, removeAndRefresh],
+    [alive, attachBusy, beginAttach, close, endAttach, params, removeAndRefresh, sendAttach],
   );
 
   const onBarCodeScanned: OnBarCodeScanned = useCallback(
@@ -252,7 +239,7 @@ export function usePackageDetailScreen({
       showAttach: canAttachBarcode(pack.status),
       attaching,
       onAttach: () => {
-        if (attachingRef.current) return;
+        if (attachBusy()) return;
         navigation.navigate('Scanner', { type: 'barcode', onBarCodeScanned });
       },
     },

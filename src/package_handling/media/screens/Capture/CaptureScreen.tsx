@@ -7,7 +7,7 @@ import type { RootStackParamList } from '@/app/navigation/routes';
 import { Colors } from '@/ui/colors';
 import { FontAwesome, VexoLoading } from '@/ui/components';
 import { FONT_SIZE_20 } from '@/ui/fonts';
-import { PADDING, WTDP } from '@/ui/metrics';
+import { hitSlopFor, PADDING, WTDP } from '@/ui/metrics';
 import { useCaptureScreen, type CaptureScreenProps } from './useCaptureScreen';
 
 const SHUTTER = WTDP(18, 90);
@@ -22,6 +22,7 @@ export function CaptureScreen({ granted, cameraRef, taking, onShutter, onBack }:
         onPress={onBack}
         style={[styles.back, { top: insets.top + PADDING }]}
         testID="capture-back"
+        hitSlop={hitSlopFor(PADDING * 2 + FONT_SIZE_20)}
         accessibilityRole="button"
         accessibilityLabel="Back"
       >
@@ -32,6 +33,7 @@ export function CaptureScreen({ granted, cameraRef, taking, onShutter, onBack }:
         disabled={taking}
         style={[styles.shutter, { bottom: insets.bottom + PADDING * 3 }, taking && styles.taking]}
         testID="capture-shutter"
+        hitSlop={hitSlopFor(SHUTTER)}
         accessibilityRole="button"
         accessibilityLabel="Take photo"
       />

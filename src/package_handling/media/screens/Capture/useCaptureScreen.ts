@@ -3,7 +3,8 @@ import type { CameraView } from 'expo-camera';
 import { useCallback, useRef, useState, type RefObject } from 'react';
 import { getRouteParam } from '@/app/navigation/getRouteParam';
 import type { RootStackParamList } from '@/app/navigation/routes';
-import { showAlertUnknown } from '@/core/alerts/alerts';
+import { showAlert } from '@/core/alerts/alerts';
+import { useSingleRun } from '@/core/hooks/useSingleRun';
 import { usePermissionWithAppState } from '@/core/device/permissions';
 import type { MediaPick } from '@/package_handling/media/logic/mediaPick';
 import { asCallback, type MediaPickCallback } from '@/package_handling/media/mediaNavigation';
@@ -27,8 +28,8 @@ export function useCaptureScreen(props: Props): CaptureScreenProps {
   const onCapturedPhoto = asCallback<MediaPickCallback>(param('onCapturedPhoto'));
   const cameraRef = useRef<CameraView | null>(null);
   const [granted, setGranted] = useState(false);
-  const [taking, setTaking] = useState(false);
-  const takingRef = useRef(false);
+  // One photo at a time: a second tap while the first is taken does nothing.
+  const { running: taking, begin, end } = useSingleRun();
 
   // The library permission is asked alongside (photos may later be saved); only the camera gates the screen.
   usePermissionWithAppState('storage');
@@ -39,10 +40,7 @@ export function useCaptureScreen(props: Props): CaptureScreenProps {
 
   const onShutter = useCallback(() => {
     const camera = cameraRef.current;
-    // One photo at a time: a second tap while the first is taken does nothing.
-    if (!camera || takingRef.current) return;
-    takingRef.current = true;
-    setTaking(true);
+    if (!camera || !begin()) return;
     camera
       // JPEG everywhere: the browser's camera would otherwise answer a PNG.
       .takePictureAsync({
@@ -57,15 +55,17 @@ export function useCaptureScreen(props: Props): CaptureScreenProps {
             width: picture.width,
             height: picture.height,
           };
-          onCapturedPhoto?.(pick, navigation);
+          // Handed over, the photo closes this screen: the shutter stays off, so a fast second
+          // tap neither takes nor uploads another one.
+          if (onCapturedPhoto) onCapturedPhoto(pick, navigation);
+          else end();
         },
-        () => showAlertUnknown(),
-      )
-      .finally(() => {
-        takingRef.current = false;
-        setTaking(false);
-      });
-  }, [navigation, onCapturedPhoto, quality]);
+        () => {
+          end();
+          showAlert({ type: 'UNKNOWN' });
+        },
+      );
+  }, [begin, end, navigation, onCapturedPhoto, quality]);
 
   const onBack = useCallback(() => navigation.goBack(), [navigation]);
 

@@ -3,7 +3,8 @@ import { getAssetsAsync, type Asset } from 'expo-media-library/legacy';
 import { useCallback, useRef, useState } from 'react';
 import { getRouteParam } from '@/app/navigation/getRouteParam';
 import type { RootStackParamList } from '@/app/navigation/routes';
-import { showAlertUnknown } from '@/core/alerts/alerts';
+import { showAlert } from '@/core/alerts/alerts';
+import { useSingleRun } from '@/core/hooks/useSingleRun';
 import { usePermissionWithAppState } from '@/core/device/permissions';
 import {
   GALLERY_PAGE_SIZE,
@@ -46,6 +47,7 @@ export function useGalleryScreen(props: Props): GalleryScreenProps {
   const { navigation } = props;
   const assetType = param('assetType', 'Photos');
   const onSelectedPhoto = asCallback<MediaPickCallback>(param('onSelectedPhoto'));
+  const { begin: pickOnce } = useSingleRun();
   const [firstLoad, setFirstLoad] = useState(true);
   const [items, setItems] = useState<GalleryItem[]>([]);
   const [hasMore, setHasMore] = useState(true);
@@ -74,7 +76,7 @@ export function useGalleryScreen(props: Props): GalleryScreenProps {
           state.hasMore = answer.hasNextPage;
           setHasMore(answer.hasNextPage);
         },
-        () => showAlertUnknown(),
+        () => showAlert({ type: 'UNKNOWN' }),
       )
       .finally(() => {
         state.loading = false;
@@ -86,8 +88,12 @@ export function useGalleryScreen(props: Props): GalleryScreenProps {
   usePermissionWithAppState('storage', loadNext);
 
   const onSelect = useCallback(
-    (item: GalleryItem) => onSelectedPhoto?.(item.pick, navigation),
-    [navigation, onSelectedPhoto],
+    (item: GalleryItem) => {
+      // The first pick closes the screen: a fast second tap picks (and uploads) nothing more.
+      if (!onSelectedPhoto || !pickOnce()) return;
+      onSelectedPhoto(item.pick, navigation);
+    },
+    [navigation, onSelectedPhoto, pickOnce],
   );
   const onBack = useCallback(() => navigation.goBack(), [navigation]);
 

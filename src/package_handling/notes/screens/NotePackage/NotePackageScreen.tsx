@@ -4,7 +4,7 @@ import type { RootStackParamList } from '@/app/navigation/routes';
 import { Colors } from '@/ui/colors';
 import { Button, FontAwesome, Input, Text } from '@/ui/components';
 import { FONT_SIZE_12, FONT_SIZE_25 } from '@/ui/fonts';
-import { BOTTOM, HPADDING, PADDING, WTDP } from '@/ui/metrics';
+import { BOTTOM, HPADDING, hitSlopFor, PADDING, WTDP } from '@/ui/metrics';
 import { Themes } from '@/ui/themes';
 import { AttachmentBox } from '@/package_handling/notes/components/AttachmentBox';
 import { TemplatePicker } from '@/package_handling/notes/components/TemplatePicker';
@@ -92,6 +92,8 @@ export function NotePackageView(props: NotePackageScreenProps) {
             style={styles.square}
             onPress={props.onOpenCamera}
             testID="note-camera"
+            hitSlop={SQUARE_SLOP}
+            accessibilityRole="button"
             accessibilityLabel="Camera"
           >
             <FontAwesome icon="camera" color={Colors.WHITE} size={FONT_SIZE_25} />
@@ -100,6 +102,8 @@ export function NotePackageView(props: NotePackageScreenProps) {
             style={styles.square}
             onPress={props.onOpenPictures}
             testID="note-pictures"
+            hitSlop={SQUARE_SLOP}
+            accessibilityRole="button"
             accessibilityLabel="Pictures"
           >
             <FontAwesome icon="images" color={Colors.WHITE} size={FONT_SIZE_25} />
@@ -154,6 +158,9 @@ export default function NotePackageScreen(props: StackScreenProps<RootStackParam
   return <NotePackageView {...useNotePackageScreen(props)} />;
 }
 
+const SQUARE = WTDP(16, 90);
+const SQUARE_SLOP = hitSlopFor(SQUARE);
+
 const styles = StyleSheet.create({
   list: { padding: PADDING, paddingBottom: PADDING * 2 },
   flex: { flex: 1 },
@@ -176,8 +183,8 @@ const styles = StyleSheet.create({
   guideLine: { fontSize: FONT_SIZE_12, marginTop: HPADDING },
   media: { justifyContent: 'center' },
   square: {
-    width: WTDP(16, 90),
-    height: WTDP(16, 90),
+    width: SQUARE,
+    height: SQUARE,
     marginHorizontal: PADDING,
     borderRadius: 8,
     alignItems: 'center',

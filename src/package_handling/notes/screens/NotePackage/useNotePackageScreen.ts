@@ -1,10 +1,11 @@
-import { useApolloClient } from '@apollo/client/react';
+import { useMutation } from '@apollo/client/react';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import type { RootStackParamList } from '@/app/navigation/routes';
 import { getRouteParam } from '@/app/navigation/getRouteParam';
 import { showAlert, showAlertGraphql } from '@/core/alerts/alerts';
+import { useSingleRun } from '@/core/hooks/useSingleRun';
 import type { NoteTemplate } from '@/core/storage/memoryStore';
 import { MUTATION_REMOVE_PACKAGE } from '@/packages/api';
 import { isVideo } from '@/ui/logic/imageCachePath';
@@ -74,7 +75,9 @@ const toId = (value: unknown): number | undefined => {
 
 export function useNotePackageScreen(props: Props): NotePackageScreenProps {
   const param = getRouteParam(props);
-  const client = useApolloClient();
+  const [createNote] = useMutation(MUTATION_CREATE_PACKAGE_NOTE, { fetchPolicy: 'no-cache' });
+  const [updateNote] = useMutation(MUTATION_UPDATE_PACKAGE_NOTE, { fetchPolicy: 'no-cache' });
+  const [voidPackage] = useMutation(MUTATION_REMOVE_PACKAGE, { fetchPolicy: 'no-cache' });
   const navigation = useNavigation<StackNavigationProp<RootStackParamList, 'NotePackage'>>();
 
   // Route parameters are read once: the screen owns its state from then on.
@@ -99,25 +102,16 @@ export function useNotePackageScreen(props: Props): NotePackageScreenProps {
   const [values, setValues] = useState<Record<string, string>>({});
   const [attachment, setAttachment] = useState(note?.attachment ?? '');
   const [pickerOpen, setPickerOpen] = useState(false);
-  const [sending, setSending] = useState<Sending>('none');
-  // Set at once on a press, before React draws the spinner: a second tap sends nothing.
-  const sendingRef = useRef<Sending>('none');
+  // One save at a time, refused at once on a second tap (before React draws the spinner).
+  const flight = useSingleRun<Exclude<Sending, 'none'>>();
+  const sending: Sending = flight.kind ?? 'none';
 
   const { templates } = useNoteTemplates(type, cancellation);
   const media = useNoteMedia({ setAttachment });
   const placeholders = useMemo(() => getPlaceholders(message), [message]);
   const buttons = getNoteButtons({ cancellation, isDelivering, editing: note !== undefined });
 
-  const begin = (kind: Sending): boolean => {
-    if (sendingRef.current !== 'none') return false;
-    sendingRef.current = kind;
-    setSending(kind);
-    return true;
-  };
-  const end = (): void => {
-    sendingRef.current = 'none';
-    setSending('none');
-  };
+  const { begin, end } = flight;
 
   const finish = useCallback(() => {
     onRefresh?.();
@@ -127,24 +121,21 @@ export function useNotePackageScreen(props: Props): NotePackageScreenProps {
   const save = (attempt: boolean): void => {
     // A running upload blocks the save too: the note would go out without the photo being
     // attached, and the finished upload would land on a closed screen.
-    const stop = checkSave(sendingRef.current !== 'none' || media.busy, message);
+    const stop = checkSave(flight.isBusy() || media.busy, message);
     if (stop) {
       showAlert(stop);
       return;
     }
+    if (!begin(attempt ? 'attempt' : 'save')) return;
     const data = buildNoteData({ message, values, attachment, flag, fill: true });
     const request =
       packageId !== undefined
-        ? client
-            .mutate({ mutation: MUTATION_CREATE_PACKAGE_NOTE, variables: { packageId, data, attempt } })
-            .then(({ data: answer }) => answer?.createPackageNote)
-        : client
-            .mutate({
-              mutation: MUTATION_UPDATE_PACKAGE_NOTE,
-              variables: { packageNoteId: toId(note?.id) ?? 0, data },
-            })
-            .then(({ data: answer }) => answer?.updatePackageNote);
-    begin(attempt ? 'attempt' : 'save');
+        ? createNote({ variables: { packageId, data, attempt } }).then(
+            ({ data: answer }) => answer?.createPackageNote,
+          )
+        : updateNote({ variables: { packageNoteId: toId(note?.id) ?? 0, data } }).then(
+            ({ data: answer }) => answer?.updatePackageNote,
+          );
     request.then(
       (answer) => {
         end();
@@ -160,29 +151,27 @@ export function useNotePackageScreen(props: Props): NotePackageScreenProps {
   };
 
   const cancelPickup = (): void => {
-    const stop = checkSave(sendingRef.current !== 'none' || media.busy, message);
+    const stop = checkSave(flight.isBusy() || media.busy, message);
     if (stop) {
       showAlert(stop);
       return;
     }
     if (packageId === undefined) return;
+    if (!begin('cancel')) return;
     const data = buildNoteData({ message, values, attachment, flag, fill: false });
-    begin('cancel');
     // The voiding is not waited for and its answer is not read: the note is what counts.
-    client.mutate({ mutation: MUTATION_REMOVE_PACKAGE, variables: { id: packageId } }).catch(() => undefined);
-    client
-      .mutate({ mutation: MUTATION_CREATE_PACKAGE_NOTE, variables: { packageId, data, attempt: false } })
-      .then(
-        ({ data: answer }) => {
-          end();
-          if (accepted(answer?.createPackageNote)) finish();
-          else showAlert(SAVE_REFUSED);
-        },
-        (error: unknown) => {
-          end();
-          showAlertGraphql(error);
-        },
-      );
+    voidPackage({ variables: { id: packageId } }).catch(() => undefined);
+    createNote({ variables: { packageId, data, attempt: false } }).then(
+      ({ data: answer }) => {
+        end();
+        if (accepted(answer?.createPackageNote)) finish();
+        else showAlert(SAVE_REFUSED);
+      },
+      (error: unknown) => {
+        end();
+        showAlertGraphql(error);
+      },
+    );
   };
 
   return {

@@ -2,12 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 import type { RootStackParamList } from '@/app/navigation/routes';
 import { getRouteParam } from '@/app/navigation/getRouteParam';
-import {
-  manualTitle,
-  readScanCallback,
-  readScanType,
-  type ScannerNavigation,
-} from '@/package_handling/scanner/logic/scanner';
+import { manualTitle, readScanCallback, readScanType } from '@/package_handling/scanner/logic/scanner';
 
 export type KeyboardScreenProps = StackScreenProps<RootStackParamList, 'Keyboard'>;
 
@@ -30,6 +25,6 @@ export function useKeyboardScreen({ navigation, route }: KeyboardScreenProps): K
     text,
     onChangeText: setText,
     // Sent exactly as typed, empty included: the caller checks the text.
-    onSubmit: () => onBarCodeScanned({ barcode: text, type }, navigation as unknown as ScannerNavigation),
+    onSubmit: () => onBarCodeScanned({ barcode: text, type }, navigation),
   };
 }

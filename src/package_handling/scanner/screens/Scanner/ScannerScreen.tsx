@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Colors } from '@/ui/colors';
 import { FontAwesome, VexoLoading } from '@/ui/components';
 import { FONT_SIZE_20 } from '@/ui/fonts';
-import { PADDING, WTDP } from '@/ui/metrics';
+import { hitSlopFor, PADDING, WTDP } from '@/ui/metrics';
 import { CodeCamera } from '@/package_handling/scanner/components/CodeCamera';
 import { guideFrame } from '@/package_handling/scanner/logic/scanner';
 import { useScannerScreen, type ScannerScreenProps, type ScannerViewProps } from './useScannerScreen';
@@ -36,7 +36,9 @@ export function ScannerView({ waiting, type, barcodeTypes, onCode, onBack, onKey
       <Guide type={type} />
       <Pressable
         testID="scanner-back"
+        hitSlop={hitSlopFor(BUTTON)}
         accessibilityRole="button"
+        accessibilityLabel="Back"
         onPress={onBack}
         style={[styles.button, { top: insets.top + PADDING, left: PADDING }]}
       >
@@ -44,7 +46,9 @@ export function ScannerView({ waiting, type, barcodeTypes, onCode, onBack, onKey
       </Pressable>
       <Pressable
         testID="scanner-keyboard"
+        hitSlop={hitSlopFor(BUTTON)}
         accessibilityRole="button"
+        accessibilityLabel="Type the code"
         onPress={onKeyboard}
         style={[styles.button, { bottom: insets.bottom + PADDING * 2, right: PADDING * 2 }]}
       >

@@ -4,12 +4,7 @@ import { Platform } from 'react-native';
 import type { RootStackParamList } from '@/app/navigation/routes';
 import { getRouteParam } from '@/app/navigation/getRouteParam';
 import { requestAppPermission } from '@/core/device/permissions';
-import {
-  barcodeTypesFor,
-  readScanCallback,
-  readScanType,
-  type ScannerNavigation,
-} from '@/package_handling/scanner/logic/scanner';
+import { barcodeTypesFor, readScanCallback, readScanType } from '@/package_handling/scanner/logic/scanner';
 
 export type ScannerScreenProps = StackScreenProps<RootStackParamList, 'Scanner'>;
 
@@ -59,7 +54,7 @@ export function useScannerScreen({ navigation, route }: ScannerScreenProps): Sca
       if (readRef.current) return;
       readRef.current = true;
       setRead(true);
-      onBarCodeScanned({ barcode: data, type }, navigation as unknown as ScannerNavigation);
+      onBarCodeScanned({ barcode: data, type }, navigation);
     },
     [navigation, onBarCodeScanned, type],
   );

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Colors } from '@/ui/colors';
 import { FontAwesome, Text } from '@/ui/components';
 import { FONT_SIZE_13, FONT_SIZE_18 } from '@/ui/fonts';
-import { HPADDING, PADDING, WTDP } from '@/ui/metrics';
+import { HPADDING, hitSlopFor, MIN_TOUCH, PADDING, WTDP } from '@/ui/metrics';
 
 export type DayTabBarItem = { key: string; name: string; focused: boolean };
 
@@ -25,6 +25,7 @@ export function DayTabBar({ items, onPress, deliveryType, onToggleType }: DayTab
         <Pressable
           key={item.key}
           style={[styles.tab, item.focused && styles.activeTab]}
+          hitSlop={hitSlopFor(MIN_TOUCH, BUTTON)}
           onPress={() => onPress(item.key)}
           testID={`day-tab-${item.name}`}
           accessibilityRole="tab"
@@ -41,6 +42,7 @@ export function DayTabBar({ items, onPress, deliveryType, onToggleType }: DayTab
       ))}
       <Pressable
         style={styles.truck}
+        hitSlop={hitSlopFor(BUTTON)}
         onPress={onToggleType}
         testID="delivery-type-toggle"
         accessibilityRole="switch"

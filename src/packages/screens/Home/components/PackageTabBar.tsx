@@ -2,7 +2,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/components';
 import { FONT_SIZE_13 } from '@/ui/fonts';
-import { PADDING } from '@/ui/metrics';
+import { hitSlopFor, MIN_TOUCH, PADDING } from '@/ui/metrics';
 import { TitleHeader } from '@/packages/components/TitleHeader';
 
 export type PackageTabBarItem = { key: string; name: string; label: string; focused: boolean };
@@ -25,6 +25,7 @@ export function PackageTabBar({ title, items, onPress, testID = 'package-tab-bar
             style={[styles.tab, item.focused ? styles.activeTab : styles.idleTab]}
             onPress={() => onPress(item.key)}
             testID={`package-tab-${item.name}`}
+            hitSlop={TAB_SLOP}
             accessibilityRole="tab"
             aria-selected={item.focused}
           >
@@ -40,6 +41,9 @@ export function PackageTabBar({ title, items, onPress, testID = 'package-tab-bar
     </View>
   );
 }
+
+// A tab is one line of text between paddings; its press reaches a full target.
+const TAB_SLOP = hitSlopFor(MIN_TOUCH, FONT_SIZE_13 + PADDING * 2);
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },

@@ -128,9 +128,7 @@ export function useProfileScreen(): ProfileViewProps {
       const barcode = scannedText(result?.barcode);
       if (barcode === '') return;
       if (handle?.replace) {
-        (handle.replace as (name: 'ProductSku', params: { barcode: string }) => void)('ProductSku', {
-          barcode,
-        });
+        handle.replace('ProductSku', { barcode });
         return;
       }
       closeScanner(handle);

@@ -1,0 +1,13 @@
+// Touch targets reach 44 points on each side through hitSlop, which widens where a press lands
+// without changing what is drawn or how it is laid out.
+
+export const MIN_TOUCH = 44;
+
+export type Slop = { top: number; bottom: number; left: number; right: number };
+
+/** The hitSlop that makes a target drawn `width` × `height` reach MIN_TOUCH each way. */
+export function hitSlopFor(width: number, height: number = width): Slop {
+  const across = Math.max(0, Math.ceil((MIN_TOUCH - width) / 2));
+  const down = Math.max(0, Math.ceil((MIN_TOUCH - height) / 2));
+  return { top: down, bottom: down, left: across, right: across };
+}
