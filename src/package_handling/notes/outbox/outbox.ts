@@ -1,11 +1,11 @@
 // The note outbox: notes whose save failed for lack of connection wait here, with a copy of their
 // photo or video, and are sent again (upload, then note) oldest first, one at a time.
+import { isConnectionFailure } from '@/core/api/logic/connectionFailure';
 import {
   afterFailure,
   alreadySent,
   decodeEntries,
   entriesOf,
-  isConnectionFailure,
   nextToSend,
   type KeptFileKind,
   type OutboxEntry,
@@ -80,6 +80,7 @@ export class Outbox {
   private readonly setTimer: (run: () => void, ms: number) => unknown;
   private readonly clearTimer: (timer: unknown) => void;
   private owner: number | null = null;
+  private changes = 0;
   private network: OutboxNetwork | null = null;
 
   constructor(private readonly deps: OutboxDeps) {
@@ -97,6 +98,7 @@ export class Outbox {
 
   /** Who is signed in and how to reach the back end; entries of other accounts are never sent. */
   connect(owner: number | null, network: OutboxNetwork | null): void {
+    if (owner !== this.owner) this.changes += 1;
     this.owner = owner;
     this.network = network;
     if (owner === null || network === null) this.stopTimer();
@@ -109,6 +111,11 @@ export class Outbox {
   /** The signed-in account's entries, oldest first. */
   list(): OutboxEntry[] {
     return entriesOf(this.entries, this.owner);
+  }
+
+  /** Grows with every change of the list or of the entry in flight. */
+  version(): number {
+    return this.changes;
   }
 
   sendingId(): string | null {
@@ -346,6 +353,7 @@ export class Outbox {
   }
 
   private emit(): void {
+    this.changes += 1;
     for (const listener of this.listeners) listener();
   }
 }

@@ -41,19 +41,6 @@ export interface OutboxEntry {
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null;
 
-/**
- * True when a request failed for lack of connection: no answer at all (network error, time-out,
- * cut connection). A GraphQL refusal or any HTTP reply is not one.
- */
-export function isConnectionFailure(failure: unknown): boolean {
-  if (failure === null || failure === undefined) return false;
-  if (CombinedGraphQLErrors.is(failure) || CombinedProtocolErrors.is(failure)) return false;
-  if (ServerError.is(failure) || ServerParseError.is(failure)) return false;
-  if (isRecord(failure) && (Array.isArray(failure.errors) || typeof failure.statusCode === 'number'))
-    return false;
-  return true;
-}
-
 const BASE_PAUSE_MS = 5_000;
 const MAX_PAUSE_MS = 5 * 60_000;
 
@@ -134,10 +121,15 @@ function readEntry(value: unknown): OutboxEntry | null {
   const { id, owner, savedAt, message, attachment, file } = value;
   if (typeof id !== 'string' || !isNumber(owner) || !isNumber(savedAt)) return null;
   if (typeof message !== 'string' || typeof attachment !== 'string') return null;
+  const kind: KeptFileKind | null = !isRecord(file)
+    ? null
+    : file.kind === 'image'
+      ? 'image'
+      : file.kind === 'video'
+        ? 'video'
+        : null;
   const keptFile =
-    isRecord(file) && typeof file.ref === 'string' && (file.kind === 'image' || file.kind === 'video')
-      ? { ref: file.ref, kind: file.kind }
-      : undefined;
+    isRecord(file) && typeof file.ref === 'string' && kind !== null ? { ref: file.ref, kind } : undefined;
   return {
     id,
     owner,
