@@ -1,11 +1,5 @@
-// The rules of the note outbox: which failures keep a note, which entry goes next, how long to
-// wait after a failure, and when a resend would store a note twice.
-import {
-  CombinedGraphQLErrors,
-  CombinedProtocolErrors,
-  ServerError,
-  ServerParseError,
-} from '@apollo/client/errors';
+// The rules of the note outbox: which entry goes next, how long to wait after a failure, and
+// when a resend would store a note twice.
 
 export type KeptFileKind = 'image' | 'video';
 
