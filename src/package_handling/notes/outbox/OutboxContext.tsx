@@ -8,16 +8,19 @@ import {
   useContext,
   useEffect,
   useMemo,
-  useRef,
   useState,
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
 import { showAlert } from '@/core/alerts/alerts';
 import { useAuthContext } from '@/core/auth/AuthContext';
+import { useSingleRun } from '@/core/hooks/useSingleRun';
+import { WaitingNotesContext } from '@/core/outbox/WaitingNotesContext';
 import { getGpi } from '@/core/buildSettings';
 import { useAppState } from '@/core/device/appState';
 import { useTokenContext } from '@/core/storage/TokenContext';
+import { formatServiceTime } from '@/packages/logic/dates';
+import type { WaitingNotesCardProps } from '@/ui/components/WaitingNotesCard';
 import { MUTATION_REMOVE_PACKAGE } from '@/packages/api';
 import { MUTATION_UPLOAD } from '@/package_handling/media/api';
 import { getUploadFile, toAttachmentUrl } from '@/package_handling/media/logic/uploadFile';
@@ -143,18 +146,13 @@ export function OutboxProvider({ children, outbox = getOutbox() }: { children: R
     };
   }, [outbox, entries]);
 
-  const [sendingNow, setSendingNow] = useState(false);
-  const nowRef = useRef(false);
+  // One run per press however fast the taps.
+  const flight = useSingleRun();
+  const sendingNow = flight.running;
+  const { run: runOnce } = flight;
   const sendNow = useCallback(() => {
-    // One run per press however fast the taps.
-    if (nowRef.current) return;
-    nowRef.current = true;
-    setSendingNow(true);
-    void outbox.run('force').finally(() => {
-      nowRef.current = false;
-      setSendingNow(false);
-    });
-  }, [outbox]);
+    runOnce(() => outbox.run('force'));
+  }, [runOnce, outbox]);
 
   const discard = useCallback(
     (entry: OutboxEntry) => {
@@ -205,5 +203,39 @@ export function OutboxProvider({ children, outbox = getOutbox() }: { children: R
     }),
     [entries, thumbs, sendingNow, sendingId, sendNow, discard, keep, take, onSent],
   );
-  return <OutboxContext.Provider value={value}>{children}</OutboxContext.Provider>;
+  const waiting = useMemo(
+    () => waitingNotesOf({ entries, thumbs, sendingNow, sendingId, sendNow, discard }),
+    [entries, thumbs, sendingNow, sendingId, sendNow, discard],
+  );
+  return (
+    <OutboxContext.Provider value={value}>
+      <WaitingNotesContext.Provider value={waiting}>{children}</WaitingNotesContext.Provider>
+    </OutboxContext.Provider>
+  );
+}
+
+/** The waiting-notes card's props. */
+function waitingNotesOf(outbox: {
+  entries: OutboxEntry[];
+  thumbs: Readonly<Record<string, string>>;
+  sendingNow: boolean;
+  sendingId: string | null;
+  sendNow: () => void;
+  discard: (entry: OutboxEntry) => void;
+}): WaitingNotesCardProps {
+  return {
+    count: outbox.entries.length,
+    sendingNow: outbox.sendingNow,
+    onSendNow: outbox.sendNow,
+    entries: outbox.entries.map((entry) => ({
+      id: entry.id,
+      message: entry.message,
+      time: formatServiceTime(new Date(entry.savedAt).toISOString(), 'DD/MM/YY - h:mm A') ?? '',
+      packageText: entry.packageId !== undefined ? `#${entry.packageId}` : 'Edit',
+      thumb: entry.file?.kind === 'video' ? undefined : outbox.thumbs[entry.id],
+      refused: entry.refused,
+      sending: outbox.sendingId === entry.id,
+      onDiscard: () => outbox.discard(entry),
+    })),
+  };
 }
