@@ -258,7 +258,7 @@ export class Outbox {
         }
         if (!url) return await this.fail(current, new OutboxError('The upload has no address.'), false);
         current = { ...current, attachment: url };
-        await this.replace(current);
+        await this.store(current);
       }
       const data: NoteData = { message: current.message, attachment: current.attachment };
       if (current.flag !== undefined) data.flag = current.flag;
@@ -304,7 +304,7 @@ export class Outbox {
       maybeSent: offline && mayHaveReached,
       refused: offline ? undefined : refusalText(failure),
     });
-    await this.replace(next);
+    await this.store(next);
     return offline ? 'offline' : 'refused';
   }
 
@@ -322,7 +322,7 @@ export class Outbox {
     if (entry.file) await this.deps.keeper.remove(entry.file.ref).catch(() => undefined);
   }
 
-  private async replace(entry: OutboxEntry): Promise<void> {
+  private async store(entry: OutboxEntry): Promise<void> {
     this.entries = this.entries.map((candidate) => (candidate.id === entry.id ? entry : candidate));
     await this.persist();
   }
