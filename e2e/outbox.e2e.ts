@@ -147,3 +147,75 @@ test('a note whose answer was cut after it reached the back end is not stored tw
   expect(creates).toBe(1);
   expect((await storedNotes(id)).filter((note) => note.message === message)).toHaveLength(1);
 });
+
+/** Fails every note request as if the connection dropped; everything else goes through. */
+async function dropNoteRequests(page: Page): Promise<{ count: () => number; stop: () => Promise<void> }> {
+  let count = 0;
+  const handler = async (route: Route) => {
+    if (!isOperation('createPackageNote')(route.request())) return route.fallback();
+    count += 1;
+    await route.abort('internetdisconnected');
+  };
+  await page.route(`${backendUrl}/**`, handler);
+  return { count: () => count, stop: () => page.unroute(`${backendUrl}/**`, handler) };
+}
+
+async function openSetting(page: Page): Promise<void> {
+  await page.getByTestId('home-tab-Profile').click();
+  await page.getByTestId('staff-menu-tile-SETTING').click();
+  await expect(page.getByTestId('setting-logout')).toBeVisible({ timeout: 20000 });
+}
+
+test('a waiting note belongs to its account: sign-out asks first, another account never sends it, discard asks too', async ({
+  page,
+  request,
+  allowConsoleError,
+}) => {
+  allowConsoleError(/ERR_INTERNET_DISCONNECTED|ERR_FAILED/);
+  const id = await newDeliveringPackage(request);
+  await signIn(page, 'deliverer');
+  await openDetail(page, id);
+  await page.getByTestId('add-note').click();
+  await expect(page.getByTestId('note-screen')).toBeVisible({ timeout: 20000 });
+  const dropped = await dropNoteRequests(page);
+  const message = await chooseFirstTemplate(page);
+  await page.getByTestId('note-save').click();
+  await dismissNoConnection(page);
+  await page.getByTestId('header-back').last().click();
+  await page.getByTestId('header-back').last().click();
+
+  await openSetting(page);
+  // Home, still in the page below, shows the same card: the Setting screen's is the last.
+  const card = page.getByTestId('waiting-notes').last();
+  await expect(card.getByTestId('waiting-notes-count')).toHaveText('1 note waiting to send');
+  await expect(card.getByTestId('waiting-note')).toContainText(message);
+  await page.getByTestId('setting-logout').click();
+  await expect(page.getByTestId('alert-title')).toHaveText('Notes waiting to send');
+  await page.getByTestId('alert-button-0').click(); // CANCEL
+  await expect(page.getByTestId('setting-logout')).toBeVisible();
+  await page.getByTestId('setting-logout').click();
+  await page.getByTestId('alert-button-1').click(); // LOGOUT
+  await expect(page.getByTestId('signin-username')).toBeVisible();
+
+  // Another account on the same phone neither sees nor sends it.
+  const triesBefore = dropped.count();
+  await signIn(page, 'transit');
+  await expect(page.getByTestId('profile-screen')).toBeVisible({ timeout: 20000 });
+  await page.waitForTimeout(1500);
+  await expect(page.getByTestId('waiting-notes')).toHaveCount(0);
+  expect(dropped.count()).toBe(triesBefore);
+  await openSetting(page);
+  await page.getByTestId('setting-logout').click();
+  await expect(page.getByTestId('signin-username')).toBeVisible();
+
+  // Back under its own account it waits again; discarding it asks first.
+  await signIn(page, 'deliverer');
+  await openSetting(page);
+  await expect(card.getByTestId('waiting-notes-count')).toHaveText('1 note waiting to send');
+  await card.getByTestId('waiting-note-discard').click();
+  await expect(page.getByTestId('alert-title')).toHaveText('Discard this note?');
+  await page.getByTestId('alert-button-1').click(); // DISCARD
+  await expect(page.getByTestId('waiting-notes')).toHaveCount(0);
+  await dropped.stop();
+  expect((await storedNotes(id)).filter((note) => note.message === message)).toHaveLength(0);
+});
