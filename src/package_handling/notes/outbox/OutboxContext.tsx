@@ -95,6 +95,10 @@ function useOutboxNetwork(): OutboxNetwork {
   );
 }
 
+// Only the link state is read: no reachability pings to hosts outside the app's settings (our own
+// requests tell whether the back end answers).
+NetInfo.configure({ reachabilityShouldRun: () => false });
+
 /** Sends when the network comes back and each time the app comes to the front. */
 function useSendTriggers(outbox: Outbox, owner: number | null): void {
   const appState = useAppState();
