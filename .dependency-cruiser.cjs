@@ -32,6 +32,8 @@ module.exports = {
     enhancedResolveOptions: {
       extensions: ['.web.tsx', '.web.ts', '.tsx', '.ts', '.js', '.json'],
       conditionNames: ['import', 'require', 'node', 'default', 'types'],
+      // Some libraries (the browser map's) name only an ES module entry.
+      mainFields: ['main', 'module', 'types'],
     },
   },
 };

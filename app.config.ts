@@ -28,8 +28,9 @@ export const settings = {
   mapboxDirectionsUrl: env('VEXO_MAPBOX_DIRECTIONS_URL', `${backend}/standins/directions`),
   googlePlacesUrl: env('VEXO_GOOGLE_PLACES_URL', `${backend}/standins/places`),
   googleMapsLink: env('VEXO_GOOGLE_MAPS_LINK', 'https://www.google.com/maps/dir/?api=1'),
+  mapStyleUrl: env('VEXO_MAP_STYLE_URL', `${backend}/standins/map/style.json`),
   telegramLinkBase: env('VEXO_TELEGRAM_LINK_BASE', 'https://t.me/'),
-  policyPageUrl: env('VEXO_POLICY_PAGE_URL', `${backend}/standins/policy`),
+  policyPageUrl: env('VEXO_POLICY_PAGE_URL', `${backend}/standins/driverer/policy`),
   googleMapsApiKey: env('VEXO_GOOGLE_MAPS_API_KEY', ''),
 };
 

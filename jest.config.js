@@ -2,7 +2,7 @@
 // environment with its own fetch stub), and everything that talks to a real
 // HTTP server or SQLite (the local back end, contract checks) under Node.
 const transformIgnorePatterns = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-qrcode-svg|apollo-upload-client|extract-files|is-plain-obj|@apollo/client|rxjs|js-md5|jsbarcode|file-type|strtok3|token-types|@tokenizer/.*|uint8array-extras|@borewit/.*))',
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-qrcode-svg|apollo-upload-client|extract-files|is-plain-obj|@apollo/client|rxjs|js-md5|jsbarcode|file-type|strtok3|token-types|@tokenizer/.*|uint8array-extras|@borewit/.*|gifted-charts-core|@shopify/flash-list))',
 ];
 // apollo-upload-client and its helpers ship only .mjs files.
 const transform = { '\\.mjs$': 'babel-jest' };

@@ -33,3 +33,5 @@ jest.mock('react-native-webview', () => {
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock'),
 );
+// FlashList measures its rows through layout calls that jest cannot answer: its own stand-ins.
+require('@shopify/flash-list/jestSetup');

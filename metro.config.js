@@ -1,16 +1,21 @@
-// Expo's Metro configuration, with the transform cache keyed by the build settings: the app
-// config (and with it every VEXO_* value) is inlined into the bundle when modules are
-// transformed, so a cache filled under other settings must never be reused.
+// Expo's Metro configuration, with the transform cache keyed by the app config: Expo inlines the
+// config (and with it every build setting of `extra.settings`) into the bundle when modules are
+// transformed, so a cache filled under another config must never be reused.
 const { createHash } = require('node:crypto');
+const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
-const buildSettings = Object.keys(process.env)
-  .filter((name) => name.startsWith('VEXO_'))
+const { exp } = getConfig(__dirname, { skipSDKVersionRequirement: true, isPublicConfig: true });
+// Metro's experimental graph options (tree shaking) change what a transform emits as well.
+const experiments = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_UNSTABLE_'))
   .sort()
-  .map((name) => `${name}=${process.env[name]}`)
-  .join('\n');
-config.cacheVersion = createHash('sha256').update(buildSettings).digest('hex').slice(0, 16);
+  .map((name) => `${name}=${process.env[name]}`);
+config.cacheVersion = createHash('sha256')
+  .update(JSON.stringify({ exp, experiments }))
+  .digest('hex')
+  .slice(0, 16);
 
 module.exports = config;

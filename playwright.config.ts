@@ -58,6 +58,9 @@ export default defineConfig({
         '--disable-sync',
         '--no-first-run',
         '--disable-gpu',
+        // WebGL for the browser map, drawn in software.
+        '--enable-unsafe-swiftshader',
+        '--use-angle=swiftshader',
         // Chromium's test pattern stands in for the camera, granted without a prompt.
         '--use-fake-device-for-media-stream',
         '--use-fake-ui-for-media-stream',

@@ -220,16 +220,13 @@ test('with the location refused the detail screen shows the permission alert and
   expect(marks.count()).toBe(0);
 });
 
-test('a tool not built yet opens a plain screen saying so, and back returns to the package', async ({
-  page,
-  request,
-}) => {
+test('the map button opens its map screen, and back returns to the package', async ({ page, request }) => {
   const id = await newPackage(request, { status: 'DELIVERING' });
   await openDelivering(page, id);
   await page.getByTestId('action-seller-map').or(page.getByTestId('action-customer-map')).first().click();
-  await expect(page.getByTestId('placeholder-screen')).toHaveText('This tool is not available yet.');
-  await page.getByTestId('header-back').last().click();
+  await expect(page.getByTestId('route-map').or(page.getByTestId('customer-map')).first()).toBeVisible();
   await expect(page.getByTestId('placeholder-screen')).toHaveCount(0);
+  await page.getByTestId('header-back').last().click();
   await expect(page.getByTestId('package-id')).toHaveText(`#${id}`);
 });
 

@@ -68,3 +68,43 @@ export async function testIdsOf(elements: Locator, prefix = ''): Promise<string[
   );
   return prefix === '' ? ids : ids.map((id) => id.replace(prefix, ''));
 }
+
+/** The browser has no camera here: a canvas stream stands in, so the Scanner opens its reader. */
+export async function fakeCamera(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const devices = navigator.mediaDevices as MediaDevices | undefined;
+    if (!devices) return;
+    devices.getUserMedia = () => {
+      const canvas = document.createElement('canvas');
+      canvas.width = 320;
+      canvas.height = 240;
+      canvas.getContext('2d')?.fillRect(0, 0, 320, 240);
+      return Promise.resolve(canvas.captureStream(5));
+    };
+    devices.enumerateDevices = () =>
+      Promise.resolve([
+        { deviceId: 'fake', groupId: 'fake', kind: 'videoinput', label: 'back camera', toJSON: () => ({}) },
+      ] as MediaDeviceInfo[]);
+  });
+}
+
+/** The Alert dialog is up with this title (and message, when given). */
+export async function expectAlert(page: Page, title: string, message?: string | RegExp): Promise<void> {
+  await expect(page.getByTestId('alert-dialog')).toBeVisible();
+  await expect(page.getByTestId('alert-title')).toHaveText(title);
+  if (message !== undefined) await expect(page.getByTestId('alert-message')).toHaveText(message);
+}
+
+/**
+ * The `data` of every GraphQL answer the page receives for requests naming `name`, in arrival
+ * order. Tests whose figures other tests change meanwhile compare with what the app was told.
+ */
+export function graphqlAnswers(page: Page, name: string): Record<string, unknown>[] {
+  const answers: Record<string, unknown>[] = [];
+  page.on('response', async (response) => {
+    if (!isOperation(name)(response.request())) return;
+    const body = (await response.json().catch(() => null)) as { data?: Record<string, unknown> } | null;
+    if (body?.data) answers.push(body.data);
+  });
+  return answers;
+}

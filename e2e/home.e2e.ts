@@ -40,20 +40,23 @@ test.describe('Home tabs @serial', () => {
     await expect(page.getByText('Package to Pickup')).toBeVisible();
     await expect
       .poll(() => packageTabs(page, 'Pickup'))
-      .toEqual(['PackageRequestPickup', 'PackageClaimedPickup', 'PackagePickedup']);
+      .toEqual(['PackageRequestPickup', 'PackageClaimedPickup', 'PackagePickedup', 'PackagePickedupMap']);
     await expect(page.getByTestId('package-tab-PackageRequestPickup')).toHaveText('Request');
+    await expect(page.getByTestId('package-tab-PackagePickedupMap')).toHaveText('Map');
 
     await control('flags', { enableAutoPickup: true });
     await page.reload();
     await page.getByTestId('home-tab-Pickup').click();
-    await expect.poll(() => packageTabs(page, 'Pickup')).toEqual(['PackageClaimedPickup', 'PackagePickedup']);
+    await expect
+      .poll(() => packageTabs(page, 'Pickup'))
+      .toEqual(['PackageClaimedPickup', 'PackagePickedup', 'PackagePickedupMap']);
 
     await control('flags', { enableAutoPickup: false });
     await page.reload();
     await page.getByTestId('home-tab-Pickup').click();
     await expect
       .poll(() => packageTabs(page, 'Pickup'))
-      .toEqual(['PackageRequestPickup', 'PackageClaimedPickup', 'PackagePickedup']);
+      .toEqual(['PackageRequestPickup', 'PackageClaimedPickup', 'PackagePickedup', 'PackagePickedupMap']);
 
     // The deliver set: To Deliver first while the app may claim deliveries, then without it.
     await page.getByTestId('home-tab-Deliver').click();
@@ -65,13 +68,19 @@ test.describe('Home tabs @serial', () => {
         'PackageClaimedToDeliver',
         'PackageClaimedLocate',
         'PackageToDelivering',
+        'PackageDeliveringMap',
       ]);
     await control('flags', { enableAppClaimDelivery: false });
     await page.reload();
     await page.getByTestId('home-tab-Deliver').click();
     await expect
       .poll(() => packageTabs(page, 'Deliver'))
-      .toEqual(['PackageClaimedToDeliver', 'PackageClaimedLocate', 'PackageToDelivering']);
+      .toEqual([
+        'PackageClaimedToDeliver',
+        'PackageClaimedLocate',
+        'PackageToDelivering',
+        'PackageDeliveringMap',
+      ]);
   });
 
   test('transit staff see only Profile, Transit and Success', async ({ page }) => {

@@ -10,12 +10,14 @@ import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import listLoad from './bench/listLoad.mjs';
+import listScroll from './bench/listScroll.mjs';
 import packageList from './bench/packageList.mjs';
 import packageLogic from './bench/packageLogic.mjs';
+import serverList from './bench/serverList.mjs';
 import webStartup from './bench/webStartup.mjs';
 import { stopAll, stopAllOnSignals } from './lib/processes.mjs';
 
-const benches = [webStartup, packageList, packageLogic, listLoad];
+const benches = [webStartup, packageList, listScroll, packageLogic, serverList, listLoad];
 
 const only = process.argv.slice(2);
 const tmp = mkdtempSync(path.join(os.tmpdir(), 'vexo-bench-'));

@@ -30,6 +30,10 @@ export interface Config {
   loginFailuresPerUsername: number;
   loginFailuresPerAddress: number;
   loginLockMinutes: number;
+  /** The key the places stand-in accepts (the app's Google API key setting). */
+  placesKey: string;
+  /** The access token the directions stand-in accepts (the app's Mapbox token setting). */
+  directionsToken: string;
 }
 
 type Env = Record<string, string | undefined>;
@@ -82,5 +86,7 @@ export function loadConfig(env: Env = process.env): Config {
       'VEXO_LOGIN_FAILURES_PER_ADDRESS',
     ),
     loginLockMinutes: atLeastOne(text(env, 'VEXO_LOGIN_LOCK_MINUTES'), 15, 'VEXO_LOGIN_LOCK_MINUTES'),
+    placesKey: text(env, 'VEXO_GOOGLE_API_KEY') ?? 'local-places-key',
+    directionsToken: text(env, 'VEXO_MAPBOX_TOKEN') ?? 'local-mapbox-token',
   };
 }

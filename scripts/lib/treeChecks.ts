@@ -63,7 +63,9 @@ function literalNames(checker: ts.TypeChecker, type: ts.Type): string[] | null {
   return names;
 }
 
-function isTextOrList(checker: ts.TypeChecker, type: ts.Type): boolean {
+function isTextOrList(checker: ts.TypeChecker, maybe: ts.Type): boolean {
+  // `list?.push(…)` calls on a list that may be absent.
+  const type = checker.getNonNullableType(maybe);
   const apparent = checker.getApparentType(type);
   if (type.flags & ts.TypeFlags.StringLike) return true;
   if (checker.isArrayType(type) || checker.isTupleType(type)) return true;

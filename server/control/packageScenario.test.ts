@@ -50,10 +50,53 @@ describe('POST /__control/packages/scenario', () => {
     expect(claim.data).toEqual({ claimPackage: true });
   });
 
-  it.each([[{ requestGroups: 'x' }], [{ requestGroups: [1.5] }], [{ delivered: [-1] }], [{ bulk: 100000 }]])(
-    'refuses %j',
-    async (body) => {
-      expect((await scenario(body)).status).toBe(400);
-    },
-  );
+  it('places map work: claimed pickups of one seller at two positions, deliveries and customer pins', async () => {
+    const { username, staffId, mapWork } = (await scenario({ mapWork: true })).json as ScenarioAnswer;
+    if (!mapWork) throw new Error('no map work');
+    const token = await backend.login(username);
+    const { data } = await backend.gql<{
+      claimed: { id: number; sender: { name: string; lat: number } | null }[];
+      delivering: { id: number; isReturning: boolean; receiver: { lat: number | null } | null }[];
+      pins: { type: string }[];
+    }>(
+      `query ($me: Int, $customer: Int!) {
+        claimed: packageList(offset: 0, limit: 100, claimPickupBy: $me, reachFinal: false, status: [REQUEST_PICKUP]) { id sender { name lat } }
+        delivering: packageList(offset: 0, limit: 100, claimDeliveryBy: $me, status: [DELIVERING]) { id isReturning receiver { lat } }
+        pins: customerLocationSuggestion(customerId: $customer, checkoutLimit: 3) { type }
+      }`,
+      { me: staffId, customer: mapWork.customerId },
+      token,
+    );
+    const positions = (data?.claimed ?? []).map((p) => p.sender?.lat ?? null);
+    expect(positions.filter((lat) => lat === positions[0])).toHaveLength(3);
+    expect(new Set(positions).size).toBe(3);
+    expect(positions).toContain(null);
+    const byId = new Map((data?.delivering ?? []).map((p) => [p.id, p]));
+    expect(byId.get(mapWork.returning)?.isReturning).toBe(true);
+    expect(byId.get(mapWork.noPosition)?.receiver?.lat ?? null).toBeNull();
+    expect(data?.pins.map((p) => p.type).sort()).toEqual(
+      ['CHECKOUT', 'LAST_SUCCESS', 'SOMETHING_ELSE', 'TRACKING', 'VERIFIED_LOCATION'].sort(),
+    );
+  });
+
+  it.each([
+    [{ requestGroups: 'x' }],
+    [{ mapWork: 'yes' }],
+    [{ requestGroups: [1.5] }],
+    [{ delivered: [-1] }],
+    [{ bulk: 100000 }],
+    [{ bulkDelivering: 5001 }],
+    [{ bulkDelivering: -1 }],
+  ])('refuses %j', async (body) => {
+    expect((await scenario(body)).status).toBe(400);
+  });
+
+  it("puts the generated deliveries on the deliverer's Delivering list", async () => {
+    const who = (await scenario({ bulkDelivering: 30 })).json as ScenarioAnswer;
+    const token = await backend.login(who.username);
+    const query =
+      'query ($id: Int) { packageList(offset: 0, limit: 500, claimDeliveryBy: $id, status: [DELIVERING]) { id } }';
+    const mine = await backend.gql<{ packageList: unknown[] }>(query, { id: who.staffId }, token);
+    expect(mine.data?.packageList).toHaveLength(30);
+  });
 });

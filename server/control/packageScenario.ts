@@ -9,6 +9,7 @@ import type { Route, RouteRequest, RouteResponse } from '../routes';
 import { generatePackageRows, insertPlainSupplier } from '../seed/generate';
 import { buildPackageRow, type SeedCustomer, type SeedSupplier } from '../seed/packages';
 import { createRng } from '../seed/rng';
+import { addMapWork, type MapWork } from './mapScenario';
 
 const MAX_PACKAGES = 5000;
 
@@ -19,6 +20,10 @@ export interface ScenarioRequest {
   delivered: number[];
   /** Generated unclaimed pickup requests from many sellers (for the benchmark). */
   bulk: number;
+  /** Claimed pickups and deliveries placed for the map screens. */
+  mapWork: boolean;
+  /** Generated packages the deliverer is delivering (the scrolling benchmark's long list). */
+  bulkDelivering: number;
 }
 
 export interface ScenarioPackage {
@@ -35,6 +40,8 @@ export interface ScenarioAnswer {
   groups: ScenarioPackage[][];
   delivered: ScenarioPackage[];
   bulk: number;
+  mapWork: MapWork | null;
+  bulkDelivering: number;
 }
 
 const wholeList = (value: unknown, max: number): number[] | null => {
@@ -53,12 +60,22 @@ export function parseScenario(body: unknown): ScenarioRequest | { error: string 
   const requestGroups = wholeList(b.requestGroups, 100);
   const delivered = wholeList(b.delivered, 1000);
   const bulk = b.bulk === undefined ? 0 : b.bulk;
+  const bulkDelivering = b.bulkDelivering === undefined ? 0 : b.bulkDelivering;
   if (!requestGroups || requestGroups.some((n) => !Number.isInteger(n)))
     return { error: '"requestGroups" must be a list of whole numbers up to 100' };
   if (!delivered) return { error: '"delivered" must be a list of amounts up to 1000' };
   if (typeof bulk !== 'number' || !Number.isInteger(bulk) || bulk < 0 || bulk > MAX_PACKAGES)
     return { error: `"bulk" must be a whole number up to ${MAX_PACKAGES}` };
-  return { requestGroups, delivered, bulk };
+  if (b.mapWork !== undefined && typeof b.mapWork !== 'boolean')
+    return { error: '"mapWork" must be true or false' };
+  if (
+    typeof bulkDelivering !== 'number' ||
+    !Number.isInteger(bulkDelivering) ||
+    bulkDelivering < 0 ||
+    bulkDelivering > MAX_PACKAGES
+  )
+    return { error: `"bulkDelivering" must be a whole number up to ${MAX_PACKAGES}` };
+  return { requestGroups, delivered, bulk, bulkDelivering, mapWork: b.mapWork === true };
 }
 
 const pad = (n: number, width: number): string => String(n).padStart(width, '0');
@@ -193,7 +210,7 @@ export function createScenario(
       return { id, sellerName: supplier.name, sellerPhone: supplier.contact, customerPhone: customer.phone };
     });
 
-    if (request.bulk > 0) {
+    if (request.bulk > 0 || request.bulkDelivering > 0) {
       // The benchmark's sellers and customers come from the shared generator.
       const generated = generatePackageRows(0, {
         delivererId: staffId,
@@ -218,8 +235,46 @@ export function createScenario(
           }),
         );
       }
+      for (let i = 0; i < request.bulkDelivering; i += 1) {
+        serial += 1;
+        insert(
+          buildPackageRow(rng, {
+            status: 'DELIVERING',
+            supplier: rng.pick(suppliers),
+            customer: rng.pick(customers),
+            serial,
+            now,
+            holder: staffId,
+            hubId,
+          }),
+        );
+      }
     }
-    return { username, staffId, hubId, groups, delivered, bulk: request.bulk };
+    const mapWork = request.mapWork
+      ? addMapWork(db, {
+          now,
+          staffId,
+          hubId,
+          serial: serial + 1000,
+          supplier: addSupplier({
+            name: `Map Supplier ${hubId}`,
+            address: 'St. 51, Phnom Penh',
+            contact: `097${pad(hubId, 4)}888`,
+            lat: 11.5575,
+            lng: 104.9275,
+          }),
+        })
+      : null;
+    return {
+      username,
+      staffId,
+      hubId,
+      groups,
+      delivered,
+      bulk: request.bulk,
+      bulkDelivering: request.bulkDelivering,
+      mapWork,
+    };
   })();
 }
 

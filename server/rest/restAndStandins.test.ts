@@ -5,7 +5,10 @@ let backend: TestBackend;
 let token: string;
 
 beforeAll(async () => {
-  backend = await startTestBackend({ now: '2024-03-10 14:30:00' });
+  backend = await startTestBackend({
+    now: '2024-03-10 14:30:00',
+    config: { placesKey: 'AIzaSECRET', directionsToken: 'pk.SECRET' },
+  });
   token = await backend.login('online');
 });
 afterAll(() => backend.close());
@@ -48,6 +51,8 @@ describe('REST API', () => {
       expect(dates.length).toBeGreaterThan(5);
       expect([...dates].sort().reverse()).toEqual(dates);
       expect(dates[0]).toMatch(/^2024-03-10 \d{2}:\d{2}:\d{2}$/);
+      // The seed keeps one unreadable time among them, for the app to skip.
+      expect(dates).toContain('2024-03-00 07:30:00');
     }
   });
 
@@ -175,10 +180,27 @@ describe('stand-ins', () => {
     expect(location.lng).toBeCloseTo(104.92, 1);
 
     expect(
-      (await json('/standins/places/autocomplete/json?components=country:th&input=central')).body.status,
+      (await json('/standins/places/autocomplete/json?components=country:th&input=central&key=AIzaSECRET'))
+        .body.status,
     ).toBe('ZERO_RESULTS');
-    expect((await json('/standins/places/autocomplete/json?input=')).body.status).toBe('INVALID_REQUEST');
-    expect((await json('/standins/places/details/json?place_id=nope')).body.status).toBe('NOT_FOUND');
+    expect((await json('/standins/places/autocomplete/json?input=&key=AIzaSECRET')).body.status).toBe(
+      'INVALID_REQUEST',
+    );
+    expect((await json('/standins/places/details/json?place_id=nope&key=AIzaSECRET')).body.status).toBe(
+      'NOT_FOUND',
+    );
+  });
+
+  it.each([
+    ['autocomplete without a key', '/standins/places/autocomplete/json?input=central'],
+    ['autocomplete with a wrong key', '/standins/places/autocomplete/json?input=central&key=AIzaOTHER'],
+    ['details with a wrong key', '/standins/places/details/json?place_id=pp-wat-phnom&key=x'],
+  ])('places: refuses %s like the real service', async (_, path) => {
+    const res = await json(path);
+    expect(res.status).toBe(200);
+    expect(res.body.status).toBe('REQUEST_DENIED');
+    expect(res.body).not.toHaveProperty('result');
+    expect(res.body.predictions ?? []).toEqual([]);
   });
 
   it('directions: a route from the first point to the second', async () => {
@@ -195,10 +217,51 @@ describe('stand-ins', () => {
     expect(JSON.stringify(res.body)).not.toContain('pk.SECRET');
 
     for (const bad of ['104.9,11.5', '104.9,11.5;abc,11.6', '200,11.5;104.8,11.6']) {
-      expect((await json(`/standins/directions/v5/mapbox/driving/${bad}?geometries=geojson`)).status).toBe(
-        422,
-      );
+      expect(
+        (
+          await json(
+            `/standins/directions/v5/mapbox/driving/${bad}?geometries=geojson&access_token=pk.SECRET`,
+          )
+        ).status,
+      ).toBe(422);
     }
+  });
+
+  it.each([
+    ['/standins/driverer/policy', 'Deliverer Policy'],
+    ['/standins/store/ios', 'Vexo Work for iPhone'],
+    ['/standins/store/android', 'Vexo Work for Android'],
+  ])('serves the page %s', async (path, title) => {
+    const res = await backend.fetch(path);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toMatch(/^text\/html/);
+    expect(await res.text()).toContain(`<title>${title}</title>`);
+  });
+
+  it.each([
+    ['no token', '', 'Not Authorized - No Token'],
+    ['a wrong token', '&access_token=pk.OTHER', 'Not Authorized - Invalid Token'],
+  ])('directions: answers 401 to %s', async (_, query, message) => {
+    const res = await json(
+      `/standins/directions/v5/mapbox/driving/104.9,11.5;104.8,11.6?geometries=geojson${query}`,
+    );
+    expect(res).toEqual({ status: 401, body: { message } });
+  });
+
+  it('serves a map style whose layers use only its own inline data', async () => {
+    const res = await json('/standins/map/style.json');
+    expect(res.status).toBe(200);
+    expect(res.body.version).toBe(8);
+    const text = JSON.stringify(res.body);
+    expect(text).not.toMatch(/https?:|"tiles"|"glyphs"|"sprite"/);
+    const layers = res.body.layers as { id: string; paint: Record<string, string> }[];
+    expect(Object.fromEntries(layers.map((l) => [l.id, Object.values(l.paint)[0]]))).toEqual({
+      background: '#f5f5f5',
+      park: '#e5e5e5',
+      water: '#c9c9c9',
+      road: '#ffffff',
+      highway: '#dadada',
+    });
   });
 
   it('serves placeholder pictures and refuses other names', async () => {

@@ -46,6 +46,7 @@ export function seedEarningsAndStock(db: Db, ctx: SeedContext): void {
 
   seedAttendancePoints(db, warehouseById);
   if (staffIds.has(STAFF.deliverer)) seedDelivererHistory(db, ctx.rng, STAFF.deliverer, ctx.today, now, 1);
+  if (staffIds.has(STAFF.deliverer)) seedUnreadableScan(db, STAFF.deliverer, ctx.today);
   if (staffIds.has(STAFF.driver2)) seedDelivererHistory(db, ctx.rng, STAFF.driver2, ctx.today, now, 0.6);
   if (staffIds.has(STAFF.transit))
     seedTransitHistory(db, ctx.rng, STAFF.transit, ctx.today, now, warehouseById);
@@ -69,6 +70,22 @@ function seedAttendancePoints(db: Db, warehouseById: Map<number, WarehouseRow>):
   const insert = db.prepare('INSERT INTO attendance_points (code, warehouse_id) VALUES (?, ?)');
   for (const [id, code] of Object.entries(ATTENDANCE_CODES))
     if (warehouseById.has(Number(id))) insert.run(code, Number(id));
+}
+
+/**
+ * A scan-in time as an older attendance import left it, with day 00 of the month: the list
+ * answers it among the real times, and readers must skip it.
+ */
+function seedUnreadableScan(db: Db, staffId: number, today: string): void {
+  insertScan(db).run(
+    staffId,
+    WAREHOUSES.hub,
+    ATTENDANCE_CODES[WAREHOUSES.hub],
+    `${today.slice(0, 7)}-00 07:30:00`,
+    0,
+    0,
+    0,
+  );
 }
 
 const insertScan = (db: Db) =>

@@ -447,13 +447,17 @@ export function seedPackages(db: Db, ctx: SeedContext): void {
   add({ status: 'REQUEST_PICKUP', supplier: shopD, type: 'ORDER_PICKUP' });
   add({ status: 'REQUEST_PICKUP', supplier: shopE, type: 'SHIPMENT' }, sameSender(shopE));
 
-  // Claimed pickups of the deliverer: an editable order pickup and a prepaid one.
+  // Claimed pickups of the deliverer: an editable order pickup and a prepaid one. On the pickup
+  // map they stand at three sellers' positions, two packages at the first.
   const claimedOrderPickup = add(
     { status: 'REQUEST_PICKUP', supplier: shopF, holder: me, type: 'ORDER_PICKUP' },
-    { x: 30, y: 20, z: 10, weight: 2 },
+    { x: 30, y: 20, z: 10, weight: 2, ...sameSender(shopF) },
   );
-  add({ status: 'REQUEST_PICKUP', supplier: shopF, holder: me });
-  add({ status: 'REQUEST_PICKUP', supplier: shopB, holder: me }, { isPrepayment: true, fee: 2 });
+  add({ status: 'REQUEST_PICKUP', supplier: shopF, holder: me }, sameSender(shopF));
+  add(
+    { status: 'REQUEST_PICKUP', supplier: shopB, holder: me },
+    { isPrepayment: true, fee: 2, ...sameSender(shopB) },
+  );
   add({ status: 'REQUEST_PICKUP', supplier: shopG, holder: me, type: 'SHIPMENT' }, otherSender());
 
   // Picked up, in transit.
@@ -512,13 +516,32 @@ export function seedPackages(db: Db, ctx: SeedContext): void {
       picture: '/standins/images/drop-door-1.png',
     },
   );
+  // Receivers with and without a position, and a return, for the delivery map.
+  const receiverAt = (name: string, phone: string, lat: number | null, lng: number | null) => ({
+    receiverName: name,
+    receiverPhoneNumber: phone,
+    receiverAddressName: `${name}'s house, St. 2004, Phnom Penh`,
+    receiverLat: lat,
+    receiverLng: lng,
+  });
   const withReturns = add(
     { status: 'DELIVERING', supplier: shopB, holder: me },
-    { hasReturningItem: true, cash: 25.5 },
+    { hasReturningItem: true, cash: 25.5, ...receiverAt('Chenda', '012555101', 11.5571, 104.9271) },
   );
-  add({ status: 'DELIVERING', supplier: shopA, holder: me }, { transferOnDelivered: true, cash: 42 });
+  add(
+    { status: 'DELIVERING', supplier: shopA, holder: me },
+    { transferOnDelivered: true, cash: 42, ...receiverAt('Piseth', '012555102', null, null) },
+  );
   add({ status: 'DELIVERING', supplier: shopE, holder: me }, { cash: 1234.5678, appointedAt: day(0, 14) });
-  add({ status: 'DELIVERING', supplier: shopC, holder: me }, { ...otherSender(), cash: 8.75 });
+  add(
+    { status: 'DELIVERING', supplier: shopC, holder: me },
+    {
+      ...otherSender(),
+      cash: 8.75,
+      isReturning: true,
+      ...receiverAt('Bopha', '012555103', 11.5552, 104.9296),
+    },
+  );
   add({ status: 'CLAIM_DELIVERY', supplier: shopD, holder: me }, { hasReturningItem: true, cash: 15 });
 
   // Delivered over the last three days, cash collected.

@@ -1,11 +1,12 @@
 import type { RequestContext } from '../context';
 import type { Route, RouteRequest, RouteResponse } from '../routes';
 import { haversineKm } from '../rules/earnings';
+import { sameSecret } from './secret';
 
 /**
  * Driving directions between two points: a street-grid route (east–west, then north–south,
- * then east–west again) in the real service's answer shape. The access token is ignored
- * and never answered back.
+ * then east–west again) in the real service's answer shape. A missing or wrong access token
+ * gets the real service's 401; the token is never answered back.
  */
 
 export type LngLat = [number, number];
@@ -47,7 +48,11 @@ export function gridRoute(from: LngLat, to: LngLat, stepsPerLeg = 4): LngLat[] {
 /** Average speed in town, metres per second (about 22 km/h). */
 const SPEED = 6.1;
 
-export function driving(req: RouteRequest, _ctx: RequestContext): RouteResponse {
+export function driving(req: RouteRequest, ctx: RequestContext): RouteResponse {
+  const token = req.url.searchParams.get('access_token');
+  if (token === null || token === '') return { status: 401, json: { message: 'Not Authorized - No Token' } };
+  if (!sameSecret(token, ctx.config.directionsToken))
+    return { status: 401, json: { message: 'Not Authorized - Invalid Token' } };
   const coords = parseCoordinates(req.params.coordinates ?? '');
   if (!coords)
     return { status: 422, json: { code: 'InvalidInput', message: 'Coordinates must be "lng,lat;lng,lat".' } };

@@ -2,15 +2,20 @@ import type { Route } from '../routes';
 import { analyticsRoutes } from './analytics';
 import { directionsRoutes } from './directions';
 import { imageRoutes } from './images';
+import { pageRoutes } from './pages';
+import { mapStyleRoutes } from './mapStyle';
 import { placesRoutes } from './places';
 import { webhookRoutes } from './webhook';
 
-// Stand-ins for the outside services below /standins. They take no token (they stand for
-// other companies' services) and never answer back a key the caller sent.
+// Stand-ins for the outside services below /standins. They take no staff token (they stand for
+// other companies' services); places and directions check the key or access token like the
+// real services, and none answers back a key the caller sent.
 export const standinRoutes: Route[] = [
   ...webhookRoutes,
   ...analyticsRoutes,
   ...placesRoutes,
   ...directionsRoutes,
   ...imageRoutes,
+  ...pageRoutes,
+  ...mapStyleRoutes,
 ];

@@ -1,11 +1,12 @@
 import type { RequestContext } from '../context';
 import type { Route, RouteRequest, RouteResponse } from '../routes';
 import { PHNOM_PENH_PLACES, type Place } from '../rules/places';
+import { sameSecret } from './secret';
 
 /**
  * Place autocomplete and details over a small gazetteer of Phnom Penh, in the answer shape
- * of the real service (status texts, `predictions`, `result.geometry.location`). The API
- * key the app sends is ignored and never answered back.
+ * of the real service (status texts, `predictions`, `result.geometry.location`). A missing or
+ * wrong API key is refused as the real service refuses it; the key is never answered back.
  */
 
 export interface GazetteerPlace extends Place {
@@ -60,7 +61,29 @@ function allowsCambodia(components: string | null): boolean {
     .some((c) => !c.startsWith('country:') || c === 'country:kh');
 }
 
-export function autocomplete(req: RouteRequest, _ctx: RequestContext): RouteResponse {
+/** The real service's refusal of a request without the right key (HTTP 200, status REQUEST_DENIED). */
+function keyRefusal(
+  req: RouteRequest,
+  ctx: RequestContext,
+  list: 'predictions' | 'result',
+): RouteResponse | null {
+  const key = req.url.searchParams.get('key');
+  if (key !== null && sameSecret(key, ctx.config.placesKey)) return null;
+  return {
+    json: {
+      status: 'REQUEST_DENIED',
+      error_message:
+        key === null || key === ''
+          ? 'You must use an API key to authenticate each request.'
+          : 'The provided API key is invalid.',
+      ...(list === 'predictions' ? { predictions: [] } : { html_attributions: [] }),
+    },
+  };
+}
+
+export function autocomplete(req: RouteRequest, ctx: RequestContext): RouteResponse {
+  const refused = keyRefusal(req, ctx, 'predictions');
+  if (refused) return refused;
   const input = req.url.searchParams.get('input');
   if (input === null || input.trim() === '') {
     return {
@@ -79,7 +102,9 @@ export function autocomplete(req: RouteRequest, _ctx: RequestContext): RouteResp
 
 const DETAIL_FIELDS = ['formatted_address', 'name', 'geometry', 'place_id'] as const;
 
-export function details(req: RouteRequest, _ctx: RequestContext): RouteResponse {
+export function details(req: RouteRequest, ctx: RequestContext): RouteResponse {
+  const refused = keyRefusal(req, ctx, 'result');
+  if (refused) return refused;
   const placeId = req.url.searchParams.get('place_id');
   if (placeId === null || placeId.trim() === '') {
     return {

@@ -1,37 +1,31 @@
 // The provider chain, outermost first: token → Start-up gate (GraphQL client, splash) → auth
 // context (status bar, Develop banner, Alert dialog, Auth gate) → feature flags → app context →
 // Signed-in root. Everything from the feature flags inward exists only while an account is known,
-// so it is created afresh at each sign-in and fetches again.
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+// so it is created afresh at each sign-in and fetches again; it is also loaded only then, as a
+// script of its own, which keeps the first script to the splash and the Sign-in screen.
+import { Suspense } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { AppProvider } from '../core/appContext/AppContext';
-import { AuthProvider } from '../core/auth/AuthContext';
-import { useAnimation } from '../core/device/animation';
-import { SettingProvider } from '../core/flags/SettingContext';
-import { TokenProvider } from '../core/storage/TokenContext';
-import { SignedInRoot } from './SignedInRoot';
+import { AuthProvider } from '@/core/auth/AuthContext';
+import { useAnimation } from '@/core/device/animation';
+import { TokenProvider } from '@/core/storage/TokenContext';
+import { VexoLoading } from '@/ui/components/VexoLoading';
+import { SignedInApp } from './signedInLoader';
 import { StartupGate } from './StartupGate';
 
 export default function App() {
   useAnimation();
   return (
-    <GestureHandlerRootView style={styles.root}>
-      <SafeAreaProvider>
-        <TokenProvider>
-          <StartupGate>
-            <AuthProvider>
-              <SettingProvider>
-                <AppProvider>
-                  <SignedInRoot />
-                </AppProvider>
-              </SettingProvider>
-            </AuthProvider>
-          </StartupGate>
-        </TokenProvider>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <SafeAreaProvider>
+      <TokenProvider>
+        <StartupGate>
+          <AuthProvider>
+            {/* Only a sign-in without a restored session ever waits here: the splash covers the rest. */}
+            <Suspense fallback={<VexoLoading />}>
+              <SignedInApp />
+            </Suspense>
+          </AuthProvider>
+        </StartupGate>
+      </TokenProvider>
+    </SafeAreaProvider>
   );
 }
-
-const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -3,7 +3,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Image, Platform, StyleSheet, View } from 'react-native';
 import { Colors } from '../ui/colors';
-import { Spinner, Text } from '../ui/components';
+import { Spinner } from '@/ui/components/Spinner';
+import { Text } from '@/ui/components/Text';
 import { FONT_SIZE_20 } from '../ui/fonts';
 import { Images } from '../ui/images';
 import { BOTTOM, WTDP } from '../ui/metrics';

@@ -5,6 +5,7 @@ import { ApolloProvider } from '@apollo/client/react';
 import { getClient } from '../core/api/client';
 import { LocalStore } from '../core/storage/localStore';
 import { useTokenContext } from '../core/storage/TokenContext';
+import { loadSignedInApp } from './signedInLoader';
 import { Splash } from './Splash';
 import { useStartupLoading } from './useStartupLoading';
 
@@ -15,6 +16,8 @@ export function StartupGate({ children }: { children: ReactNode }) {
 
   const restore = useCallback(async () => {
     const session = await LocalStore.init();
+    // A stored session goes straight to the application: load it while the splash still shows.
+    if (session.token) loadSignedInApp().catch(() => undefined);
     setToken({ token: session.token, dev_mode: session.dev_mode });
   }, [setToken]);
 

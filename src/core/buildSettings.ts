@@ -18,6 +18,8 @@ export interface AppSettings {
   mapboxDirectionsUrl: string;
   googlePlacesUrl: string;
   googleMapsLink: string;
+  /** Style document of the browser's map. */
+  mapStyleUrl: string;
   telegramLinkBase: string;
   policyPageUrl: string;
 }
@@ -39,6 +41,7 @@ const SETTING_NAMES: readonly (keyof AppSettings)[] = [
   'mapboxDirectionsUrl',
   'googlePlacesUrl',
   'googleMapsLink',
+  'mapStyleUrl',
   'telegramLinkBase',
   'policyPageUrl',
 ];

@@ -3,6 +3,11 @@
 type Exact<T extends { [key: string]: unknown }> = { [K in keyof T]: T[K] };
 /** Internal type. DO NOT USE DIRECTLY. */
 export type Incremental<T> = T | { [P in keyof T]?: P extends ' $fragmentName' | '__typename' ? T[P] : never };
+export type AdminInput = {
+  tipBankAccountName?: string | null | undefined;
+  tipBankAccountNumber?: string | null | undefined;
+};
+
 export const AppointedDay = {
   Today: 'TODAY',
   Tomorrow: 'TOMORROW',
@@ -338,6 +343,21 @@ export type QuerySuggestSupplierCustomerAddressVariables = Exact<{
 
 export type QuerySuggestSupplierCustomerAddress = { suggestSupplierCustomerAddress: Array<{ lat: number | null, lng: number | null, addressName: string | null } | null> | null };
 
+export type QueryCustomerLocationSuggestionVariables = Exact<{
+  customerId: number;
+}>;
+
+
+export type QueryCustomerLocationSuggestion = { customerLocationSuggestion: Array<{ id: number | null, lat: number | null, lng: number | null, type: string | null } | null> | null };
+
+export type QueryGeocodeAddressVariables = Exact<{
+  lat?: string | null | undefined;
+  lng?: string | null | undefined;
+}>;
+
+
+export type QueryGeocodeAddress = { geocodeAddress: string | null };
+
 export type QueryDeliverereSalaryVariables = Exact<{
   id: number;
 }>;
@@ -353,6 +373,37 @@ export type QueryMonthlyDeliverereSalaryVariables = Exact<{
 
 
 export type QueryMonthlyDeliverereSalary = { delivererSalary: { totalFee: number | null, basicSalary: number | null, totalPackage: number | null, totalPickupPackage: number | null, totalDeliverPackage: number | null, gasolineFee: number | null, distanceFee: number | null, totalTransitPackageCount: number | null, totalTransitDistance: number | null, totalTransitSalary: number | null, totalTransitTrip: number | null, isTransitStaff: boolean | null, topupBonus: number | null, totalPackageFee: number | null, topupDepositBonus: number | null, days: Array<{ day: string | null, totalPackage: number | null, totalPickupPackage: number | null, totalDeliverPackage: number | null, totalFee: number | null, gasolineFee: number | null, distanceFee: number | null, totalPackageFee: number | null, totalTransitPackageCount: number | null, totalTransitDistance: number | null, totalTransitSalary: number | null, totalTransitTrip: number | null } | null> | null } | null };
+
+export type QueryStaffBalanceLogVariables = Exact<{
+  staffId?: number | null | undefined;
+  start?: string | null | undefined;
+  end?: string | null | undefined;
+}>;
+
+
+export type QueryStaffBalanceLog = { staffBalanceLog: Array<{ id: number | null, amount: number | null, type: string | null, reference: number | null, proofAttachment: string | null, createdAt: string | null } | null> | null };
+
+export type QueryStaffOpenAndCloseBalanceVariables = Exact<{
+  staffId: number;
+  start: string;
+  end: string;
+}>;
+
+
+export type QueryStaffOpenAndCloseBalance = { staffOpenAndCloseBalance: { closingBalance: number | null, openingBalance: number | null, totalTopup: number | null, totalPrepaid: number | null, totalCashCollected: number | null, totalPackage: number | null } | null };
+
+export type MutationUpdateAdminVariables = Exact<{
+  id: number;
+  data: AdminInput;
+}>;
+
+
+export type MutationUpdateAdmin = { updateAdmin: boolean | null };
+
+export type QueryAdminBankAccountVariables = Exact<{ [key: string]: never; }>;
+
+
+export type QueryAdminBankAccount = { admin: { tipBankAccountName: string | null, tipBankAccountNumber: string | null } | null };
 
 export type MutationScanTransitInVariables = Exact<{
   qrCode?: string | null | undefined;

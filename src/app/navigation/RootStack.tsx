@@ -21,12 +21,20 @@ import WebScreen from '@/package_handling/media/screens/Web/WebScreen';
 import ScannerScreen from '@/package_handling/scanner/screens/Scanner/ScannerScreen';
 import NoteReceiptScreen from '@/package_handling/receipts/screens/NoteReceipt/NoteReceiptScreen';
 import HomeScreen from '@/packages/screens/Home/HomeScreen';
+import BalanceDetailScreen from '@/profile/balanceLog/screens/BalanceDetail/BalanceDetailScreen';
+import BankAccountScreen from '@/profile/bank/screens/BankAccount/BankAccountScreen';
+import CommentListScreen from '@/profile/comments/screens/CommentList/CommentListScreen';
 import FindingScreen from '@/warehouse/finding/screens/Finding/FindingScreen';
 import PackingDetailScreen from '@/warehouse/packing/screens/PackingDetail/PackingDetailScreen';
 import PackingListScreen from '@/warehouse/packing/screens/PackingList/PackingListScreen';
 import ProductScreen from '@/warehouse/product/screens/Product/ProductScreen';
 import ProductSkuScreen from '@/warehouse/product/screens/ProductSku/ProductSkuScreen';
 import ProfileScreen from '@/profile/profile/screens/Profile/ProfileScreen';
+import ReportDailyScreen from '@/profile/report/screens/ReportDaily/ReportDailyScreen';
+import PackageEditScreen from '@/package_handling/edit/screens/PackageEdit/PackageEditScreen';
+import PackageDropboxScreen from '@/package_handling/verify/screens/PackageDropbox/PackageDropboxScreen';
+import PackageVerifyScreen from '@/package_handling/verify/screens/PackageVerify/PackageVerifyScreen';
+import { lazyMapScreen } from '@/packages/map/lazyMapScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { isStackRoute, ROUTES, type RootStackParamList, type RouteName } from './routes';
 import { ScreenHeader } from './ScreenHeader';
@@ -39,6 +47,10 @@ type ScreenOf<R extends RouteName> = ComponentType<StackScreenProps<RootStackPar
 const SCREENS: { [R in RouteName]?: ScreenOf<R> } = {
   Home: HomeScreen,
   Profile: ProfileScreen,
+  BalanceDetail: BalanceDetailScreen,
+  ReportDaily: ReportDailyScreen,
+  CommentList: CommentListScreen,
+  BankAccount: BankAccountScreen,
   Setting: SettingScreen,
   NotePackage: NotePackageScreen,
   PackageDetail: PackageDetailScreen,
@@ -56,6 +68,17 @@ const SCREENS: { [R in RouteName]?: ScreenOf<R> } = {
   ProductSku: ProductSkuScreen,
   Finding: FindingScreen,
   NoteReceipt: NoteReceiptScreen,
+  // The map screens and their library load when first opened.
+  Map: lazyMapScreen(() => import('@/packages/map/mapScreens').then((m) => ({ default: m.RouteMapScreen }))),
+  CustomerMap: lazyMapScreen(() =>
+    import('@/packages/map/mapScreens').then((m) => ({ default: m.CustomerMapScreen })),
+  ),
+  MapSuggestAddress: lazyMapScreen(() =>
+    import('@/packages/map/mapScreens').then((m) => ({ default: m.MapSuggestAddressScreen })),
+  ),
+  PackageEdit: PackageEditScreen,
+  PackageDropbox: PackageDropboxScreen,
+  PackageVerify: PackageVerifyScreen,
 };
 
 const screenOptions: StackNavigationOptions = {

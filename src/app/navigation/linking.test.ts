@@ -29,7 +29,6 @@ describe('links into the app', () => {
 
   it.each([
     ['a route that does not exist', 'Nowhere?id=1'],
-    ['a route not on the stack yet', 'BalanceDetail'],
     ["the other role's first screen", 'Profile'],
     ['a page loaded from the link', 'Web?uri=https://example.com'],
     ['a picture loaded from the link', 'ImageView?uri=https://example.com/a.jpg'],

@@ -155,6 +155,10 @@ export const ROUTES: readonly RouteSpec[] = [
 export const REGISTERED_ROUTES: readonly RouteName[] = [
   'Home',
   'Profile',
+  'BalanceDetail',
+  'ReportDaily',
+  'CommentList',
+  'BankAccount',
   'Setting',
   'NotePackage',
   'PackageDetail',
@@ -172,6 +176,12 @@ export const REGISTERED_ROUTES: readonly RouteName[] = [
   'ProductSku',
   'Finding',
   'NoteReceipt',
+  'Map',
+  'CustomerMap',
+  'MapSuggestAddress',
+  'PackageEdit',
+  'PackageDropbox',
+  'PackageVerify',
 ];
 
 /**
@@ -179,18 +189,7 @@ export const REGISTERED_ROUTES: readonly RouteName[] = [
  * tool is not available yet, so a press that opens it never does nothing. Delete an entry when its
  * screen lands in REGISTERED_ROUTES.
  */
-export const PLACEHOLDER_ROUTES: readonly RouteName[] = [
-  'BalanceDetail',
-  'ReportDaily',
-  'CommentList',
-  'PackageVerify',
-  'PackageDropbox',
-  'PackageEdit',
-  'MapSuggestAddress',
-  'BankAccount',
-  'Map',
-  'CustomerMap',
-];
+export const PLACEHOLDER_ROUTES: readonly RouteName[] = [];
 
 /** Whether the stack registers the route, with its screen or with the placeholder. */
 export function isStackRoute(name: string): boolean {

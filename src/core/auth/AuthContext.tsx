@@ -13,7 +13,8 @@ import {
 } from 'react';
 import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { AppStatusBar, VexoLoading } from '@/ui/components';
+import { AppStatusBar } from '@/ui/components/AppStatusBar';
+import { VexoLoading } from '@/ui/components/VexoLoading';
 import { Themes } from '@/ui/themes';
 import { AlertDialog } from '../alerts/AlertDialog';
 import { useSendQuery } from '../api/useSendQuery';

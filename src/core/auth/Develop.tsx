@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { appVersion } from '@/core/appInfo';
 import { useTokenContext } from '@/core/storage/TokenContext';
 import { Colors } from '@/ui/colors';
-import { Text } from '@/ui/components';
+import { Text } from '@/ui/components/Text';
 import { FONT_SIZE_10 } from '@/ui/fonts';
 import { HPADDING, PADDING } from '@/ui/metrics';
 

@@ -24,6 +24,7 @@ import {
   typeLabel,
 } from '../logic/packageCard';
 import { presentText, type PackageListItem } from '../logic/packageRecord';
+import { samePackageRowProps } from '../logic/rowProps';
 import { Collapsible } from './Collapsible';
 import { usePackageCard, type PackageRowCallbacks } from './usePackageCard';
 
@@ -189,8 +190,8 @@ function PackageCardView(props: PackageCardProps) {
   );
 }
 
-/** Rows re-draw only when their package or the list's values change. */
-export const PackageCard = memo(PackageCardView);
+/** Rows re-draw only when a field they draw or one of the list's values changes. */
+export const PackageCard = memo(PackageCardView, samePackageRowProps);
 
 const styles = StyleSheet.create({
   card: {

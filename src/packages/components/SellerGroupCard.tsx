@@ -9,6 +9,7 @@ import { HPADDING, hitSlopFor, PADDING, WTDP } from '@/ui/metrics';
 import { Themes } from '@/ui/themes';
 import { groupAddressText, groupClaimTitle, groupFeeText, groupPhoneText } from '../logic/packageCard';
 import type { PackageListItem } from '../logic/packageRecord';
+import { sameSellerGroup } from '../logic/rowProps';
 import type { SellerGroup } from '../logic/sellerGroups';
 import { PackageTabNames } from '../logic/tabNames';
 import { PackageCard } from './PackageCard';
@@ -122,10 +123,10 @@ function SellerGroupCardView({
         </View>
       </Pressable>
       {expanded
-        ? packages.map((pkg, index) => (
+        ? packages.map((pkg) => (
             <PackageCard
-              // Rows are keyed by their place in the group.
-              key={index}
+              // Keyed by package: a card keeps its own state when one before it leaves the group.
+              key={pkg.id}
               {...pkg}
               screen={screen}
               nearBy={nearBy}
@@ -138,7 +139,18 @@ function SellerGroupCardView({
   );
 }
 
-export const SellerGroupCard = memo(SellerGroupCardView);
+/** Re-draws only when the group's seller, fee or packages, or the list's values, change. */
+export const SellerGroupCard = memo(
+  SellerGroupCardView,
+  (a, b) =>
+    a.screen === b.screen &&
+    a.nearBy === b.nearBy &&
+    a.onAttached === b.onAttached &&
+    a.onRemoveItem === b.onRemoveItem &&
+    a.onMassRemoveItem === b.onMassRemoveItem &&
+    a.onRefresh === b.onRefresh &&
+    sameSellerGroup(a.group, b.group),
+);
 
 const ICON = WTDP(9, 600, 36);
 const ICON_SLOP = hitSlopFor(ICON);

@@ -16,43 +16,123 @@ const hasCode = (code: string | null | undefined): code is string => typeof code
 /** Character-code order (every capital before every small letter), not the locale's. */
 const byCode = (a: string, b: string): number => (a < b ? -1 : a > b ? 1 : 0);
 
+// Label codes are a few characters long: up to this length they are ordered by a radix sort,
+// one counting pass per character, which keeps the grouping linear; longer ones by comparison.
+const RADIX_MAX_LENGTH = 6;
+
+// Rank of each UTF-16 code unit among the characters of one call (0 = past the code's end).
+// Kept between calls and cleared after each, so a call costs nothing for unused characters.
+let ranks: Uint16Array | undefined;
+
+/** The positions 0..n-1 ordered by their code, equal codes in list order. */
+function orderByCode(codes: readonly string[], maxLength: number): Int32Array {
+  const n = codes.length;
+  const order = new Int32Array(n);
+  for (let i = 0; i < n; i += 1) order[i] = i;
+  if (n < 2) return order;
+  if (maxLength > RADIX_MAX_LENGTH) {
+    // Array.prototype.sort is stable: equal codes keep list order.
+    return Int32Array.from(Array.from(order).sort((a, b) => byCode(codes[a], codes[b])));
+  }
+  const width = maxLength;
+  const table = (ranks ??= new Uint16Array(0x10000));
+  // The characters present, ranked in character-code order from 1.
+  const alphabet: number[] = [];
+  const digits = new Uint16Array(n * width);
+  for (let i = 0; i < n; i += 1) {
+    const code = codes[i];
+    for (let p = 0; p < code.length; p += 1) {
+      const unit = code.charCodeAt(p);
+      if (table[unit] === 0) {
+        table[unit] = 1;
+        alphabet.push(unit);
+      }
+      digits[i * width + p] = unit;
+    }
+  }
+  alphabet.sort((a, b) => a - b);
+  for (let r = 0; r < alphabet.length; r += 1) table[alphabet[r]] = r + 1;
+  for (let i = 0; i < n; i += 1) {
+    const length = codes[i].length;
+    for (let p = 0; p < length; p += 1) digits[i * width + p] = table[digits[i * width + p]];
+    // Positions past the end stay 0, which sorts a code before every longer code it begins.
+  }
+  for (const unit of alphabet) table[unit] = 0;
+
+  // Least significant position first; each counting pass is stable.
+  const counts = new Int32Array(alphabet.length + 2);
+  let from = order;
+  let to = new Int32Array(n);
+  for (let p = width - 1; p >= 0; p -= 1) {
+    counts.fill(0);
+    for (let j = 0; j < n; j += 1) counts[digits[from[j] * width + p] + 1] += 1;
+    for (let r = 1; r < counts.length; r += 1) counts[r] += counts[r - 1];
+    for (let j = 0; j < n; j += 1) {
+      const at = from[j];
+      to[counts[digits[at * width + p]]++] = at;
+    }
+    [from, to] = [to, from];
+  }
+  return from;
+}
+
 /**
  * Packages with a code, ordered by key character (ties keep list order), then those
  * without. A group per key character in upper case, in order of its first package, its
  * packages ordered by whole code; "UNKNOWN" last, in list order.
+ *
+ * Equivalently, and so in linear time for label codes: the coded packages in code order
+ * (ties in list order), each put in the group of its key character's upper case; the groups
+ * in order of their smallest key character.
  */
 export function groupForFind<P extends PackageListItem>(
   packages: readonly P[],
   mode: FindSortMode,
 ): FindSection<P>[] {
-  // Bucketing by key character in list order is the stable sort by key, in one pass.
-  const byKey = new Map<string, P[]>();
+  const coded: P[] = [];
+  const codes: string[] = [];
   const unknown: P[] = [];
+  let maxLength = 0;
   for (const pkg of packages) {
     const code = pkg.barcodeInitial;
     if (!hasCode(code)) {
       unknown.push(pkg);
       continue;
     }
-    const key = mode === 'ALPHABET' ? code[0] : code[code.length - 1];
-    const bucket = byKey.get(key);
-    if (bucket) bucket.push(pkg);
-    else byKey.set(key, [pkg]);
+    coded.push(pkg);
+    codes.push(code);
+    if (code.length > maxLength) maxLength = code.length;
   }
-  const sections = new Map<string, P[]>();
-  for (const key of [...byKey.keys()].sort(byCode)) {
-    const title = key.toUpperCase();
-    const bucket = byKey.get(key) ?? [];
-    const section = sections.get(title);
-    if (section) section.push(...bucket);
-    else sections.set(title, [...bucket]);
+  const keyOf = (code: string): number => code.charCodeAt(mode === 'ALPHABET' ? 0 : code.length - 1);
+
+  // One section per title, made in order of the smallest key character that leads to it.
+  const keys = new Map<number, FindSection<P>>();
+  for (const code of codes) {
+    const key = keyOf(code);
+    if (!keys.has(key)) keys.set(key, { title: '', data: [] });
   }
-  const result: FindSection<P>[] = [];
-  for (const [title, data] of sections) {
-    // Codes are present here; the sort is stable, so equal codes keep list order.
-    data.sort((a, b) => byCode(a.barcodeInitial ?? '', b.barcodeInitial ?? ''));
-    result.push({ title, data });
+  const byTitle = new Map<string, FindSection<P>>();
+  for (const key of [...keys.keys()].sort((a, b) => a - b)) {
+    const title = String.fromCharCode(key).toUpperCase();
+    let section = byTitle.get(title);
+    if (!section) byTitle.set(title, (section = { title, data: [] }));
+    keys.set(key, section);
   }
+
+  const order = orderByCode(codes, maxLength);
+  // In code order the key character changes seldom (by ALPHABET, once per character).
+  let lastKey = -1;
+  let section: FindSection<P> | undefined;
+  for (let j = 0; j < order.length; j += 1) {
+    const at = order[j];
+    const key = keyOf(codes[at]);
+    if (key !== lastKey) {
+      lastKey = key;
+      section = keys.get(key);
+    }
+    section?.data.push(coded[at]);
+  }
+  const result = [...byTitle.values()];
   if (unknown.length > 0) result.push({ title: UNKNOWN_GROUP, data: unknown });
   return result;
 }

@@ -7,7 +7,7 @@ import {
   type PackageListItem,
   type PackageSupplier,
 } from './packageRecord';
-import { groupBySeller, sellerRecordOf, type SellerGroup } from './sellerGroups';
+import { groupBySeller, sellerGroupKey, sellerRecordOf, type SellerGroup } from './sellerGroups';
 
 const shop: PackageSupplier = {
   id: 1,
@@ -148,7 +148,10 @@ describe('groupBySeller', () => {
     fc.assert(
       fc.property(list, (rows) => {
         const packages = rows.map((row, id) => ({ id, ...row }));
-        expect(ids(groupBySeller(packages))).toEqual(byScan(packages));
+        const groups = groupBySeller(packages);
+        expect(ids(groups)).toEqual(byScan(packages));
+        // Row keys tell every group apart.
+        expect(new Set(groups.map(sellerGroupKey)).size).toBe(groups.length);
       }),
       { numRuns: 300 },
     );

@@ -71,30 +71,41 @@ export function sellerRecordOf(pkg: PackageListItem): SellerRecord {
   return senderAtShop(sender, supplier) ? overlay(supplier, sender) : sender;
 }
 
+/**
+ * A key for the group's row. No two groups share a seller name and position (a package with both
+ * would have joined the first), so the pair tells groups apart across answers and removals.
+ */
+export function sellerGroupKey(group: SellerGroup): string {
+  const { name, lat, lng } = group.supplier;
+  return JSON.stringify([name ?? null, readCoordinate(lat) ?? null, readCoordinate(lng) ?? null]);
+}
+
 /** The package's fee when it is paid in advance at pickup, else 0. */
 export function prepaidFeeOf(pkg: PackageListItem): number {
   return pkg.isPrepayment === true ? readAmount(pkg.fee) : 0;
 }
 
-// A seller name rarely has more than a couple of positions: below this many a short
-// comparison beats allocating maps, above it the lookup stays constant-time.
-const SHORT_BUCKET = 8;
-
-/** A position recorded under a name, and its first group. */
-type Entry = { lat: number; lng: number; group: number; next: Entry | undefined };
-
-/** The first group recorded under each position of one name: a short chain, then a map. */
+/**
+ * The positions recorded under one seller name, each with the first group recorded there. A name
+ * rarely has more than two (its shop and one elsewhere), so the first sits in the bucket itself
+ * and the rest in a flat list of (lat, lng, group) triples.
+ */
 class Bucket {
-  private first: Entry | undefined = undefined;
-  private size = 0;
-  private map: Map<number, Map<number, number>> | undefined = undefined;
+  private more: number[] | undefined = undefined;
+
+  constructor(
+    private readonly lat: number,
+    private readonly lng: number,
+    private readonly group: number,
+  ) {}
 
   /** The group's index, or -1. */
   find(lat: number, lng: number): number {
-    const map = this.map;
-    if (map !== undefined) return map.get(lat)?.get(lng) ?? -1;
-    for (let entry = this.first; entry !== undefined; entry = entry.next) {
-      if (entry.lat === lat && entry.lng === lng) return entry.group;
+    if (this.lat === lat && this.lng === lng) return this.group;
+    const more = this.more;
+    if (more === undefined) return -1;
+    for (let i = 0; i < more.length; i += 3) {
+      if (more[i] === lat && more[i + 1] === lng) return more[i + 2];
     }
     return -1;
   }
@@ -102,28 +113,8 @@ class Bucket {
   /** Keeps the group already recorded under the position, if any. */
   add(lat: number, lng: number, group: number): void {
     if (this.find(lat, lng) >= 0) return;
-    const map = this.map;
-    if (map !== undefined) {
-      setIn(map, lat, lng, group);
-      return;
-    }
-    // Newest first: a position is recorded once, so the chain's order does not matter.
-    this.first = { lat, lng, group, next: this.first };
-    this.size += 1;
-    if (this.size > SHORT_BUCKET) {
-      const grown = new Map<number, Map<number, number>>();
-      for (let entry: Entry | undefined = this.first; entry !== undefined; entry = entry.next)
-        setIn(grown, entry.lat, entry.lng, entry.group);
-      this.map = grown;
-      this.first = undefined;
-    }
+    (this.more ??= []).push(lat, lng, group);
   }
-}
-
-function setIn(map: Map<number, Map<number, number>>, lat: number, lng: number, group: number): void {
-  let byLng = map.get(lat);
-  if (byLng === undefined) map.set(lat, (byLng = new Map<number, number>()));
-  byLng.set(lng, group);
 }
 
 /**
@@ -134,7 +125,11 @@ function setIn(map: Map<number, Map<number, number>>, lat: number, lng: number, 
  */
 export function groupBySeller<P extends PackageListItem>(packages: readonly P[]): SellerGroup<P>[] {
   const groups: SellerGroup<P>[] = [];
-  const index = new Map<Name, Bucket>();
+  // Names index a prototype-free object: its lookups beat a Map's on texts that each package
+  // brings as its own copy, and no name ("__proto__" included) can reach a prototype. An absent
+  // name is no text and has a bucket of its own.
+  const byName = Object.create(null) as Record<string, Bucket | undefined>;
+  let unnamed: Bucket | undefined;
   for (let i = 0; i < packages.length; i += 1) {
     const pkg = packages[i];
     // The seller's name and position: the sender's when there is one (overlaid or not, the
@@ -153,7 +148,7 @@ export function groupBySeller<P extends PackageListItem>(packages: readonly P[])
     const fee = pkg.fee;
     const prepaid =
       pkg.isPrepayment !== true ? 0 : typeof fee === 'number' && Number.isFinite(fee) ? fee : readAmount(fee);
-    let bucket = index.get(name);
+    const bucket = name !== undefined ? byName[name] : unnamed;
     const found = bucket === undefined ? -1 : bucket.find(lat, lng);
     if (found >= 0) {
       const group = groups[found];
@@ -187,10 +182,16 @@ export function groupBySeller<P extends PackageListItem>(packages: readonly P[])
       isPrepayment: pkg.isPrepayment,
       requestPickupAt: pkg.requestPickupAt,
     });
-    if (bucket === undefined) index.set(name, (bucket = new Bucket()));
     // Groups only ever grow in number, so "first recorded" is "first in list order".
-    bucket.add(lat, lng, at);
-    bucket.add(shopLat, shopLng, at);
+    if (bucket !== undefined) {
+      bucket.add(lat, lng, at);
+      bucket.add(shopLat, shopLng, at);
+    } else {
+      const made = new Bucket(lat, lng, at);
+      made.add(shopLat, shopLng, at);
+      if (name !== undefined) byName[name] = made;
+      else unnamed = made;
+    }
   }
   return groups;
 }

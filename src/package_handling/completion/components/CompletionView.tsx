@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { amountText } from '@/packages/logic/money';
 import { Colors } from '@/ui/colors';
-import { Button, ImageLoading, Input, Text } from '@/ui/components';
+import { Button, Input, Text } from '@/ui/components';
+import { ImageLoading } from '@/ui/components/ImageLoading';
 import { FONT_SIZE_12, FONT_SIZE_15 } from '@/ui/fonts';
 import { HPADDING, PADDING, WTDP } from '@/ui/metrics';
 import { Themes } from '@/ui/themes';

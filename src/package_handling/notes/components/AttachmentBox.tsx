@@ -1,6 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Colors } from '@/ui/colors';
-import { FontAwesome, ImageLoading, Text } from '@/ui/components';
+import { FontAwesome, Text } from '@/ui/components';
+import { ImageLoading } from '@/ui/components/ImageLoading';
 import { FONT_SIZE_16, FONT_SIZE_30 } from '@/ui/fonts';
 import { HPADDING, hitSlopFor, PADDING, WTDP } from '@/ui/metrics';
 

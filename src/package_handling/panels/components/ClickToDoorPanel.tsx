@@ -2,7 +2,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { presentText, type PackageDetailRecord } from '@/packages/logic/packageRecord';
 import { Colors } from '@/ui/colors';
-import { FontAwesome, ImageLoading, Text } from '@/ui/components';
+import { FontAwesome, Text } from '@/ui/components';
+import { ImageLoading } from '@/ui/components/ImageLoading';
 import { FONT_SIZE_11, FONT_SIZE_12, FONT_SIZE_13, FONT_SIZE_15 } from '@/ui/fonts';
 import { PADDING, WTDP } from '@/ui/metrics';
 import { houseStreetLine } from '../logic/panels';

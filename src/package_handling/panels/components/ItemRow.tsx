@@ -2,7 +2,8 @@
 import { StyleSheet, View } from 'react-native';
 import type { PackageItemRecord } from '@/packages/logic/packageRecord';
 import { Colors } from '@/ui/colors';
-import { ImageLoading, Text } from '@/ui/components';
+import { Text } from '@/ui/components';
+import { ImageLoading } from '@/ui/components/ImageLoading';
 import { FONT_SIZE_11, FONT_SIZE_12 } from '@/ui/fonts';
 import { PADDING, WTDP } from '@/ui/metrics';
 import { getItemLines } from '../logic/panels';

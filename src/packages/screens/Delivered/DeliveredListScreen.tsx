@@ -2,7 +2,7 @@
 // delivered packages.
 import { getGraphqlErrorSummary } from '@/core/alerts/logic/summaries';
 import { useCallback } from 'react';
-import { Pressable, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Colors } from '@/ui/colors';
 import { FontAwesome, LazyList, Text } from '@/ui/components';
 import { FONT_SIZE_13, FONT_SIZE_16 } from '@/ui/fonts';
@@ -15,7 +15,7 @@ import type { PackageListItem } from '@/packages/logic/packageRecord';
 import { useDeliveredListScreen, type DeliveredListScreenProps } from './useDeliveredListScreen';
 
 // Opened from here a package reports nothing back: no callbacks, no distance.
-function renderItem({ item }: ListRenderItemInfo<PackageListItem>) {
+function renderItem({ item }: { item: PackageListItem }) {
   return <PackageCard {...item} screen="Success" />;
 }
 

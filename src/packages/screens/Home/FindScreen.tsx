@@ -1,7 +1,9 @@
 // The Find tab (view): sort chips over the claimed packages in sections by label code.
+import { memo } from 'react';
 import { RefreshControl, SectionList, StyleSheet, View } from 'react-native';
 import { Colors } from '@/ui/colors';
 import { EmptyState, Text, VexoLoading } from '@/ui/components';
+import { PullToRefresh } from '@/ui/components/PullToRefresh';
 import { FONT_SIZE_14 } from '@/ui/fonts';
 import { HPADDING, PADDING } from '@/ui/metrics';
 import { Themes } from '@/ui/themes';
@@ -19,18 +21,24 @@ import { useFindScreen, type FindScreenState } from './useFindScreen';
 
 const keyOf = (item: PackageListItem) => String(item.id);
 
-function renderSectionHeader({ section }: { section: FindSection }) {
-  const backgroundColor = Colors.RANDOM[findSectionColorIndex(section.data.length)];
+// Header and rows take only what they draw, so a refresh or a change of sort mode re-draws
+// only those whose texts changed.
+const SectionHeader = memo(function SectionHeader({ title, count }: { title: string; count: number }) {
+  const backgroundColor = Colors.RANDOM[findSectionColorIndex(count)];
   return (
-    <View style={[styles.section, { backgroundColor }]} testID={`find-section-${section.title}`}>
+    <View style={[styles.section, { backgroundColor }]} testID={`find-section-${title}`}>
       <Text bold style={styles.sectionText} testID="find-section-title">
-        {section.title}
+        {title}
       </Text>
       <Text bold style={styles.sectionText}>
-        {String(section.data.length)}
+        {String(count)}
       </Text>
     </View>
   );
+});
+
+function renderSectionHeader({ section }: { section: FindSection }) {
+  return <SectionHeader title={section.title} count={section.data.length} />;
 }
 
 function renderItem({ item }: { item: PackageListItem }) {
@@ -56,16 +64,18 @@ export function FindView({
   return (
     <View style={Themes.CONTAINER} testID="find-screen">
       <FindSortBar mode={mode} count={count} onChangeMode={onChangeMode} />
-      <SectionList<PackageListItem, FindSection>
-        sections={sections}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        renderSectionHeader={renderSectionHeader}
-        stickySectionHeadersEnabled
-        initialNumToRender={10}
-        ListEmptyComponent={<EmptyState />}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-      />
+      <PullToRefresh refreshing={refreshing} onRefresh={onRefresh}>
+        <SectionList<PackageListItem, FindSection>
+          sections={sections}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          renderSectionHeader={renderSectionHeader}
+          stickySectionHeadersEnabled
+          initialNumToRender={10}
+          ListEmptyComponent={<EmptyState />}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        />
+      </PullToRefresh>
     </View>
   );
 }

@@ -7,6 +7,7 @@ import {
 } from '@react-navigation/material-top-tabs';
 import type { PackageTab, PackageTabContent } from '@/packages/logic/homeTabs';
 import type { PackageTabName } from '@/packages/logic/tabNames';
+import { lazyMapScreen } from '@/packages/map/lazyMapScreen';
 import { PackageTabBar } from './components/PackageTabBar';
 import FindScreen from './FindScreen';
 import { PackageListScreen } from './listScreens';
@@ -22,6 +23,9 @@ const CONTENT: Partial<Record<PackageTabContent, ComponentType<object>>> = {
   list: PackageListScreen,
   days: ToDeliverScreen,
   find: FindScreen,
+  map: lazyMapScreen(() =>
+    import('@/packages/map/mapScreens').then((m) => ({ default: m.PackageMapScreen })),
+  ),
 };
 
 function PackageTabBarAdapter({

@@ -10,18 +10,12 @@ import {
   type PackageTab,
 } from '@/packages/logic/homeTabs';
 
-/** Tabs whose screens exist; the package maps come later. */
-const BUILT: ReadonlySet<PackageTab['content']> = new Set(['list', 'days', 'find']);
-
 export function usePackageTabScreen(): { title: string; tabs: PackageTab[]; barTestID: string } {
   const route = useRoute();
   const { enableAutoPickup, enableAppClaimDelivery } = useSettingContext();
   const set = getPackageTabSet(route.name);
   const tabs = useMemo(
-    () =>
-      getPackageTabs(set, { enableAutoPickup, enableAppClaimDelivery }).filter((tab) =>
-        BUILT.has(tab.content),
-      ),
+    () => getPackageTabs(set, { enableAutoPickup, enableAppClaimDelivery }),
     [set, enableAutoPickup, enableAppClaimDelivery],
   );
   return { title: PACKAGE_TAB_TITLES[set], tabs, barTestID: `package-tab-bar-${route.name}` };

@@ -2,7 +2,7 @@
 // pickup lists while nothing is searched, package cards otherwise).
 import { getGraphqlErrorSummary } from '@/core/alerts/logic/summaries';
 import { useCallback } from 'react';
-import { StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Colors } from '@/ui/colors';
 import { LazyList, VexoLoading } from '@/ui/components';
 import { AutoPickupPanel } from '@/packages/components/AutoPickupPanel';
@@ -31,7 +31,7 @@ export function PackageListView(props: PackageListScreenProps) {
   } = props;
 
   const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<PackageListRow>) =>
+    ({ item }: { item: PackageListRow }) =>
       item.kind === 'group' ? (
         <SellerGroupCard
           group={item.group}

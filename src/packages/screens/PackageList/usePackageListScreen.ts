@@ -37,7 +37,7 @@ import {
 } from '@/packages/logic/listScreen';
 import type { PackageListItem } from '@/packages/logic/packageRecord';
 import { filterPackages, type SearchMode } from '@/packages/logic/searchFilter';
-import { groupBySeller, type SellerGroup } from '@/packages/logic/sellerGroups';
+import { groupBySeller, sellerGroupKey, type SellerGroup } from '@/packages/logic/sellerGroups';
 import { PackageTabNames } from '@/packages/logic/tabNames';
 import { usePackageContext } from '@/packages/PackageContext';
 import { registerShownList } from '@/packages/shownLists';
@@ -46,8 +46,9 @@ import { useSingleRun } from '@/core/hooks/useSingleRun';
 import { useListSearch } from '@/packages/useListSearch';
 import { marksEnabled, measured, screenMark } from './screenMarks';
 
+/** A row of the list, keyed by its seller or its package so that rows keep their state. */
 export type PackageListRow =
-  { kind: 'group'; group: SellerGroup } | { kind: 'package'; pkg: PackageListItem };
+  { kind: 'group'; key: string; group: SellerGroup } | { kind: 'package'; key: string; pkg: PackageListItem };
 
 export type PackageListScreenProps = {
   screen: string;
@@ -320,9 +321,10 @@ export function usePackageListScreen(): PackageListScreenProps {
   const groups = useMemo(() => (fixed.grouped ? groupBySeller(packages) : []), [fixed.grouped, packages]);
 
   const rows = useMemo<PackageListRow[]>(() => {
-    if (fixed.grouped && search === '') return groups.map((group) => ({ kind: 'group', group }));
+    if (fixed.grouped && search === '')
+      return groups.map((group) => ({ kind: 'group', key: sellerGroupKey(group), group }));
     const passed = measured('list-filter', () => filterPackages(packages, filter, search));
-    return passed.map((pkg) => ({ kind: 'package', pkg }));
+    return passed.map((pkg) => ({ kind: 'package', key: String(pkg.id), pkg }));
   }, [filter, fixed.grouped, groups, packages, search]);
 
   // The benchmark's "first rows painted": two frames after the rows of an answer commit.

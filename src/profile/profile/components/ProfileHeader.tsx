@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { StaffAccount } from '@/core/storage/memoryStore';
 import { Colors } from '@/ui/colors';
-import { FontAwesome, ImageLoading, Text } from '@/ui/components';
+import { FontAwesome, Text } from '@/ui/components';
+import { ImageLoading } from '@/ui/components/ImageLoading';
 import { FONT_SIZE_13, FONT_SIZE_14, FONT_SIZE_20 } from '@/ui/fonts';
 import { PADDING, WTDP } from '@/ui/metrics';
 import { capitalizeWords, missingBankAccount } from '../logic/figures';

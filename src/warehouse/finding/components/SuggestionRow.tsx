@@ -1,7 +1,8 @@
 // One item to fetch from its slot, with the MISSING and FOUND buttons.
 import { StyleSheet, View } from 'react-native';
 import { Colors } from '@/ui/colors';
-import { Button, ImageLoading, Text } from '@/ui/components';
+import { Button, Text } from '@/ui/components';
+import { ImageLoading } from '@/ui/components/ImageLoading';
 import { FONT_SIZE_11, FONT_SIZE_12 } from '@/ui/fonts';
 import { PADDING, WTDP } from '@/ui/metrics';
 import type { Suggestion } from '../logic/zones';

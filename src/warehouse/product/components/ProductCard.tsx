@@ -1,7 +1,8 @@
 // The product at the top of the SKU and product screens.
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Colors } from '@/ui/colors';
-import { ImageLoading, Text } from '@/ui/components';
+import { Text } from '@/ui/components';
+import { ImageLoading } from '@/ui/components/ImageLoading';
 import { FONT_SIZE_11, FONT_SIZE_13, FONT_SIZE_15, FONT_SIZE_20 } from '@/ui/fonts';
 import { PADDING, WTDP } from '@/ui/metrics';
 import { grouped, optionsLine } from '../logic/stockGroups';

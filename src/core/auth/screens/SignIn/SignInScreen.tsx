@@ -12,7 +12,9 @@ import {
   type TextInput,
 } from 'react-native';
 import { Colors } from '@/ui/colors';
-import { Button, Input, Text } from '@/ui/components';
+import { Button } from '@/ui/components/Button';
+import { Input } from '@/ui/components/Input';
+import { Text } from '@/ui/components/Text';
 import { FONT_SIZE_14, FONT_SIZE_25, FONT_SIZE_30 } from '@/ui/fonts';
 import { BOTTOM, PADDING, WTDP } from '@/ui/metrics';
 import { useSignInScreen, type SignInScreenProps } from './useSignInScreen';

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { getRouteParam } from '@/app/navigation/getRouteParam';
 import type { RootStackParamList } from '@/app/navigation/routes';
 import { Colors } from '@/ui/colors';
-import { ImageLoading } from '@/ui/components';
+import { ImageLoading } from '@/ui/components/ImageLoading';
 
 type Props = StackScreenProps<RootStackParamList, 'ImageView'>;
 

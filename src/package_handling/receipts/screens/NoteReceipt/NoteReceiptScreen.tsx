@@ -3,7 +3,8 @@ import { hitSlopFor } from '@/ui/metrics';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { getNumber } from '@/core/device/phone';
 import { Colors } from '@/ui/colors';
-import { Button, FontAwesome, ImageLoading, Spinner, Text, VexoLoading } from '@/ui/components';
+import { Button, FontAwesome, Spinner, Text, VexoLoading } from '@/ui/components';
+import { ImageLoading } from '@/ui/components/ImageLoading';
 import { FONT_SIZE_13, FONT_SIZE_15, FONT_SIZE_18, FONT_SIZE_30 } from '@/ui/fonts';
 import { PADDING, WTDP } from '@/ui/metrics';
 import {

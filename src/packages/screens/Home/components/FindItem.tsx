@@ -1,4 +1,5 @@
 // One package of the Find tab: its label code, its barcode in pieces, sender and receiver.
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Colors } from '@/ui/colors';
 import { Text } from '@/ui/components';
@@ -7,7 +8,7 @@ import { HPADDING, PADDING } from '@/ui/metrics';
 
 export type FindItemProps = { code: string; barcode?: string; route: string };
 
-export function FindItem({ code, barcode, route }: FindItemProps) {
+export const FindItem = memo(function FindItem({ code, barcode, route }: FindItemProps) {
   return (
     <View style={styles.row} testID="find-item">
       <Text bold style={styles.code} testID="find-item-code">
@@ -21,7 +22,7 @@ export function FindItem({ code, barcode, route }: FindItemProps) {
       <Text style={styles.route}>{route}</Text>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: {

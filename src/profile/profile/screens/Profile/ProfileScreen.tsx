@@ -1,11 +1,13 @@
 // The Profile screen: who is signed in, the balance and salary figures, the rating, the Staff
 // menu and the attendance times. Non-deliverers land here; deliverers see it as Home's first tab.
-import type { ReactNode } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Colors } from '@/ui/colors';
 import { Text } from '@/ui/components';
 import { FONT_SIZE_13 } from '@/ui/fonts';
 import { HEADER, PADDING } from '@/ui/metrics';
+import { HubPerformanceCard } from '@/profile/ranking/components/HubPerformanceCard';
+import { RankingCard } from '@/profile/ranking/components/RankingCard';
+import { DailyProfitCard } from '@/profile/report/components/DailyProfitCard';
 import { AttendanceCard } from '../../components/AttendanceCard';
 import { BalanceCard } from '../../components/BalanceCard';
 import { ProfileHeader } from '../../components/ProfileHeader';
@@ -14,13 +16,7 @@ import { StaffMenu } from '../../components/StaffMenu';
 import { staffQrValue } from '../../logic/figures';
 import { useProfileScreen, type ProfileViewProps } from './useProfileScreen';
 
-export type ProfileScreenViewProps = ProfileViewProps & {
-  /** The Deliverer summary row inside the Balance card, and the Hub performance card. */
-  summaryRow?: ReactNode;
-  hubCard?: ReactNode;
-};
-
-export function ProfileView(props: ProfileScreenViewProps) {
+export function ProfileView(props: ProfileViewProps) {
   const { admin, salary, deliverer } = props;
   return (
     <View style={styles.screen} testID="profile-screen">
@@ -48,9 +44,18 @@ export function ProfileView(props: ProfileScreenViewProps) {
           deposit={admin?.depositAmount}
           onOpenDetail={props.onOpenBalanceDetail}
         >
-          {props.summaryRow}
+          {props.summary ? (
+            <View style={styles.summary} testID="deliverer-summary">
+              <DailyProfitCard
+                days={props.summary.days}
+                transit={props.summary.transit}
+                onOpenReport={props.onOpenReport}
+              />
+              <RankingCard {...props.summary.ranking} />
+            </View>
+          ) : null}
         </BalanceCard>
-        {props.hubCard}
+        {props.hub ? <HubPerformanceCard hubName={props.hub.hubName} figures={props.hub.figures} /> : null}
         {deliverer ? (
           <RatingCard
             average={admin?.monthlyAverageRating}
@@ -93,5 +98,6 @@ const styles = StyleSheet.create({
   },
   scanningText: { fontSize: FONT_SIZE_13, marginRight: PADDING },
   scroll: { flex: 1 },
+  summary: { flexDirection: 'row', marginTop: PADDING },
   content: { padding: PADDING, paddingTop: 0 },
 });

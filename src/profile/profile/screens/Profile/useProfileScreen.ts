@@ -15,6 +15,12 @@ import { attendanceRows, readAttendanceDates, type AttendanceRow } from '../../l
 import { scanInAlert, scannedText } from '../../logic/scanIn';
 import { staffMenuTiles, type StaffTile } from '../../logic/staffMenu';
 import type { StaffAccount } from '@/core/storage/memoryStore';
+import { useAppContext } from '@/core/appContext/AppContext';
+import { rankingEntries, transitDistance, type HubFigures } from '@/profile/ranking/logic/ranking';
+import type { RankingCardProps } from '@/profile/ranking/components/RankingCard';
+import { useHubPerformance } from '@/profile/ranking/useHubPerformance';
+import type { SalaryDay } from '@/profile/balance/logic/salary';
+import { presentItems } from '@/gql/shapes';
 
 export type ProfileViewProps = {
   admin: StaffAccount | null;
@@ -33,7 +39,26 @@ export type ProfileViewProps = {
   onOpenPolicy: () => void;
   onOpenReport: () => void;
   onPressTile: (tile: StaffTile) => void;
+  /** Deliverers only: the Daily Profit and Ranking cards, and the hub's performance. */
+  summary?: { days: SalaryDay[]; transit: boolean; ranking: RankingCardProps };
+  hub?: { hubName: string; figures: HubFigures };
 };
+
+function rankingCard(admin: StaffAccount, salary: SalaryRecord | undefined): RankingCardProps {
+  if (salary?.isTransitStaff === true)
+    return {
+      transit: true,
+      distance: transitDistance(salary.totalTransitDistance),
+      ranking: Number(admin.rankingTransit ?? 0) || 0,
+    };
+  return { transit: false, entries: rankingEntries(salary, admin) };
+}
+
+/** The last of the comma-separated warehouse names. */
+function lastName(warehouse: string): string {
+  const names = warehouse.split(',');
+  return names[names.length - 1] ?? '';
+}
 
 const ATTENDANCE_PATH = '/v1/attendance/get';
 
@@ -48,6 +73,9 @@ export function useProfileScreen(): ProfileViewProps {
   const { admin } = useAuthContext();
   const { deliverer: salary, getDelivererBalance } = useBalanceContext();
   const [sendScanIn] = useMutation(MUTATION_SCAN_TRANSIT_IN);
+  const { warehouse } = useAppContext();
+  const deliverer = isDeliverer(admin?.role);
+  const hubFigures = useHubPerformance(deliverer, admin?.warehouseIds);
 
   const [refreshing, setRefreshing] = useState(false);
   const [scanningIn, setScanningIn] = useState(false);
@@ -171,7 +199,7 @@ export function useProfileScreen(): ProfileViewProps {
     admin,
     salary,
     version: appVersion,
-    deliverer: isDeliverer(admin?.role),
+    deliverer,
     tiles: staffMenuTiles(admin?.role),
     scanningIn,
     refreshing,
@@ -184,5 +212,14 @@ export function useProfileScreen(): ProfileViewProps {
       navigation.navigate('Web', { title: 'Deliverer Policy', uri: settings.policyPageUrl }),
     onOpenReport: () => navigation.navigate('ReportDaily', { title: 'Full Report' }),
     onPressTile,
+    summary:
+      deliverer && admin
+        ? {
+            days: presentItems(salary?.days),
+            transit: salary?.isTransitStaff === true,
+            ranking: rankingCard(admin, salary),
+          }
+        : undefined,
+    hub: deliverer ? { hubName: lastName(warehouse), figures: hubFigures } : undefined,
   };
 }

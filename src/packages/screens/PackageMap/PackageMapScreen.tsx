@@ -1,0 +1,93 @@
+import { StyleSheet, View } from 'react-native';
+import { Colors } from '@/ui/colors';
+import { Button, VexoLoading } from '@/ui/components';
+import { PADDING, WTDP } from '@/ui/metrics';
+import { MapMarker, VexoMap } from '@/packages/map/MapKit';
+import { CalloutText } from '@/packages/map/components/CalloutText';
+import { CircleMapButton } from '@/packages/map/components/CircleMapButton';
+import { MapPin } from '@/packages/map/components/MapPin';
+import { PositionDot } from '@/packages/map/components/PositionDot';
+import { StoreMarkers } from '@/packages/map/components/StoreMarkers';
+import {
+  DEFAULT_SPAN,
+  deliveryCallout,
+  deliveryPinColor,
+  deliveryPoint,
+  pointOf,
+  sellerCallout,
+} from '@/packages/map/logic/pins';
+import { usePackageMapScreen, type PackageMapState } from './usePackageMapScreen';
+
+export function PackageMapView(props: PackageMapState) {
+  const { mapType, firstLoad, loading, me, sellers, deliveries, warehouses, mapRef } = props;
+  if (firstLoad) return <VexoLoading />;
+  return (
+    <View style={styles.screen} testID={`package-map-${mapType}`}>
+      <VexoMap
+        ref={mapRef}
+        initialRegion={{ ...props.initialCenter, latitudeDelta: DEFAULT_SPAN, longitudeDelta: DEFAULT_SPAN }}
+        style={styles.map}
+      >
+        <StoreMarkers warehouses={warehouses} />
+        <PositionDot lat={me?.latitude} lng={me?.longitude} />
+        {mapType === 'PICKUP'
+          ? sellers.map((pin, index) => {
+              const point = pointOf(pin.lat, pin.lng);
+              if (!point) return null;
+              const { lines, dial } = sellerCallout(pin);
+              return (
+                <MapMarker
+                  key={`seller-${index}`}
+                  coordinate={point}
+                  testID={`map-seller-${index}`}
+                  onPress={() => props.onPressSeller(point)}
+                  callout={<CalloutText lines={lines} />}
+                  onCalloutPress={() => props.onCallSeller(dial)}
+                >
+                  <MapPin color={Colors.BLUE_MDEIUM} label={String(pin.total)} />
+                </MapMarker>
+              );
+            })
+          : deliveries.map((pkg) => {
+              const point = deliveryPoint(pkg);
+              if (!point) return null;
+              return (
+                <MapMarker
+                  key={pkg.id}
+                  coordinate={point}
+                  testID={`map-package-${pkg.id}`}
+                  callout={<CalloutText lines={deliveryCallout(pkg)} />}
+                  onCalloutPress={() => props.onOpenPackage(pkg.id)}
+                >
+                  <MapPin color={deliveryPinColor(pkg)} />
+                </MapMarker>
+              );
+            })}
+      </VexoMap>
+      <View style={styles.top} pointerEvents="box-none">
+        <Button
+          title="Click Refresh"
+          loading={loading}
+          onPress={props.onRefresh}
+          style={styles.refresh}
+          testID="map-refresh"
+        />
+      </View>
+      <View style={styles.locate}>
+        <CircleMapButton onPress={props.onLocate} testID="map-locate" />
+      </View>
+    </View>
+  );
+}
+
+export default function PackageMapScreen() {
+  return <PackageMapView {...usePackageMapScreen()} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  map: { flex: 1 },
+  top: { position: 'absolute', top: PADDING, left: 0, right: 0, alignItems: 'center' },
+  refresh: { minWidth: WTDP(40, 600) },
+  locate: { position: 'absolute', right: PADDING * 2, bottom: PADDING * 2 },
+});

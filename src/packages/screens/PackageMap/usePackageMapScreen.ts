@@ -1,0 +1,156 @@
+// The Map tabs: where the sellers of the claimed pickups are (one pin per seller position),
+// or where the receivers of the packages being delivered live; the deliverer's position and
+// the warehouses on both.
+import { useApolloClient } from '@apollo/client/react';
+import { useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { useMainNavigation } from '@/app/navigation/navigationHandle';
+import { useAlertGraphql } from '@/core/alerts/useAlerts';
+import { useAppContext } from '@/core/appContext/AppContext';
+import { useAuthContext } from '@/core/auth/AuthContext';
+import { call } from '@/core/device/phone';
+import { useLocation } from '@/core/device/location';
+import { usePermissionWithAppState } from '@/core/device/permissions';
+import type { Warehouse } from '@/core/storage/memoryStore';
+import { MemoryStore } from '@/core/storage/memoryStore';
+import { getPackageQueryMatchScreen, PackageTabNames } from '@/packages/api';
+import type { PackageListItem } from '@/packages/logic/packageRecord';
+import { presentItems } from '@/gql/shapes';
+import { useAliveRef } from '@/core/hooks/useAliveRef';
+import { DEFAULT_CENTER, fallbackCenter, gatherSellers, type SellerPin } from '@/packages/map/logic/pins';
+import type { LatLng, MapHandle } from '@/packages/map/mapTypes';
+
+const MAP_LIMIT = 10000;
+
+export type PackageMapType = 'PICKUP' | 'DELIVERY';
+
+export type PackageMapState = {
+  mapType: PackageMapType;
+  firstLoad: boolean;
+  loading: boolean;
+  me: LatLng | undefined;
+  sellers: SellerPin[];
+  deliveries: PackageListItem[];
+  warehouses: readonly Warehouse[];
+  /** Where the map opens: the default centre, or where the camera was sent before the map was drawn. */
+  initialCenter: LatLng;
+  mapRef: RefObject<MapHandle | null>;
+  onRefresh: () => void;
+  onLocate: () => void;
+  onPressSeller: (pin: LatLng) => void;
+  onCallSeller: (dial: string) => void;
+  onOpenPackage: (id: number) => void;
+};
+
+export function usePackageMapScreen(): PackageMapState {
+  const route = useRoute();
+  const params = route.params as { mapType?: unknown } | undefined;
+  const mapType: PackageMapType = params?.mapType === 'DELIVERY' ? 'DELIVERY' : 'PICKUP';
+  const client = useApolloClient();
+  const navigation = useMainNavigation();
+  const { admin } = useAuthContext();
+  const { warehouses } = useAppContext();
+  const getPosition = useLocation();
+  const alertGraphql = useAlertGraphql(undefined, { disabledUseEffect: true });
+  const alive = useAliveRef();
+  const mapRef = useRef<MapHandle | null>(null);
+
+  const [firstLoad, setFirstLoad] = useState(true);
+  const [loading, setLoading] = useState(false);
+  const [me, setMe] = useState<LatLng | undefined>(undefined);
+  const [sellers, setSellers] = useState<SellerPin[]>([]);
+  const [deliveries, setDeliveries] = useState<PackageListItem[]>([]);
+  const [initialCenter, setInitialCenter] = useState<LatLng>(DEFAULT_CENTER);
+  const inFlight = useRef(false);
+  const retry = useRef<() => void>(() => undefined);
+  const staffId = admin?.id;
+  const storeId = admin?.storeId;
+
+  const fetchPins = useCallback(() => {
+    if (inFlight.current || staffId === undefined || staffId === null) return;
+    inFlight.current = true;
+    setLoading(true);
+    const screen =
+      mapType === 'PICKUP' ? PackageTabNames.PackageClaimedPickup : PackageTabNames.PackageToDelivering;
+    const { QUERY, DATA } = getPackageQueryMatchScreen(screen, {
+      limit: MAP_LIMIT,
+      userId: staffId,
+      type: MemoryStore.get().deliveryType,
+      appointedDay: screen.toUpperCase(),
+    });
+    client
+      .query({ query: QUERY, variables: { ...DATA, offset: 0 }, fetchPolicy: 'no-cache' })
+      .then(
+        ({ data }) => {
+          if (!alive.current) return;
+          const list = presentItems(data?.packageList);
+          if (mapType === 'PICKUP') setSellers(gatherSellers(list));
+          else setDeliveries(list);
+          setFirstLoad(false);
+        },
+        (failure: unknown) => {
+          if (!alive.current) return;
+          alertGraphql(failure, {
+            buttons: [{ title: 'CANCEL' }, { title: 'TRY AGAIN', onPress: () => retry.current() }],
+          });
+        },
+      )
+      .finally(() => {
+        inFlight.current = false;
+        if (alive.current) setLoading(false);
+      });
+  }, [alertGraphql, alive, client, mapType, staffId]);
+
+  useEffect(() => {
+    retry.current = fetchPins;
+  }, [fetchPins]);
+
+  useEffect(() => {
+    fetchPins();
+    // Sent when the tab is first built; afterwards "Click Refresh" and "TRY AGAIN" send it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // A fix may arrive before the map is drawn (the first answer is still out): the map then opens there.
+  const moveCamera = useCallback((point: LatLng) => {
+    if (mapRef.current) mapRef.current.animateCamera(point);
+    else setInitialCenter(point);
+  }, []);
+
+  const onLocate = useCallback(() => {
+    getPosition().then(
+      (fix) => {
+        if (!alive.current) return;
+        const point = { latitude: fix.lat, longitude: fix.lng };
+        setMe(point);
+        moveCamera(point);
+      },
+      () => {
+        if (!alive.current) return;
+        moveCamera(fallbackCenter(warehouses, storeId));
+      },
+    );
+  }, [alive, getPosition, moveCamera, storeId, warehouses]);
+
+  const onRefused = useCallback(() => {
+    moveCamera(fallbackCenter(warehouses, storeId));
+  }, [moveCamera, storeId, warehouses]);
+  usePermissionWithAppState('location', onLocate, onRefused);
+
+  return {
+    mapType,
+    firstLoad,
+    loading,
+    me,
+    sellers,
+    deliveries,
+    warehouses,
+    initialCenter,
+    mapRef,
+    onRefresh: fetchPins,
+    onLocate,
+    onPressSeller: (point) => mapRef.current?.animateCamera(point),
+    onCallSeller: (dial) => call(dial),
+    onOpenPackage: (id) => navigation.navigate('PackageDetail', { id, isDelivering: true }),
+  };
+}

@@ -1,0 +1,140 @@
+import { useApolloClient, useMutation } from '@apollo/client/react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { showAlert, showAlertGraphql, showAlertUnknown } from '@/core/alerts/alerts';
+import { useAuthContext } from '@/core/auth/AuthContext';
+import { MUTATION_UPDATE_ADMIN, QUERY_ADMIN_BANK_ACCOUNT } from '../../api';
+import { missingField, nextAccountNumber } from '../../logic/bankAccount';
+
+export type BankAccountViewProps = {
+  loading: boolean;
+  saving: boolean;
+  name: string;
+  number: string;
+  onChangeName: (text: string) => void;
+  onChangeNumber: (text: string) => void;
+  /** Saves, or asks the view to put the cursor into the missing field. */
+  onSave: (focus: (field: 'name' | 'number') => void) => void;
+};
+
+export function useBankAccountScreen(): BankAccountViewProps {
+  const navigation = useNavigation();
+  const goBack = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+  }, [navigation]);
+  const { admin, setAdmin } = useAuthContext();
+  const [name, setName] = useState('');
+  const [number, setNumber] = useState('');
+  const [saving, setSaving] = useState(false);
+  const savingRef = useRef(false);
+  const client = useApolloClient();
+  const [loading, setLoading] = useState(true);
+  // Read from completions, which must see the account of that moment.
+  const adminRef = useRef(admin);
+  useEffect(() => {
+    adminRef.current = admin;
+  }, [admin]);
+
+  const [updateAdmin] = useMutation(MUTATION_UPDATE_ADMIN);
+
+  /** Replaces the Staff account in memory when the two values differ from it. */
+  const keepInAccount = useCallback(
+    (accountName: string, accountNumber: string) => {
+      const current = adminRef.current;
+      if (!current) return;
+      if (
+        (current.tipBankAccountName ?? '') === accountName &&
+        (current.tipBankAccountNumber ?? '') === accountNumber
+      )
+        return;
+      setAdmin({ ...current, tipBankAccountName: accountName, tipBankAccountNumber: accountNumber });
+    },
+    [setAdmin],
+  );
+
+  useEffect(() => {
+    let current = true;
+    client.query({ query: QUERY_ADMIN_BANK_ACCOUNT, fetchPolicy: 'no-cache' }).then(
+      ({ data }) => {
+        if (!current) return;
+        setLoading(false);
+        const answered = data?.admin;
+        if (!answered) return;
+        const answeredName = answered.tipBankAccountName ?? '';
+        const answeredNumber = answered.tipBankAccountNumber ?? '';
+        setName(answeredName);
+        setNumber(answeredNumber);
+        keepInAccount(answeredName, answeredNumber);
+      },
+      (failure: unknown) => {
+        if (!current) return;
+        setLoading(false);
+        showAlertGraphql(failure, { buttons: [{ title: 'GO BACK', onPress: goBack }] });
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [client, goBack, keepInAccount]);
+
+  const onSave = useCallback(
+    (focus: (field: 'name' | 'number') => void) => {
+      if (savingRef.current) return;
+      const missing = missingField(name, number);
+      if (missing) {
+        showAlert({
+          type: 'ERROR',
+          title: 'Missing Information',
+          message: 'Please input the missing field.',
+          buttons: [
+            {
+              title: 'OK',
+              onPress: () => focus(missing),
+            },
+          ],
+        });
+        return;
+      }
+      const id = Number(adminRef.current?.id);
+      savingRef.current = true;
+      setSaving(true);
+      const done = () => {
+        savingRef.current = false;
+        setSaving(false);
+      };
+      updateAdmin({
+        variables: { id, data: { tipBankAccountName: name, tipBankAccountNumber: number } },
+      }).then(
+        ({ data: answer }) => {
+          done();
+          if (!answer?.updateAdmin) {
+            showAlertUnknown();
+            return;
+          }
+          keepInAccount(name, number);
+          showAlert({
+            type: 'SUCCESS',
+            title: 'SUCCESS',
+            message: 'Your tip bank account has been updated.',
+            buttons: [{ title: 'OK', onPress: goBack }],
+          });
+        },
+        (failure: unknown) => {
+          done();
+          showAlertGraphql(failure);
+        },
+      );
+    },
+    [goBack, keepInAccount, name, number, updateAdmin],
+  );
+
+  return {
+    loading,
+    saving,
+    name,
+    number,
+    onChangeName: setName,
+    onChangeNumber: (text) => setNumber((previous) => nextAccountNumber(previous, text)),
+    onSave,
+  };
+}
