@@ -30,5 +30,8 @@ jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   return { WebView: View, default: View };
 });
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock'),
+);
 // FlashList measures its rows through layout calls that jest cannot answer: its own stand-ins.
 require('@shopify/flash-list/jestSetup');

@@ -13,6 +13,7 @@ import { useMutationLogStaffLocation } from '../core/device/api';
 import { useAppState } from '../core/device/appState';
 import { useLocation } from '../core/device/location';
 import { useOneSignal, type OpenedNotification } from '../core/device/push';
+import { OutboxProvider } from '../package_handling/notes/outbox/OutboxContext';
 import { BalanceProvider } from '../profile/balance/BalanceContext';
 import { Colors } from '../ui/colors';
 import {
@@ -96,9 +97,11 @@ export function SignedInRoot() {
       onReady={onReady}
       onStateChange={onStateChange}
     >
-      <BalanceProvider>
-        <RootStack />
-      </BalanceProvider>
+      <OutboxProvider>
+        <BalanceProvider>
+          <RootStack />
+        </BalanceProvider>
+      </OutboxProvider>
     </NavigationContainer>
   );
 }

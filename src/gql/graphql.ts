@@ -150,6 +150,13 @@ export type MutationUpdatePackageNoteVariables = Exact<{
 
 export type MutationUpdatePackageNote = { updatePackageNote: boolean | null };
 
+export type QueryOutboxPackageNotesVariables = Exact<{
+  id?: number | null | undefined;
+}>;
+
+
+export type QueryOutboxPackageNotes = { package: { id: number, notes: Array<{ id: number | null, message: string | null, attachment: string | null, createdBy: { id: number } | null } | null> | null } | null };
+
 export type MutationAttachPackageBarcodeVariables = Exact<{
   id: number;
   barcode?: string | null | undefined;

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { LocalStore } from './localStore';
 import { STORAGE_KEYS } from './logic/restore';
 import { defaultMemoryRecord, MemoryStore } from './memoryStore';
+import { OUTBOX_KEY, OutboxStore } from './outboxStore';
 import * as secure from './secureToken';
 
 // Phones have secure storage; the browser test switches it off.
@@ -177,17 +178,18 @@ it('in the browser, without secure storage, the token stays in the key-value sto
   expect(writeSecureToken).not.toHaveBeenCalled();
 });
 
-it('logout removes every key and puts Memory store back to its defaults', async () => {
+it('logout removes every key but the outbox and puts Memory store back to its defaults', async () => {
+  await OutboxStore.write('[]');
   LocalStore.setAdmin({ token: 'tok', dev_mode: false, admin: ACCOUNT });
   LocalStore.setExchangeRate(4000);
   LocalStore.setWarehouse([{ id: 1 }]);
   LocalStore.setDeliveryType('PICKUP');
   await new Promise((resolve) => setImmediate(resolve));
-  expect((await AsyncStorage.getAllKeys()).length).toBe(5);
+  expect((await AsyncStorage.getAllKeys()).length).toBe(6);
 
   LocalStore.logout();
-  await new Promise((resolve) => setImmediate(resolve));
-  expect(await AsyncStorage.getAllKeys()).toEqual([]);
+  for (let turn = 0; turn < 3; turn += 1) await new Promise((resolve) => setImmediate(resolve));
+  expect(await AsyncStorage.getAllKeys()).toEqual([OUTBOX_KEY]);
   expect(clearSecureToken).toHaveBeenCalled();
   expect(MemoryStore.get()).toEqual(defaultMemoryRecord());
 });

@@ -15,6 +15,7 @@ import {
   STORAGE_KEYS,
   type SecureRead,
 } from './logic/restore';
+import { OUTBOX_KEY } from './outboxStore';
 import { clearSecureToken, readSecureToken, secureTokenAvailable, writeSecureToken } from './secureToken';
 
 export type RestoredSession = Pick<MemoryRecord, 'token' | 'dev_mode' | 'date' | 'admin' | 'warehouses'>;
@@ -71,9 +72,14 @@ export const LocalStore = {
     };
   },
 
-  /** Clears every key of the application and puts Memory store back to its defaults. */
+  /**
+   * Clears every key of the application but the outbox and puts Memory store back to its
+   * defaults: notes still waiting belong to their account and are sent at its next sign-in.
+   */
   logout(): void {
-    AsyncStorage.clear().catch(ignore);
+    AsyncStorage.getAllKeys()
+      .then((keys) => AsyncStorage.multiRemove(keys.filter((key) => key !== OUTBOX_KEY)))
+      .catch(ignore);
     clearSecureToken().catch(ignore);
     MemoryStore.reset();
   },

@@ -7,6 +7,7 @@ import type { RootStackParamList } from '@/app/navigation/routes';
 import { showAlert, showAlertGraphql } from '@/core/alerts/alerts';
 import { getGpi } from '@/core/buildSettings';
 import { useTokenContext } from '@/core/storage/TokenContext';
+import { isConnectionFailure } from '@/core/api/logic/connectionFailure';
 import { MUTATION_UPLOAD } from './api';
 import { isVideoPick, type MediaPick } from './logic/mediaPick';
 import { getUploadFile, toAttachmentUrl, type UploadKind } from './logic/uploadFile';
@@ -15,22 +16,33 @@ import type { MediaNavigation, MediaPickCallback, TrimCallback } from './mediaNa
 import { toUploadable } from './uploadSource';
 import { removeVideoCache, trimVideo } from './video';
 
+/** How an upload ended: the note's attachment address, or a failure already shown in its alert. */
+export type UploadOutcome = { attachment: string } | { failed: 'offline' | 'refused' };
+
 export interface NoteMedia {
   /** an upload or video processing runs */
   busy: boolean;
   openCamera(): void;
   openPictures(): void;
+  /** Sends a local file again (a save after its upload failed), with the same alerts. */
+  upload(path: string, kind: UploadKind): Promise<UploadOutcome>;
 }
 
-export function useNoteMedia(options: { setAttachment: (url: string) => void }): NoteMedia {
+export interface NoteMediaOptions {
+  setAttachment: (url: string) => void;
+  /** Told of a local file whose upload failed for lack of connection, so that it can be kept. */
+  onUploadLost?: (path: string, kind: UploadKind) => void;
+}
+
+export function useNoteMedia(options: NoteMediaOptions): NoteMedia {
   const navigation = useNavigation<MediaNavigation>();
   const { dev_mode } = useTokenContext();
   const [sendUpload] = useMutation(MUTATION_UPLOAD);
   // Counts, not flags: a second pick may start while the first still runs.
   const [running, setRunning] = useState(0);
-  const latest = useRef({ setAttachment: options.setAttachment, dev_mode, sendUpload });
+  const latest = useRef({ ...options, dev_mode, sendUpload });
   useEffect(() => {
-    latest.current = { setAttachment: options.setAttachment, dev_mode, sendUpload };
+    latest.current = { ...options, dev_mode, sendUpload };
   });
 
   const track = useCallback(async <T>(work: () => Promise<T>): Promise<T> => {
@@ -43,8 +55,8 @@ export function useNoteMedia(options: { setAttachment: (url: string) => void }):
   }, []);
 
   // Sends one file and sets the attachment; every failure ends in its alert here.
-  const send = useCallback(async (path: string, kind: UploadKind): Promise<void> => {
-    const { sendUpload: mutate, setAttachment, dev_mode: devMode } = latest.current;
+  const send = useCallback(async (path: string, kind: UploadKind): Promise<UploadOutcome> => {
+    const { sendUpload: mutate, setAttachment, onUploadLost, dev_mode: devMode } = latest.current;
     let url: string | null | undefined;
     try {
       const file = await toUploadable(getUploadFile(path, kind));
@@ -52,14 +64,18 @@ export function useNoteMedia(options: { setAttachment: (url: string) => void }):
       url = answer.data?.upload?.url;
     } catch (failure: unknown) {
       showAlertGraphql(failure);
-      return;
+      if (!isConnectionFailure(failure)) return { failed: 'refused' };
+      onUploadLost?.(path, kind);
+      return { failed: 'offline' };
     }
     if (!url) {
       showAlert({ type: 'UNKNOWN' });
-      return;
+      return { failed: 'refused' };
     }
     if (kind === 'video') await removeVideoCache(path);
-    setAttachment(toAttachmentUrl(url, getGpi(devMode)));
+    const attachment = toAttachmentUrl(url, getGpi(devMode));
+    setAttachment(attachment);
+    return { attachment };
   }, []);
 
   /** Cuts ten seconds from `start`, shrinks them, and sends the result (or the source when that fails). */
@@ -99,8 +115,13 @@ export function useNoteMedia(options: { setAttachment: (url: string) => void }):
     navigation.navigate('Gallery', { assetType: 'All', onSelectedPhoto: onPick });
   }, [navigation, onPick]);
 
+  const upload = useCallback(
+    (path: string, kind: UploadKind) => track(() => send(path, kind)),
+    [track, send],
+  );
+
   return useMemo(
-    () => ({ busy: running > 0, openCamera, openPictures }),
-    [running, openCamera, openPictures],
+    () => ({ busy: running > 0, openCamera, openPictures, upload }),
+    [running, openCamera, openPictures, upload],
   );
 }

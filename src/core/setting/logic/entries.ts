@@ -22,3 +22,16 @@ export function buildSettingEntries(granted: PermissionFlags): SettingEntry[] {
     { key: 'logout', title: 'Logout', icon: 'power-off', active: false },
   ];
 }
+
+/** The question asked before signing out while notes still wait to be sent. */
+export function logoutWaitingAlert(count: number, logout: () => void) {
+  return {
+    type: 'ERROR',
+    title: 'Notes waiting to send',
+    message:
+      count === 1
+        ? '1 note has not been sent yet. It stays on this phone and is sent when you sign in again.'
+        : `${count} notes have not been sent yet. They stay on this phone and are sent when you sign in again.`,
+    buttons: [{ title: 'CANCEL' }, { title: 'LOGOUT', onPress: logout }],
+  };
+}

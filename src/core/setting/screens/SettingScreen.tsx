@@ -2,6 +2,7 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Colors } from '@/ui/colors';
 import { FontAwesome, Text, VexoLoading } from '@/ui/components';
+import { WaitingNotesCard } from '@/ui/components/WaitingNotesCard';
 import { FONT_SIZE_15, FONT_SIZE_18 } from '@/ui/fonts';
 import { PADDING, WTDP } from '@/ui/metrics';
 import { Themes } from '@/ui/themes';
@@ -35,10 +36,11 @@ function Entry({ entry, onPress }: { entry: SettingEntry; onPress: (entry: Setti
   );
 }
 
-export function SettingScreen({ loading, entries, onPressEntry }: SettingScreenProps) {
+export function SettingScreen({ loading, entries, onPressEntry, waiting }: SettingScreenProps) {
   if (loading) return <VexoLoading />;
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      <WaitingNotesCard {...waiting} openAtFirst />
       {entries.map((entry) => (
         <Entry key={entry.key} entry={entry} onPress={onPressEntry} />
       ))}

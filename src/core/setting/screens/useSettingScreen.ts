@@ -1,9 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { showAlert } from '@/core/alerts/alerts';
 import { useAuthContext } from '@/core/auth/AuthContext';
+import { useWaitingNotes } from '@/core/outbox/WaitingNotesContext';
+import type { WaitingNotesCardProps } from '@/ui/components/WaitingNotesCard';
 import { useAppState } from '@/core/device/appState';
 import { usePermission } from '@/core/device/permissions';
 import {
   buildSettingEntries,
+  logoutWaitingAlert,
   NO_PERMISSIONS,
   type PermissionFlags,
   type SettingEntry,
@@ -14,11 +18,15 @@ export type SettingScreenProps = {
   loading: boolean;
   entries: SettingEntry[];
   onPressEntry: (entry: SettingEntry) => void;
+  /** the notes that wait on the phone to be sent */
+  waiting: WaitingNotesCardProps;
 };
 
 export function useSettingScreen(): SettingScreenProps {
   const { logout } = useAuthContext();
   const { checkAllAppPermission, requestAppPermission } = usePermission();
+  const waiting = useWaitingNotes();
+  const waitingCount = waiting.count;
   const appState = useAppState();
   const [loading, setLoading] = useState(true);
   const [granted, setGranted] = useState<PermissionFlags>(NO_PERMISSIONS);
@@ -58,7 +66,9 @@ export function useSettingScreen(): SettingScreenProps {
     (entry: SettingEntry) => {
       if (entry.active) return;
       if (entry.key === 'logout') {
-        logout();
+        // Waiting notes stay on the phone for this account; signing out asks first.
+        if (waitingCount > 0) showAlert(logoutWaitingAlert(waitingCount, logout));
+        else logout();
         return;
       }
       const kind = entry.key;
@@ -69,8 +79,8 @@ export function useSettingScreen(): SettingScreenProps {
         () => undefined, // refused: the alert has said so; the entry stays as it is
       );
     },
-    [logout, requestAppPermission],
+    [logout, requestAppPermission, waitingCount],
   );
 
-  return { loading, entries: buildSettingEntries(granted), onPressEntry };
+  return { loading, entries: buildSettingEntries(granted), onPressEntry, waiting };
 }

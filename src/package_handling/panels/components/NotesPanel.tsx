@@ -9,12 +9,14 @@ import { ImageLoading } from '@/ui/components/ImageLoading';
 import { FONT_SIZE_12, FONT_SIZE_20 } from '@/ui/fonts';
 import { isVideo } from '@/ui/imageCache';
 import { PADDING, WTDP } from '@/ui/metrics';
-import { getNoteRows, type NoteRow } from '../logic/panels';
+import { getNoteRows, type NoteRow, type WaitingNoteRow } from '../logic/panels';
 import { CaretHeader } from './CaretHeader';
 import { panelStyles } from './panelStyles';
 
 export type NotesPanelProps = {
   notes: readonly PackageNoteRecord[] | null | undefined;
+  /** notes kept on the phone that wait to be sent, shown above the sent ones */
+  waiting?: readonly WaitingNoteRow[];
   /** Opens the Note screen on a note (with the panel's refresh action); absent: rows do nothing. */
   onOpenNote?: (note: PackageNoteRecord) => void;
   onOpenVideo: (uri: string) => void;
@@ -23,10 +25,11 @@ export type NotesPanelProps = {
 
 function Attachment({
   uri,
+  video = isVideo(uri),
   onOpenVideo,
   onOpenImage,
-}: { uri: string } & Pick<NotesPanelProps, 'onOpenVideo' | 'onOpenImage'>) {
-  if (isVideo(uri)) {
+}: { uri: string; video?: boolean } & Pick<NotesPanelProps, 'onOpenVideo' | 'onOpenImage'>) {
+  if (video) {
     return (
       <Pressable
         testID="note-video"
@@ -65,11 +68,31 @@ function Row({ row, ...props }: { row: NoteRow } & Omit<NotesPanelProps, 'notes'
   );
 }
 
-export function NotesPanel({ notes, ...props }: NotesPanelProps) {
+function WaitingRow({
+  row,
+  onOpenVideo,
+  onOpenImage,
+}: { row: WaitingNoteRow } & Pick<NotesPanelProps, 'onOpenVideo' | 'onOpenImage'>) {
+  return (
+    <View style={styles.row} testID="note-waiting-row">
+      <View style={styles.rowText}>
+        <NativeText allowFontScaling={false} style={[styles.text, styles.waiting]}>
+          <NativeText style={styles.bold}>waiting to send</NativeText>
+          {`: ${row.message}${row.time === '' ? '' : ` [${row.time}]`}`}
+        </NativeText>
+      </View>
+      {row.thumb !== undefined ? (
+        <Attachment uri={row.thumb} video={row.isVideo} onOpenVideo={onOpenVideo} onOpenImage={onOpenImage} />
+      ) : null}
+    </View>
+  );
+}
+
+export function NotesPanel({ notes, waiting = [], ...props }: NotesPanelProps) {
   const [expanded, setExpanded] = useState(false);
   const animate = useAnimationEaseInEaseOut();
   const rows = getNoteRows(notes);
-  if (rows.length === 0) return null;
+  if (rows.length === 0 && waiting.length === 0) return null;
   const shown = expanded ? rows : rows.slice(0, 1);
   return (
     <View style={panelStyles.card} testID="notes-panel">
@@ -83,6 +106,9 @@ export function NotesPanel({ notes, ...props }: NotesPanelProps) {
         }}
         testID="notes-panel-header"
       />
+      {waiting.map((row) => (
+        <WaitingRow key={row.id} row={row} onOpenVideo={props.onOpenVideo} onOpenImage={props.onOpenImage} />
+      ))}
       {shown.map((row) => (
         <Row key={`${row.note.id ?? ''}-${row.position}`} row={row} {...props} />
       ))}
@@ -103,6 +129,7 @@ const styles = StyleSheet.create({
   rowText: { flex: 1, paddingRight: PADDING },
   text: { fontSize: FONT_SIZE_12, color: Colors.BLACK },
   bold: { fontWeight: 'bold' },
+  waiting: { color: Colors.GRAY_DARK },
   thumb: { width: THUMB, height: THUMB, borderRadius: 4 },
   video: { backgroundColor: Colors.BLACK, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,6 +1,6 @@
 import type { PackageDetailRecord } from '@/packages/logic/packageRecord';
 import { getEffectiveSender } from './effectiveSender';
-import { getItemLines, getNoteRows, getRouteForm, houseStreetLine } from './panels';
+import { getItemLines, getNoteRows, getRouteForm, getWaitingRows, houseStreetLine } from './panels';
 
 const hub = { id: 1, name: 'Phnom Penh Hub' };
 const sr = { id: 4, name: 'Siem Reap Hub' };
@@ -116,5 +116,42 @@ describe('houseStreetLine', () => {
     [null, '', undefined],
   ])('%p %p → %p', (house, street, line) => {
     expect(houseStreetLine(house, street)).toBe(line);
+  });
+});
+
+describe('getWaitingRows', () => {
+  const kept = (id: string, savedAt: number, extra: object = {}) => ({
+    id,
+    savedAt,
+    message: `note ${id}`,
+    attachment: '',
+    packageId: 42,
+    ...extra,
+  });
+
+  it('lists this package’s notes and edits of its notes, newest first, at the device time in +07:00', () => {
+    const rows = getWaitingRows(
+      [
+        kept('a', Date.UTC(2024, 4, 1, 2, 5)),
+        kept('b', Date.UTC(2024, 4, 1, 3, 0), { packageId: 7 }),
+        kept('c', Date.UTC(2024, 4, 1, 4, 0), { packageId: undefined, packageNoteId: 5 }),
+        kept('d', Date.UTC(2024, 4, 1, 5, 0), { packageId: undefined, packageNoteId: 6 }),
+      ],
+      42,
+      [5],
+      { a: 'blob:local-a' },
+    );
+    expect(rows.map(({ id, time, thumb }) => [id, time, thumb])).toEqual([
+      ['c', '01/05/24 - 11:00 AM', undefined],
+      ['a', '01/05/24 - 9:05 AM', 'blob:local-a'],
+    ]);
+  });
+
+  it.each([
+    ['a kept video', { file: { kind: 'video' } }, { v: 'blob:x' }, true],
+    ['a kept photo', { file: { kind: 'image' } }, { v: 'blob:x' }, false],
+    ['an uploaded video', { attachment: 'https://h/v.mp4' }, {}, true],
+  ])('marks %s', (_case, extra, thumbs, video) => {
+    expect(getWaitingRows([kept('v', 0, extra)], 42, [], thumbs)[0].isVideo).toBe(video);
   });
 });

@@ -10,6 +10,7 @@ import {
   type PackageNoteRecord,
   type PackageWarehouse,
 } from '@/packages/logic/packageRecord';
+import { isVideo } from '@/ui/logic/imageCachePath';
 import { Validate } from '@/ui/validate';
 import { senderAddress, type EffectiveSender } from './effectiveSender';
 
@@ -157,4 +158,54 @@ export function customerPoint(pkg: Located): { lat: number; lng: number } | unde
   const lng = readCoordinate(pkg.lng);
   if (lat !== undefined && lng !== undefined) return { lat, lng };
   return undefined;
+}
+
+/** A note kept on the phone that waits to be sent, as the Notes panel shows it. */
+export type WaitingNoteRow = {
+  id: string;
+  message: string;
+  /** the device time of the save */
+  time: string;
+  /** the local photo or video, when the note has one */
+  thumb?: string;
+  isVideo: boolean;
+};
+
+export type WaitingNoteSource = {
+  id: string;
+  savedAt: number;
+  message: string;
+  packageId?: number;
+  packageNoteId?: number;
+  attachment: string;
+  file?: { kind: 'image' | 'video' };
+};
+
+/**
+ * The waiting notes of one package, newest first like the sent ones: those written on it and the
+ * edits of its notes. The thumbnail is the local copy, else an address uploaded already.
+ */
+export function getWaitingRows(
+  entries: readonly WaitingNoteSource[],
+  packageId: number | null | undefined,
+  noteIds: readonly unknown[],
+  thumbs: Readonly<Record<string, string>>,
+): WaitingNoteRow[] {
+  return entries
+    .filter(
+      (entry) =>
+        (entry.packageNoteId === undefined && packageId != null && entry.packageId === packageId) ||
+        (entry.packageNoteId !== undefined && noteIds.some((id) => Number(id) === entry.packageNoteId)),
+    )
+    .sort((a, b) => b.savedAt - a.savedAt)
+    .map((entry) => {
+      const thumb = thumbs[entry.id] ?? presentText(entry.attachment);
+      return {
+        id: entry.id,
+        message: entry.message,
+        time: formatServiceTime(new Date(entry.savedAt).toISOString(), 'DD/MM/YY - h:mm A') ?? '',
+        thumb,
+        isVideo: entry.file ? entry.file.kind === 'video' : thumb !== undefined && isVideo(thumb),
+      };
+    });
 }

@@ -4,6 +4,8 @@ import type { ComponentType } from 'react';
 import { View } from 'react-native';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import type { HomeTab, HomeTabName } from '@/packages/logic/homeTabs';
+import { WaitingNotesCard } from '@/ui/components/WaitingNotesCard';
+import { PADDING } from '@/ui/metrics';
 import { Themes } from '@/ui/themes';
 import { HomeTabBar } from './components/HomeTabBar';
 import { DeliveredListScreen, PackageListScreen } from './listScreens';
@@ -34,9 +36,14 @@ function HomeTabBarAdapter({ state, navigation, insets, tabs }: BottomTabBarProp
 }
 
 export default function HomeScreen() {
-  const { tabs } = useHomeScreen();
+  const { tabs, waiting } = useHomeScreen();
   return (
     <View style={Themes.CONTAINER} testID="home-screen">
+      {waiting.count > 0 ? (
+        <View style={{ paddingHorizontal: PADDING, paddingTop: PADDING }}>
+          <WaitingNotesCard {...waiting} />
+        </View>
+      ) : null}
       <BottomTab.Navigator
         initialRouteName="Profile"
         tabBar={(props) => <HomeTabBarAdapter {...props} tabs={tabs} />}

@@ -7,8 +7,10 @@ import { useBalanceContext } from '@/profile/balance/BalanceContext';
 import { QUERY_EXCHANGE_RATE } from '@/packages/api';
 import { exchangeRateFromAnswer } from '@/packages/logic/exchangeRate';
 import { getHomeTabs, type HomeTab } from '@/packages/logic/homeTabs';
+import { useWaitingNotes } from '@/core/outbox/WaitingNotesContext';
+import type { WaitingNotesCardProps } from '@/ui/components/WaitingNotesCard';
 
-export function useHomeScreen(): { tabs: HomeTab[] } {
+export function useHomeScreen(): { tabs: HomeTab[]; waiting: WaitingNotesCardProps } {
   const { deliverer } = useBalanceContext();
   const transitStaff = deliverer?.isTransitStaff === true;
 
@@ -20,5 +22,6 @@ export function useHomeScreen(): { tabs: HomeTab[] } {
   }, [data]);
 
   const tabs = useMemo(() => getHomeTabs({ isTransitStaff: transitStaff }), [transitStaff]);
-  return { tabs };
+  const waiting = useWaitingNotes();
+  return { tabs, waiting };
 }

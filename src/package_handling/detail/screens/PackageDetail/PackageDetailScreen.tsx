@@ -50,9 +50,10 @@ export function PackageDetailView(props: PackageDetailViewProps) {
         ) : null}
         <CompletionSection pack={pack} onDelivered={props.onDelivered} />
         <RoutePanel pack={pack} expanded />
-        {notes.length > 0 ? (
+        {notes.length > 0 || props.waitingNotes.length > 0 ? (
           <NotesPanel
             notes={notes}
+            waiting={props.waitingNotes}
             onOpenNote={props.onOpenNote}
             onOpenVideo={props.onOpenVideo}
             onOpenImage={props.onOpenImage}

@@ -21,7 +21,8 @@ import {
   type PackageNoteRecord,
 } from '@/packages/logic/packageRecord';
 import { useBalanceContext } from '@/profile/balance/BalanceContext';
-import { customerPoint } from '@/package_handling/panels/logic/panels';
+import { useOutbox } from '@/package_handling/notes/outbox/OutboxContext';
+import { customerPoint, getWaitingRows, type WaitingNoteRow } from '@/package_handling/panels/logic/panels';
 import type { OnBarCodeScanned } from '@/package_handling/scanner/logic/scanner';
 import {
   attachedAlert,
@@ -62,6 +63,8 @@ export type PackageDetailViewProps =
       /** The Completion section's report that the package left the caller's list. */
       onDelivered: () => void;
       onOpenNote: (note: PackageNoteRecord) => void;
+      /** this package's notes that wait on the phone to be sent */
+      waitingNotes: WaitingNoteRow[];
       onOpenVideo: (uri: string) => void;
       onOpenImage: (uri: string) => void;
       onOpenDropbox: () => void;
@@ -159,6 +162,23 @@ export function usePackageDetailScreen({
   const fetchPackage = useCallback(() => {
     refetch().catch(() => undefined);
   }, [refetch]);
+
+  // A waiting note of this package sent by the outbox: show it among the sent ones.
+  const outbox = useOutbox();
+  const { onSent } = outbox;
+  useEffect(
+    () =>
+      onSent((entry) => {
+        const noteIds = (packRef.current?.notes ?? []).map((note) => note?.id);
+        if (
+          (entry.packageId !== undefined && entry.packageId === Number(packRef.current?.id)) ||
+          (entry.packageNoteId !== undefined &&
+            noteIds.some((noteId) => Number(noteId) === entry.packageNoteId))
+        )
+          fetchPackage();
+      }),
+    [onSent, fetchPackage],
+  );
 
   const removeAndRefresh = useCallback(() => {
     getDelivererBalance();
@@ -315,6 +335,12 @@ export function usePackageDetailScreen({
         },
       }),
     onDelivered: removeAndRefresh,
+    waitingNotes: getWaitingRows(
+      outbox.entries,
+      Number(id),
+      (pack.notes ?? []).map((note) => note?.id),
+      outbox.thumbs,
+    ),
     onOpenNote: (note) =>
       navigation.navigate('NotePackage', {
         note,

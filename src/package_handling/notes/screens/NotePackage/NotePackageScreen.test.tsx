@@ -22,13 +22,20 @@ jest.mock('@/package_handling/media/useNoteMedia', () => ({
   useNoteMedia: () => ({ busy: false, openCamera: jest.fn(), openPictures: jest.fn() }),
 }));
 
+// The outbox has its own tests; here it records what the screen keeps.
+const mockOutbox = {
+  keep: jest.fn(async (draft: object) => ({ id: 'kept-1', ...draft })),
+  take: jest.fn(async () => 'taken'),
+};
+jest.mock('@/package_handling/notes/outbox/OutboxContext', () => ({ useOutbox: () => mockOutbox }));
+
 const mockNavigation = { goBack: jest.fn(), canGoBack: () => true, navigate: jest.fn() };
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual<object>('@react-navigation/native'),
   useNavigation: () => mockNavigation,
 }));
 
-type Answer = { data?: Record<string, unknown>; errors?: GraphQLError[] };
+type Answer = { data?: Record<string, unknown>; errors?: GraphQLError[]; unreachable?: true };
 type Sent = { name: string | undefined; variables: Record<string, unknown> };
 
 const TEMPLATES = [
@@ -52,6 +59,10 @@ function setup(
         sent.push({ name, variables: operation.variables });
         const answer = answers[name] ?? { data: { customerNoteTemplateList: TEMPLATES } };
         const reply = () => {
+          if (answer.unreachable) {
+            observer.error(new TypeError('Failed to fetch'));
+            return;
+          }
           observer.next(answer);
           observer.complete();
         };
@@ -123,9 +134,42 @@ describe('NotePackage', () => {
     act(() => release.forEach((reply) => reply()));
     await waitFor(() => expect(showAlertGraphql).toHaveBeenCalledTimes(1));
     expect(mockNavigation.goBack).not.toHaveBeenCalled();
+    // A refusal is the back end's answer: nothing is kept to be sent again.
+    expect(mockOutbox.keep).not.toHaveBeenCalled();
     expect(screen.getByTestId('note-message-text')).toHaveTextContent(
       'D01- Customer did not answer the phone',
     );
+  });
+
+  it('keeps the note when the connection fails, and takes it back for the next try', async () => {
+    const answers: Record<string, Answer> = { CreatePackageNote: { unreachable: true } };
+    const { sent } = setup({ id: 42, isDelivering: true, flag: 'DELIVERED' }, answers);
+    await waitFor(() => expect(named(sent, 'templates')).toHaveLength(1));
+    fireEvent.press(screen.getByTestId('note-message'));
+    await waitFor(() => expect(screen.getByTestId('note-template-1')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('note-template-1'));
+    fireEvent.press(screen.getByTestId('note-attempt'));
+
+    await waitFor(() => expect(mockOutbox.keep).toHaveBeenCalledTimes(1));
+    expect(showAlertGraphql).toHaveBeenCalledTimes(1);
+    expect(mockOutbox.keep).toHaveBeenCalledWith({
+      packageId: 42,
+      packageNoteId: undefined,
+      attempt: true,
+      cancellation: false,
+      flag: 'DELIVERED',
+      message: 'D01- Customer did not answer the phone',
+      attachment: '',
+      localFile: undefined,
+      maybeSent: true,
+    });
+    expect(mockNavigation.goBack).not.toHaveBeenCalled();
+
+    answers.CreatePackageNote = { data: { createPackageNote: 3 } };
+    fireEvent.press(screen.getByTestId('note-save'));
+    await waitFor(() => expect(mockNavigation.goBack).toHaveBeenCalled());
+    expect(mockOutbox.take).toHaveBeenCalledWith('kept-1');
+    expect(mockOutbox.keep).toHaveBeenCalledTimes(1);
   });
 
   it('says what is missing and sends nothing on an empty message', async () => {

@@ -1,17 +1,20 @@
 import { useMutation } from '@apollo/client/react';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import type { RootStackParamList } from '@/app/navigation/routes';
 import { getRouteParam } from '@/app/navigation/getRouteParam';
 import { showAlert, showAlertGraphql } from '@/core/alerts/alerts';
+import { isConnectionFailure } from '@/core/api/logic/connectionFailure';
 import { useSingleRun } from '@/core/hooks/useSingleRun';
 import type { NoteTemplate } from '@/core/storage/memoryStore';
 import { MUTATION_REMOVE_PACKAGE } from '@/packages/api';
 import { isVideo } from '@/ui/logic/imageCachePath';
+import type { UploadKind } from '@/package_handling/media/logic/uploadFile';
 import { useNoteMedia } from '@/package_handling/media/useNoteMedia';
 import { MUTATION_CREATE_PACKAGE_NOTE, MUTATION_UPDATE_PACKAGE_NOTE } from '@/package_handling/notes/api';
 import {
+  BUSY_ALERT,
   buildNoteData,
   checkSave,
   getNoteButtons,
@@ -20,6 +23,7 @@ import {
 import { getPlaceholders } from '@/package_handling/notes/logic/placeholders';
 import { chooseTemplate, DEFAULT_TEMPLATE_KIND } from '@/package_handling/notes/logic/templates';
 import { readNoteParam } from '@/package_handling/notes/noteParams';
+import { useOutbox } from '@/package_handling/notes/outbox/OutboxContext';
 import { useNoteTemplates } from '@/package_handling/notes/useNoteTemplates';
 
 type Props = StackScreenProps<RootStackParamList, 'NotePackage'>;
@@ -100,14 +104,27 @@ export function useNotePackageScreen(props: Props): NotePackageScreenProps {
 
   const [message, setMessage] = useState(note?.message ?? '');
   const [values, setValues] = useState<Record<string, string>>({});
-  const [attachment, setAttachment] = useState(note?.attachment ?? '');
+  const [attachment, setUploaded] = useState(note?.attachment ?? '');
+  // A photo or video whose upload failed for lack of connection: kept with the note on save.
+  const [localFile, setLocalFile] = useState<{ uri: string; kind: UploadKind } | null>(null);
+  const setAttachment = useCallback((url: string) => {
+    setUploaded(url);
+    setLocalFile(null);
+  }, []);
+  // The outbox entry this screen kept on an earlier try, taken back before a new one.
+  const keptId = useRef<string | null>(null);
+  const outbox = useOutbox();
   const [pickerOpen, setPickerOpen] = useState(false);
   // One save at a time, refused at once on a second tap (before React draws the spinner).
   const flight = useSingleRun<Exclude<Sending, 'none'>>();
   const sending: Sending = flight.kind ?? 'none';
 
   const { templates } = useNoteTemplates(type, cancellation);
-  const media = useNoteMedia({ setAttachment });
+  const onUploadLost = useCallback((uri: string, kind: UploadKind) => {
+    setUploaded('');
+    setLocalFile({ uri, kind });
+  }, []);
+  const media = useNoteMedia({ setAttachment, onUploadLost });
   const placeholders = useMemo(() => getPlaceholders(message), [message]);
   const buttons = getNoteButtons({ cancellation, isDelivering, editing: note !== undefined });
 
@@ -118,7 +135,71 @@ export function useNotePackageScreen(props: Props): NotePackageScreenProps {
     if (navigation.canGoBack()) navigation.goBack();
   }, [navigation, onRefresh]);
 
-  const save = (attempt: boolean): void => {
+  /**
+   * Sends the note; when the connection fails (at the upload or at the note), the failure alert
+   * shows as ever and the note is also kept in the outbox, to be sent when the network returns.
+   */
+  const submit = async (kind: Exclude<Sending, 'none'>): Promise<void> => {
+    const cancel = kind === 'cancel';
+    const attempt = kind === 'attempt';
+    // A note kept on an earlier try is taken back first; sent meanwhile, it is done.
+    if (keptId.current !== null) {
+      const taken = await outbox.take(keptId.current);
+      if (taken === 'busy') {
+        showAlert(BUSY_ALERT);
+        return;
+      }
+      keptId.current = null;
+      if (taken === 'gone') {
+        finish();
+        return;
+      }
+    }
+    const data = buildNoteData({ message, values, attachment, flag, fill: !cancel });
+    const keep = async (maybeSent: boolean, file: typeof localFile): Promise<void> => {
+      const entry = await outbox.keep({
+        packageId,
+        packageNoteId: packageId === undefined ? toId(note?.id) : undefined,
+        attempt,
+        cancellation: cancel,
+        flag: data.flag ?? undefined,
+        message: data.message ?? '',
+        attachment: data.attachment ?? '',
+        localFile: file ?? undefined,
+        maybeSent,
+      });
+      keptId.current = entry?.id ?? null;
+    };
+    if (localFile !== null && !data.attachment) {
+      const outcome = await media.upload(localFile.uri, localFile.kind);
+      if ('failed' in outcome) {
+        if (outcome.failed === 'offline') await keep(false, localFile);
+        return;
+      }
+      data.attachment = outcome.attachment;
+    }
+    let answer: unknown;
+    try {
+      if (cancel && packageId !== undefined) {
+        // The voiding is not waited for and its answer is not read: the note is what counts.
+        voidPackage({ variables: { id: packageId } }).catch(() => undefined);
+      }
+      answer =
+        packageId !== undefined
+          ? (await createNote({ variables: { packageId, data, attempt } })).data?.createPackageNote
+          : (await updateNote({ variables: { packageNoteId: toId(note?.id) ?? 0, data } })).data
+              ?.updatePackageNote;
+    } catch (error: unknown) {
+      showAlertGraphql(error);
+      if (isConnectionFailure(error)) await keep(true, null);
+      return;
+    }
+    // Nothing was saved without an id or true: keep the form for another try.
+    if (accepted(answer)) finish();
+    else showAlert(SAVE_REFUSED);
+  };
+
+  const press = (kind: Exclude<Sending, 'none'>): void => {
     // A running upload blocks the save too: the note would go out without the photo being
     // attached, and the finished upload would land on a closed screen.
     const stop = checkSave(flight.isBusy() || media.busy, message);
@@ -126,52 +207,9 @@ export function useNotePackageScreen(props: Props): NotePackageScreenProps {
       showAlert(stop);
       return;
     }
-    if (!begin(attempt ? 'attempt' : 'save')) return;
-    const data = buildNoteData({ message, values, attachment, flag, fill: true });
-    const request =
-      packageId !== undefined
-        ? createNote({ variables: { packageId, data, attempt } }).then(
-            ({ data: answer }) => answer?.createPackageNote,
-          )
-        : updateNote({ variables: { packageNoteId: toId(note?.id) ?? 0, data } }).then(
-            ({ data: answer }) => answer?.updatePackageNote,
-          );
-    request.then(
-      (answer) => {
-        end();
-        // Nothing was saved without an id or true: keep the form for another try.
-        if (accepted(answer)) finish();
-        else showAlert(SAVE_REFUSED);
-      },
-      (error: unknown) => {
-        end();
-        showAlertGraphql(error);
-      },
-    );
-  };
-
-  const cancelPickup = (): void => {
-    const stop = checkSave(flight.isBusy() || media.busy, message);
-    if (stop) {
-      showAlert(stop);
-      return;
-    }
-    if (packageId === undefined) return;
-    if (!begin('cancel')) return;
-    const data = buildNoteData({ message, values, attachment, flag, fill: false });
-    // The voiding is not waited for and its answer is not read: the note is what counts.
-    voidPackage({ variables: { id: packageId } }).catch(() => undefined);
-    createNote({ variables: { packageId, data, attempt: false } }).then(
-      ({ data: answer }) => {
-        end();
-        if (accepted(answer?.createPackageNote)) finish();
-        else showAlert(SAVE_REFUSED);
-      },
-      (error: unknown) => {
-        end();
-        showAlertGraphql(error);
-      },
-    );
+    if (kind === 'cancel' && packageId === undefined) return;
+    if (!begin(kind)) return;
+    void submit(kind).finally(end);
   };
 
   return {
@@ -183,8 +221,8 @@ export function useNotePackageScreen(props: Props): NotePackageScreenProps {
     cancellation,
     buttons,
     sending,
-    attachment,
-    attachmentIsVideo: attachment !== '' && isVideo(attachment),
+    attachment: attachment !== '' ? attachment : (localFile?.uri ?? ''),
+    attachmentIsVideo: attachment !== '' ? isVideo(attachment) : localFile?.kind === 'video',
     mediaBusy: media.busy,
     onRemoveAttachment: () => setAttachment(''),
     onOpenVideo: () => navigation.navigate('VideoView', { uri: attachment }),
@@ -199,8 +237,8 @@ export function useNotePackageScreen(props: Props): NotePackageScreenProps {
       if (next !== null) setMessage(next);
       setPickerOpen(false);
     },
-    onSave: () => save(false),
-    onAttempt: () => save(true),
-    onCancelPickup: cancelPickup,
+    onSave: () => press('save'),
+    onAttempt: () => press('attempt'),
+    onCancelPickup: () => press('cancel'),
   };
 }
