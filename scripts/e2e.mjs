@@ -49,8 +49,10 @@ async function main() {
   const chromium = chromiumPath();
   const started = Date.now();
   // Stable preferred ports keep the Metro cache (keyed by the build settings) warm
-  // between runs; any free port works.
-  const backendPort = await freePort(4717);
+  // between runs; any free port works. E2E_PORT moves the pair, so that several checkouts
+  // on one machine can run their browser tests at once without racing for the same port.
+  const basePort = Number(process.env.E2E_PORT ?? 4717);
+  const backendPort = await freePort(basePort);
   const backendUrl = `http://127.0.0.1:${backendPort}`;
   const distDir = path.join(tmp, 'dist');
 
@@ -80,7 +82,7 @@ async function main() {
     }),
   ]);
 
-  staticServer = await serveStatic(distDir, await freePort(4718));
+  staticServer = await serveStatic(distDir, await freePort(basePort + 1));
   process.stdout.write(
     `e2e: app on ${staticServer.url}, ready after ${((Date.now() - started) / 1000).toFixed(1)} s; running Playwright\n`,
   );
