@@ -10,6 +10,7 @@ import { generatePackageRows, insertPlainSupplier } from '../seed/generate';
 import { buildPackageRow, type SeedCustomer, type SeedSupplier } from '../seed/packages';
 import { createRng } from '../seed/rng';
 import { addMapWork, type MapWork } from './mapScenario';
+import { addRouteWork, MAX_ROUTE_STOPS, type RouteStop } from './routeScenario';
 
 const MAX_PACKAGES = 5000;
 
@@ -24,6 +25,8 @@ export interface ScenarioRequest {
   mapWork: boolean;
   /** Generated packages the deliverer is delivering (the scrolling benchmark's long list). */
   bulkDelivering: number;
+  /** Packages being delivered to receivers at distinct positions (route planning). */
+  routeWork: number;
 }
 
 export interface ScenarioPackage {
@@ -42,6 +45,7 @@ export interface ScenarioAnswer {
   bulk: number;
   mapWork: MapWork | null;
   bulkDelivering: number;
+  routeWork: RouteStop[];
 }
 
 const wholeList = (value: unknown, max: number): number[] | null => {
@@ -61,6 +65,7 @@ export function parseScenario(body: unknown): ScenarioRequest | { error: string 
   const delivered = wholeList(b.delivered, 1000);
   const bulk = b.bulk === undefined ? 0 : b.bulk;
   const bulkDelivering = b.bulkDelivering === undefined ? 0 : b.bulkDelivering;
+  const routeWork = b.routeWork === undefined ? 0 : b.routeWork;
   if (!requestGroups || requestGroups.some((n) => !Number.isInteger(n)))
     return { error: '"requestGroups" must be a list of whole numbers up to 100' };
   if (!delivered) return { error: '"delivered" must be a list of amounts up to 1000' };
@@ -75,7 +80,14 @@ export function parseScenario(body: unknown): ScenarioRequest | { error: string 
     bulkDelivering > MAX_PACKAGES
   )
     return { error: `"bulkDelivering" must be a whole number up to ${MAX_PACKAGES}` };
-  return { requestGroups, delivered, bulk, bulkDelivering, mapWork: b.mapWork === true };
+  if (
+    typeof routeWork !== 'number' ||
+    !Number.isInteger(routeWork) ||
+    routeWork < 0 ||
+    routeWork > MAX_ROUTE_STOPS
+  )
+    return { error: `"routeWork" must be a whole number up to ${MAX_ROUTE_STOPS}` };
+  return { requestGroups, delivered, bulk, bulkDelivering, mapWork: b.mapWork === true, routeWork };
 }
 
 const pad = (n: number, width: number): string => String(n).padStart(width, '0');
@@ -265,6 +277,23 @@ export function createScenario(
           }),
         })
       : null;
+    const routeWork =
+      request.routeWork > 0
+        ? addRouteWork(db, {
+            now,
+            staffId,
+            hubId,
+            serial: serial + 2000,
+            count: request.routeWork,
+            supplier: addSupplier({
+              name: `Route Supplier ${hubId}`,
+              address: 'St. 57, Phnom Penh',
+              contact: `097${pad(hubId, 4)}777`,
+              lat: 11.5601,
+              lng: 104.9221,
+            }),
+          })
+        : [];
     return {
       username,
       staffId,
@@ -274,6 +303,7 @@ export function createScenario(
       bulk: request.bulk,
       bulkDelivering: request.bulkDelivering,
       mapWork,
+      routeWork,
     };
   })();
 }
