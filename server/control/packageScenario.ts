@@ -56,6 +56,12 @@ const wholeList = (value: unknown, max: number): number[] | null => {
     : null;
 };
 
+/** A count from 0 to `max` (0 when absent), or null. */
+const count = (value: unknown, max: number): number | null => {
+  if (value === undefined) return 0;
+  return typeof value === 'number' && Number.isInteger(value) && value >= 0 && value <= max ? value : null;
+};
+
 export function parseScenario(body: unknown): ScenarioRequest | { error: string } {
   const b =
     typeof body === 'object' && body !== null && !Array.isArray(body)
@@ -63,30 +69,18 @@ export function parseScenario(body: unknown): ScenarioRequest | { error: string 
       : {};
   const requestGroups = wholeList(b.requestGroups, 100);
   const delivered = wholeList(b.delivered, 1000);
-  const bulk = b.bulk === undefined ? 0 : b.bulk;
-  const bulkDelivering = b.bulkDelivering === undefined ? 0 : b.bulkDelivering;
-  const routeWork = b.routeWork === undefined ? 0 : b.routeWork;
+  const bulk = count(b.bulk, MAX_PACKAGES);
+  const bulkDelivering = count(b.bulkDelivering, MAX_PACKAGES);
+  const routeWork = count(b.routeWork, MAX_ROUTE_STOPS);
   if (!requestGroups || requestGroups.some((n) => !Number.isInteger(n)))
     return { error: '"requestGroups" must be a list of whole numbers up to 100' };
   if (!delivered) return { error: '"delivered" must be a list of amounts up to 1000' };
-  if (typeof bulk !== 'number' || !Number.isInteger(bulk) || bulk < 0 || bulk > MAX_PACKAGES)
-    return { error: `"bulk" must be a whole number up to ${MAX_PACKAGES}` };
+  if (bulk === null) return { error: `"bulk" must be a whole number up to ${MAX_PACKAGES}` };
   if (b.mapWork !== undefined && typeof b.mapWork !== 'boolean')
     return { error: '"mapWork" must be true or false' };
-  if (
-    typeof bulkDelivering !== 'number' ||
-    !Number.isInteger(bulkDelivering) ||
-    bulkDelivering < 0 ||
-    bulkDelivering > MAX_PACKAGES
-  )
+  if (bulkDelivering === null)
     return { error: `"bulkDelivering" must be a whole number up to ${MAX_PACKAGES}` };
-  if (
-    typeof routeWork !== 'number' ||
-    !Number.isInteger(routeWork) ||
-    routeWork < 0 ||
-    routeWork > MAX_ROUTE_STOPS
-  )
-    return { error: `"routeWork" must be a whole number up to ${MAX_ROUTE_STOPS}` };
+  if (routeWork === null) return { error: `"routeWork" must be a whole number up to ${MAX_ROUTE_STOPS}` };
   return { requestGroups, delivered, bulk, bulkDelivering, mapWork: b.mapWork === true, routeWork };
 }
 

@@ -7,15 +7,10 @@ const at = (dLat: number, dLng: number): LatLng => ({
   longitude: 104.92 + dLng / 100,
 });
 
+/** A small seeded generator (Park–Miller), so every run plans the same places. */
 function random(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
+  let state = (seed % 2147483646) + 1;
+  return () => (state = (state * 48271) % 2147483647) / 2147483647;
 }
 
 const scatter = (count: number, seed: number): LatLng[] => {

@@ -5,6 +5,7 @@
 import { useCallback, useEffect, useMemo, useSyncExternalStore } from 'react';
 import type { OnRemoveItem } from '@/app/navigation/routes';
 import { useMainNavigation } from '@/app/navigation/navigationHandle';
+import type { RouteCardProps } from '@/packages/map/components/RouteCard';
 import { settings } from '@/core/buildSettings';
 import { useLocation } from '@/core/device/location';
 import { call, getNumber } from '@/core/device/phone';
@@ -39,25 +40,13 @@ import {
 } from '@/packages/map/routePlanStore';
 import { optimizeTrip } from '@/packages/map/services';
 
-export type RouteCardState = {
-  nextId: number;
-  name: string;
-  address: string;
-  summary: string;
-  onDevice: boolean;
-  onCall: (() => void) | undefined;
-  onOpen: () => void;
-  onOpenGoogleMaps: () => void;
-  onClear: () => void;
-};
-
 export type RoutePlanState = {
   planning: boolean;
   /** Some shown package has a position to drive to. */
   canPlan: boolean;
   onPlanRoute: () => void;
   view: RouteView | undefined;
-  card: RouteCardState | undefined;
+  card: RouteCardProps | undefined;
   /** For the detail screens opened from the map: the package left the list. */
   onPackageLeft: OnRemoveItem;
 };
@@ -122,7 +111,7 @@ export function useRoutePlan(o: {
     [staffId],
   );
 
-  const card = useMemo((): RouteCardState | undefined => {
+  const card = useMemo((): RouteCardProps | undefined => {
     if (!view) return undefined;
     const next = view.next;
     const phone = next.receiver?.phoneNumber;
