@@ -87,7 +87,10 @@ export function PackageMapView(props: PackageMapState) {
           <Button
             title="PLAN ROUTE"
             loading={routePlan.planning}
+            aria-busy={routePlan.planning}
+            // Greyed while no shown package has a position to drive to.
             disabled={!routePlan.canPlan}
+            backgroundColor={routePlan.canPlan ? Colors.PRIMARY : Colors.GRAY_MEDIUM}
             onPress={routePlan.onPlanRoute}
             style={styles.refresh}
             testID="map-plan-route"
