@@ -83,6 +83,10 @@ async function captureOpenedLinks(page: Page): Promise<() => Promise<string[]>> 
   return () => page.evaluate(() => (window as unknown as { openedLinks: string[] }).openedLinks);
 }
 
+/** Everything the page keeps in its storage, by key. */
+const storage = (page: Page): Promise<Record<string, string>> =>
+  page.evaluate(() => ({ ...localStorage, ...sessionStorage }));
+
 const OPTIMIZATION_PATH = '/optimized-trips/v1/mapbox/driving/';
 const isOptimization = (request: Request) => request.url().includes(OPTIMIZATION_PATH);
 
@@ -98,6 +102,7 @@ test('PLAN ROUTE numbers the pins in the shortest order and the card leads from 
   });
   await openDeliverMap(page, username);
   for (const stop of stops) await expect(pinLabel(page, stop.id)).toHaveCount(0);
+  const before = await storage(page);
 
   const answered = page.waitForResponse((response) => isOptimization(response.request()));
   // However fast the taps come, one plan is asked for.
@@ -119,9 +124,11 @@ test('PLAN ROUTE numbers the pins in the shortest order and the card leads from 
   );
   await expect(card.getByTestId('route-on-device')).toHaveCount(0);
   await expect(page.getByTestId('route-plan-line')).toHaveAttribute('aria-label', /^\d+ points$/);
-  // The plan lives in memory only: no stop's position is in the page's storage.
-  const stored = await page.evaluate(() => JSON.stringify({ ...localStorage, ...sessionStorage }));
-  for (const stop of stops) expect(stored).not.toContain(String(stop.lat));
+  // The plan lives in memory only: the page's storage holds nothing new, nothing of the stops.
+  const after = await storage(page);
+  expect(Object.keys(after).sort()).toEqual(Object.keys(before).sort());
+  for (const [key, value] of Object.entries(after))
+    if (value !== before[key]) for (const stop of stops) expect(value).not.toContain(String(stop.lng));
   // Pressed again from the same place with the same stops: the plan stands, nothing is asked.
   await page.getByTestId('map-plan-route').click();
   await page.waitForTimeout(500);
