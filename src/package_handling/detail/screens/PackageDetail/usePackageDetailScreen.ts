@@ -121,7 +121,13 @@ export function usePackageDetailScreen({
   const [senderSelected, setSenderSelected] = useState(true);
   const [policyExpanded, setPolicyExpanded] = useState(true);
   // One attach at a time: a second scan or tap while one is sent is dropped.
-  const { running: attaching, isBusy: attachBusy, begin: beginAttach, end: endAttach } = useSingleRun();
+  const {
+    running: attaching,
+    isBusy: attachBusy,
+    begin: beginAttach,
+    end: endAttach,
+    done: attachDone,
+  } = useSingleRun();
 
   // Read from callbacks that outlive a render (the scanner's, the Note screen's).
   const packRef = useRef<PackageDetailRecord | undefined>(undefined);
@@ -201,6 +207,8 @@ export function usePackageDetailScreen({
         .then(
           ({ data }) => {
             if (isAccepted(data?.attachPackageBarcode)) {
+              // Attached: the screen closes (at once or by the alert's OK); nothing is sent again.
+              attachDone();
               if (current.status === 'REQUEST_PICKUP') {
                 // Picked up: it leaves the caller's list, and this screen goes before the alert.
                 removeAndRefresh();
@@ -227,7 +235,7 @@ export function usePackageDetailScreen({
           if (alive.current) setTypedCode('');
         });
     },
-    [alive, attachBusy, beginAttach, close, endAttach, params, removeAndRefresh, sendAttach],
+    [alive, attachBusy, attachDone, beginAttach, close, endAttach, params, removeAndRefresh, sendAttach],
   );
 
   const onBarCodeScanned: OnBarCodeScanned = useCallback(
