@@ -22,7 +22,11 @@ import {
 } from '@/packages/logic/packageRecord';
 import { useBalanceContext } from '@/profile/balance/BalanceContext';
 import { useOutbox } from '@/package_handling/notes/outbox/OutboxContext';
-import { customerPoint, getWaitingRows, type WaitingNoteRow } from '@/package_handling/panels/logic/panels';
+import {
+  customerMapParams,
+  getWaitingRows,
+  type WaitingNoteRow,
+} from '@/package_handling/panels/logic/panels';
 import type { OnBarCodeScanned } from '@/package_handling/scanner/logic/scanner';
 import {
   attachedAlert,
@@ -283,12 +287,7 @@ export function usePackageDetailScreen({
             })
         : undefined,
       onCustomerMap: customerMap
-        ? () =>
-            navigation.navigate('CustomerMap', {
-              customerId: pack.customer?.id ?? undefined,
-              lat: customerMap.lat,
-              lng: customerMap.lng,
-            })
+        ? () => navigation.navigate('CustomerMap', customerMapParams(pack))
         : undefined,
       onFrontImage: frontStoreImage
         ? () => navigation.navigate('ImageView', { title: 'រូបទីតាំងអ្នកលក់', uri: frontStoreImage })
@@ -359,14 +358,7 @@ export function usePackageDetailScreen({
     onOpenVideo: (uri) => navigation.navigate('VideoView', { uri }),
     onOpenImage: (uri) => navigation.navigate('ImageView', { uri }),
     onOpenDropbox: () => navigation.navigate('PackageDropbox'),
-    onOpenCustomerMap: () => {
-      const point = customerPoint(pack);
-      navigation.navigate('CustomerMap', {
-        customerId: pack.customer?.id ?? undefined,
-        lat: point?.lat,
-        lng: point?.lng,
-      });
-    },
+    onOpenCustomerMap: () => navigation.navigate('CustomerMap', customerMapParams(pack)),
     onEdit: canEditPackage(pack, admin?.id)
       ? () =>
           navigation.navigate('PackageEdit', {

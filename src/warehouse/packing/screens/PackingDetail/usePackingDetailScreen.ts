@@ -21,6 +21,7 @@ import {
   refusedLabelAlert,
 } from '@/package_handling/detail/logic/attachment';
 import { isDsLabel } from '@/package_handling/detail/logic/label';
+import { customerMapParams } from '@/package_handling/panels/logic/panels';
 import type { OnBarCodeScanned } from '@/package_handling/scanner/logic/scanner';
 import { useAliveRef } from '@/core/hooks/useAliveRef';
 import { useSingleRun } from '@/core/hooks/useSingleRun';
@@ -51,6 +52,7 @@ export type PackingDetailViewProps = {
   onOpenImage: (uri: string) => void;
   onOpenVideo: (uri: string) => void;
   onOpenDropbox: () => void;
+  onOpenCustomerMap: () => void;
 };
 
 const toId = (value: unknown): number => {
@@ -159,5 +161,7 @@ export function usePackingDetailScreen({
     onOpenImage: (uri) => navigation.navigate('ImageView', { uri }),
     onOpenVideo: (uri) => navigation.navigate('VideoView', { uri }),
     onOpenDropbox: () => navigation.navigate('PackageDropbox'),
+    // The packing document names no customer id or position: the map opens on its own centre.
+    onOpenCustomerMap: () => navigation.navigate('CustomerMap', pack ? customerMapParams(pack) : {}),
   };
 }
