@@ -204,8 +204,9 @@ export function useNotePackageScreen(props: Props): NotePackageScreenProps {
 
   const press = (kind: Exclude<Sending, 'none'>): void => {
     if (flight.isDone()) return;
-    // A running upload blocks the save too: the note would go out without the photo being
-    // attached, and the finished upload would land on a closed screen.
+    // A running upload, and the video's cutting before it, block the save too: the note would go
+    // out without the photo or video the user just chose, and the finished file would land on a
+    // closed screen and be lost.
     const stop = checkSave(flight.isBusy() || media.busy, message);
     if (stop) {
       showAlert(stop);
