@@ -27,6 +27,13 @@ function fixtureProgram(text: string): ts.Program {
 
 const messages = (findings: Finding[]) => findings.map((finding) => finding.message);
 
+/** The app's .tsx files: its views. */
+const appViews = () =>
+  appProgram(root)
+    .getSourceFiles()
+    .map((source) => source.fileName)
+    .filter((file) => file.endsWith('.tsx') && !file.includes('node_modules'));
+
 describe('route names handed to navigation calls', () => {
   it('are caught when unregistered, however they are passed; text and list methods are not calls', () => {
     const program = fixtureProgram(`
@@ -100,11 +107,7 @@ describe('pressables', () => {
   });
 
   it('have accessible names and roles across src/', () => {
-    const files = appProgram(root)
-      .getSourceFiles()
-      .map((source) => source.fileName)
-      .filter((file) => file.endsWith('.tsx') && !file.includes('node_modules'));
-    expect(shown(unnamedPressables(files, (file) => fs.readFileSync(file, 'utf8')))).toEqual([]);
+    expect(shown(unnamedPressables(appViews(), (file) => fs.readFileSync(file, 'utf8')))).toEqual([]);
   });
 });
 
@@ -126,10 +129,6 @@ describe('handlers', () => {
   });
 
   it('are never empty across src/', () => {
-    const files = appProgram(root)
-      .getSourceFiles()
-      .map((source) => source.fileName)
-      .filter((file) => file.endsWith('.tsx') && !file.includes('node_modules'));
-    expect(shown(emptyHandlers(files, (file) => fs.readFileSync(file, 'utf8')))).toEqual([]);
+    expect(shown(emptyHandlers(appViews(), (file) => fs.readFileSync(file, 'utf8')))).toEqual([]);
   });
 });

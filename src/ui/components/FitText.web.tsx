@@ -3,10 +3,9 @@
 // (it grows in step with the font size) and the size is worked out from it.
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text as NativeText, View, type LayoutChangeEvent } from 'react-native';
-import { Colors } from '../colors';
 import { FONT_SIZE_13 } from '../fonts';
 import { fitFontSize } from '../logic/fitText';
-import type { FitTextProps } from './fitTextProps';
+import { fitTextStyles as styles, type FitTextProps } from './fitTextProps';
 
 export type { FitTextProps };
 
@@ -46,11 +45,3 @@ export function FitText({ children, style, containerStyle, minFontSize, bold, ..
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  // The line keeps its own width (centred unless the container says otherwise), so that its
-  // full width can be read.
-  box: { alignSelf: 'stretch', alignItems: 'center' },
-  text: { color: Colors.BLACK, fontSize: FONT_SIZE_13 },
-  bold: { fontWeight: 'bold' },
-});

@@ -1,4 +1,6 @@
-import type { StyleProp, TextProps, TextStyle, ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type TextProps, type TextStyle, type ViewStyle } from 'react-native';
+import { Colors } from '../colors';
+import { FONT_SIZE_13 } from '../fonts';
 
 export interface FitTextProps extends Omit<TextProps, 'numberOfLines' | 'style'> {
   /** The text, on one line. */
@@ -14,3 +16,11 @@ export interface FitTextProps extends Omit<TextProps, 'numberOfLines' | 'style'>
   minFontSize: number;
   bold?: boolean;
 }
+
+export const fitTextStyles = StyleSheet.create({
+  // The line keeps its own width (centred unless the container says otherwise), so that its
+  // full width can be read.
+  box: { alignSelf: 'stretch', alignItems: 'center' },
+  text: { color: Colors.BLACK, fontSize: FONT_SIZE_13 },
+  bold: { fontWeight: 'bold' },
+});
