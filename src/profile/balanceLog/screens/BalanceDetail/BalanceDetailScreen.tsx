@@ -122,7 +122,8 @@ function MovementRow({
   const linked = reference !== null && reference !== undefined && reference !== '';
   const date = movement.createdAt ? formatServiceTime(movement.createdAt, 'DD-MM-YYYY HH:mm A') : undefined;
   const proof = movement.proofAttachment;
-  const content = (
+  // The row's lines (and the grey square of a movement without proof).
+  const text = (
     <>
       {proof ? null : <View style={[styles.thumb, styles.noThumb]} />}
       <View style={styles.rowText}>
@@ -163,10 +164,10 @@ function MovementRow({
           onPress={() => onOpen(reference)}
           style={styles.rowBody}
         >
-          {content}
+          {text}
         </Pressable>
       ) : (
-        <View style={styles.rowBody}>{content}</View>
+        <View style={styles.rowBody}>{text}</View>
       )}
     </View>
   );
