@@ -1,5 +1,6 @@
 // Editing a claimed pickup with the address picker, the house-front verification and the drop
 // option screen, in real Chromium against the local back end, each on a deliverer of its own.
+import type { Page } from '@playwright/test';
 import { control, expect, gql, account, signIn, test } from './fixtures';
 import { countRequests, isOperation, openFromList, variablesOf } from './helpers';
 
@@ -243,7 +244,8 @@ test('header titles fit beside the Staff badge on a 360 px phone', async ({ page
   const { username, mapWork } = await mapScenario();
   const id = mapWork.pickups[0];
   await signIn(page, username);
-  await openFromList(page, 'Pickup', 'PackageClaimedPickup', id);
+  await page.getByTestId('home-tab-Pickup').click();
+  await openFromList(page, 'PackageClaimedPickup', id);
   await expectTitleFits(page, 'Package Detail');
   await page.getByTestId('add-note').click();
   await expectTitleFits(page, `Add Note Package #${id}`);
