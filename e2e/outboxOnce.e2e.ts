@@ -6,10 +6,10 @@ import { backendUrl, cutBackend, expect, signIn, test } from './fixtures';
 import { graphqlAnswers, isOperation, newTestPackage, searchListById } from './helpers';
 import {
   chooseFirstTemplate,
+  cutFirstNoteAnswer,
   dismissNoConnection,
   keepNoteInDeadZone,
-  newDeliveringPackage,
-  openDetail,
+  openNewDeliveringDetail,
   openNoteScreen,
   storedCount,
 } from './outboxSteps';
@@ -22,9 +22,7 @@ test('the same template saved online and then in a dead zone reaches the back en
   allowConsoleError,
 }) => {
   allowConsoleError(/ERR_CONNECTION_REFUSED|ERR_FAILED/);
-  const id = await newDeliveringPackage(request);
-  await signIn(page, 'deliverer');
-  await openDetail(page, id);
+  const id = await openNewDeliveringDetail(page, request);
 
   await openNoteScreen(page);
   const message = await chooseFirstTemplate(page);
@@ -46,20 +44,11 @@ test('Add Attempt pressed again after a cut answer stores one attempt, and the s
   allowConsoleError,
 }) => {
   allowConsoleError(/ERR_CONNECTION_RESET|ERR_FAILED/);
-  const id = await newDeliveringPackage(request);
-  await signIn(page, 'deliverer');
-  await openDetail(page, id);
+  const id = await openNewDeliveringDetail(page, request);
   await openNoteScreen(page);
 
   // The first note request reaches the back end; its answer never comes back.
-  let creates = 0;
-  await page.route(`${backendUrl}/**`, async (route: Route) => {
-    if (!isOperation('createPackageNote')(route.request())) return route.fallback();
-    creates += 1;
-    if (creates > 1) return route.fallback();
-    await route.fetch();
-    await route.abort('connectionreset');
-  });
+  const creates = await cutFirstNoteAnswer(page);
   const message = await chooseFirstTemplate(page);
   await page.getByTestId('note-attempt').click();
   await dismissNoConnection(page);
@@ -70,7 +59,7 @@ test('Add Attempt pressed again after a cut answer stores one attempt, and the s
   await expect(page.getByTestId('note-screen')).toBeHidden({ timeout: 20000 });
   await expect(waitingRows(page)).toHaveCount(0);
   expect(await storedCount(id, message)).toBe(1);
-  expect(creates).toBe(1);
+  expect(creates()).toBe(1);
 });
 
 test('the app killed while the screen sends a kept note again loses nothing: the note arrives once', async ({
@@ -79,9 +68,7 @@ test('the app killed while the screen sends a kept note again loses nothing: the
   allowConsoleError,
 }) => {
   allowConsoleError(/ERR_CONNECTION_REFUSED|ERR_CONNECTION_RESET|ERR_FAILED/);
-  const id = await newDeliveringPackage(request);
-  await signIn(page, 'deliverer');
-  await openDetail(page, id);
+  const id = await openNewDeliveringDetail(page, request);
   await openNoteScreen(page);
   const restore = await cutBackend(page);
   const message = await chooseFirstTemplate(page);

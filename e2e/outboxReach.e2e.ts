@@ -1,41 +1,61 @@
-// Where and when waiting notes go: notes kept in two tabs of one browser both arrive, a note kept
+// Where and when waiting notes go: notes kept in two tabs of one browser arrive once each, a note kept
 // against the staging back end goes only there, and sending starts within 3 s of the back end
 // answering again.
 import type { Page, Request } from '@playwright/test';
 import { demoPassword, devCode, expect, longPress, openSignIn, signIn, submitSignIn, test } from './fixtures';
 import { isOperation } from './helpers';
-import { keepNoteInDeadZone, newDeliveringPackage, openDetail, signOut, storedCount } from './outboxSteps';
+import {
+  keepNoteInDeadZone,
+  newDeliveringPackage,
+  openDetail,
+  openNewDeliveringDetail,
+  signOut,
+  storedCount,
+} from './outboxSteps';
 
-test('notes kept in two tabs both reach the back end after one tab is closed', async ({
-  page,
-  request,
-  allowConsoleError,
-}) => {
-  allowConsoleError(/ERR_CONNECTION_REFUSED|ERR_FAILED/);
-  const [first, second] = [await newDeliveringPackage(request), await newDeliveringPackage(request)];
-  await signIn(page, 'deliverer');
-  // The second tab opens the app signed in: both share the browser's storage.
-  const other = await page.context().newPage();
-  await other.goto('/');
-  await expect(other.getByTestId('home-tab-Deliver')).toBeVisible({ timeout: 20000 });
+for (const closed of [true, false]) {
+  test(`notes kept in two tabs each reach the back end once, ${closed ? 'after one tab is closed' : 'both tabs open'}`, async ({
+    page,
+    request,
+    allowConsoleError,
+  }) => {
+    allowConsoleError(/ERR_CONNECTION_REFUSED|ERR_FAILED/);
+    const [first, second] = [await newDeliveringPackage(request), await newDeliveringPackage(request)];
+    await signIn(page, 'deliverer');
+    // The second tab opens the app signed in: both share the browser's storage.
+    const other = await page.context().newPage();
+    await other.goto('/');
+    await expect(other.getByTestId('home-tab-Deliver')).toBeVisible({ timeout: 20000 });
+    // Note requests that reached the back end, from either tab.
+    const answered: string[] = [];
+    for (const tab of [page, other])
+      tab.on('requestfinished', (sent: Request) => {
+        if (isOperation('createPackageNote')(sent)) answered.push(sent.postData() ?? '');
+      });
 
-  await openDetail(page, first);
-  await openDetail(other, second);
-  const kept = await keepNoteInDeadZone(page);
-  const keptOther = await keepNoteInDeadZone(other);
-  await other.close();
-
-  await kept.restore();
-  await page.getByTestId('header-back').last().click();
-  const card = page.getByTestId('waiting-notes');
-  await card
-    .getByTestId('waiting-notes-send')
-    .click({ timeout: 5000 })
-    .catch(() => undefined);
-  await expect(card).toBeHidden({ timeout: 20000 });
-  await expect.poll(() => storedCount(first, kept.message)).toBe(1);
-  await expect.poll(() => storedCount(second, keptOther.message)).toBe(1);
-});
+    await openDetail(page, first);
+    await openDetail(other, second);
+    const kept = await keepNoteInDeadZone(page);
+    const keptOther = await keepNoteInDeadZone(other);
+    if (closed) await other.close();
+    else await keptOther.restore();
+    await kept.restore();
+    // Each tab hears of the other's note.
+    await page.getByTestId('header-back').last().click();
+    const card = page.getByTestId('waiting-notes');
+    await card
+      .getByTestId('waiting-notes-send')
+      .click({ timeout: 5000 })
+      .catch(() => undefined);
+    await expect(card).toBeHidden({ timeout: 20000 });
+    await expect.poll(() => storedCount(first, kept.message)).toBe(1);
+    await expect.poll(() => storedCount(second, keptOther.message)).toBe(1);
+    // Each went out once, whichever tab sent it.
+    expect(answered).toHaveLength(2);
+    expect(answered.some((body) => body.includes(`"packageId":${first}`))).toBe(true);
+    expect(answered.some((body) => body.includes(`"packageId":${second}`))).toBe(true);
+  });
+}
 
 /** Sign-in with the development code: every request after it goes to the staging back end. */
 async function signInDevelopment(page: Page): Promise<void> {
@@ -84,8 +104,9 @@ for (const [way, comeBack] of [
     async (page: Page, restore: () => Promise<void>) => {
       await restore();
       // The deliverer goes on working: the next list request is answered.
+      const answered = page.waitForResponse((response) => isOperation('packageList')(response.request()));
       await page.getByTestId('home-tab-Pickup').click();
-      return page.waitForResponse((response) => isOperation('packageList')(response.request()));
+      return answered;
     },
   ],
   [
@@ -100,9 +121,7 @@ for (const [way, comeBack] of [
 ] as const) {
   test(`a kept note goes out within 3 s of ${way}`, async ({ page, request, allowConsoleError }) => {
     allowConsoleError(/ERR_CONNECTION_REFUSED|ERR_INTERNET_DISCONNECTED|ERR_FAILED/);
-    const id = await newDeliveringPackage(request);
-    await signIn(page, 'deliverer');
-    await openDetail(page, id);
+    await openNewDeliveringDetail(page, request);
     const { restore } = await keepNoteInDeadZone(page);
     await page.getByTestId('header-back').last().click();
     // Past the outbox's first pause, so that its own timer is not what sends.

@@ -1,8 +1,8 @@
 // Steps the browser tests of waiting notes share: the notes the back end holds, a package of the
 // test's own opened from its list, a template chosen as the message, a note kept in a dead zone.
-import type { APIRequestContext, Page } from '@playwright/test';
-import { account, cutBackend, expect, gql } from './fixtures';
-import { newTestPackage, searchListById } from './helpers';
+import type { APIRequestContext, Page, Route } from '@playwright/test';
+import { account, backendUrl, cutBackend, expect, gql, signIn } from './fixtures';
+import { isOperation, newTestPackage, searchListById } from './helpers';
 
 export type StoredNote = {
   id: number;
@@ -38,6 +38,30 @@ export async function openDetail(page: Page, id: number): Promise<void> {
   const list = await searchListById(page, 'PackageToDelivering', id);
   await list.getByTestId(`package-card-${id}`).click();
   await expect(page.getByTestId('package-detail')).toBeVisible({ timeout: 20000 });
+}
+
+/** A delivering package of the test's own, opened by the deliverer, signed in fresh. Answers its id. */
+export async function openNewDeliveringDetail(page: Page, request: APIRequestContext): Promise<number> {
+  const id = await newDeliveringPackage(request);
+  await signIn(page, 'deliverer');
+  await openDetail(page, id);
+  return id;
+}
+
+/**
+ * From now on the first note request reaches the back end and its answer never comes back; later
+ * ones go through. Answers how many note requests were sent.
+ */
+export async function cutFirstNoteAnswer(page: Page): Promise<() => number> {
+  let creates = 0;
+  await page.route(`${backendUrl}/**`, async (route: Route) => {
+    if (!isOperation('createPackageNote')(route.request())) return route.fallback();
+    creates += 1;
+    if (creates > 1) return route.fallback();
+    await route.fetch();
+    await route.abort('connectionreset');
+  });
+  return () => creates;
 }
 
 /** The detail's ADD NOTE → the Note screen. */

@@ -126,6 +126,17 @@ describe('sent exactly once', () => {
     expect(device.records.size).toBe(0);
   });
 
+  it('keeps a note an earlier try may have stored when saving again is refused', async () => {
+    const { outbox, backend } = setup();
+    backend.state.dropAnswer = true;
+    const first = await outbox.save(draft('maybe stored'), null);
+    backend.state.dropAnswer = false;
+    backend.network.readNotes = refused;
+    const again = await outbox.save(draft('maybe stored'), first.kind === 'failed' ? first.keptId : null);
+    expect(again).toMatchObject({ kind: 'failed', keptId: expect.any(String) });
+    expect(outbox.list()).toEqual([expect.objectContaining({ refused: 'Package is closed' })]);
+  });
+
   it('the outbox finds a note whose answer was cut stored, and forgets its copy', async () => {
     const { outbox, backend } = setup();
     backend.state.dropAnswer = true;

@@ -262,30 +262,61 @@ export class Outbox {
         keptId: null,
         attachment: '',
       };
-    if (keptId !== null) {
-      const again = await this.withEntry(keptId, async (kept) => {
-        if (kept === null) {
-          const done = this.finished.get(keptId);
-          this.finished.delete(keptId);
-          // Sent meanwhile: done, unless the screen changed the note since.
-          return done === undefined || sameNote(done, draft) ? 'gone' : 'new';
-        }
-        if (kept.noteDone === true) return 'gone';
-        if (sameNote(kept, draft)) return this.held(kept, network, 'screen');
-        if (kept.reachedSince !== undefined) return 'new';
-        return this.held(await this.replaced(kept, draft), network, 'screen');
-      });
-      if (again === null) return { kind: 'busy' };
-      if (again === 'gone') return { kind: 'sent' };
-      if (again !== 'new') return withoutOffline(again);
+    try {
+      if (keptId !== null) {
+        const again = await this.screenSend<'gone' | 'new'>(keptId, true, network, async (kept) => {
+          if (kept === null) {
+            const done = this.finished.get(keptId);
+            this.finished.delete(keptId);
+            // Sent meanwhile: done, unless the screen changed the note since.
+            return done === undefined || sameNote(done, draft) ? 'gone' : 'new';
+          }
+          if (kept.noteDone === true) return 'gone';
+          if (sameNote(kept, draft)) return kept;
+          if (kept.reachedSince !== undefined) return 'new';
+          return this.replaced(kept, draft);
+        });
+        if (again === null) return { kind: 'busy' };
+        if (again === 'gone') return { kind: 'sent' };
+        if (again !== 'new') return withoutOffline(again);
+      }
+      const id = this.newId();
+      const outcome = await this.screenSend<never>(id, false, network, () => this.created(id, draft));
+      return outcome === null ? { kind: 'busy' } : withoutOffline(outcome);
+    } catch (failure: unknown) {
+      // The device's storage failed: nothing was sent, the form keeps the note.
+      return { kind: 'failed', at: 'note', failure, keptId: null, attachment: '' };
     }
-    const id = this.newId();
-    const outcome = await this.withEntry(
+  }
+
+  /**
+   * Under the entry's lock, `choose` names the entry to send (or answers a word instead). The
+   * answer comes once the lock is let go; for a cancellation as soon as its note is stored, while
+   * the lock stays held until its voiding is answered too. Null when another writer holds the lock.
+   */
+  private async screenSend<W extends string>(
+    id: string,
+    stored: boolean,
+    network: OutboxNetwork,
+    choose: (entry: OutboxEntry | null) => Promise<OutboxEntry | W>,
+  ): Promise<Delivered | W | null> {
+    let early: (value: Delivered) => void = () => undefined;
+    const answered = new Promise<Delivered>((resolve) => (early = resolve));
+    const held = this.withEntry(
       id,
-      async () => this.held(await this.created(id, draft), network, 'screen'),
-      false,
+      async (entry) => {
+        const chosen = await choose(entry);
+        if (typeof chosen === 'string') return chosen;
+        const delivery = this.held(chosen, network, 'screen');
+        // A stored cancellation note closes the screen; its voiding may still be under way.
+        if (chosen.cancellation)
+          void delivery.first.then((outcome) => outcome.kind === 'sent' && early(outcome));
+        await delivery.all;
+        return delivery.first;
+      },
+      stored,
     );
-    return outcome === null ? { kind: 'busy' } : withoutOffline(outcome);
+    return Promise.race([answered, held]);
   }
 
   /** Deletes an entry and its file unsent; false while it is being sent. */
@@ -335,7 +366,9 @@ export class Outbox {
         if (entry === null || this.owner === null || !belongsTo(entry, this.owner, this.mode)) return null;
         // A note kept before its back end was recorded goes to its owner's first session.
         const current = entry.mode === null ? await this.write({ ...entry, mode: this.mode }) : entry;
-        return this.held(current, network, 'outbox', true);
+        const delivery = this.held(current, network, 'outbox');
+        await delivery.all;
+        return delivery.first;
       });
       // One at a time: without a connection the rest waits for the oldest's pause.
       if (outcome !== null && outcome.kind === 'failed' && outcome.keptId !== null && outcome.offline) return;
@@ -358,25 +391,25 @@ export class Outbox {
   }
 
   /**
-   * Sends an entry whose lock is held. The screen gets its answer as soon as the note's request
-   * is answered; the voiding of a cancellation is waited for before the lock is let go.
+   * Sends an entry whose lock is held: `first` settles when the note's request is answered, `all`
+   * when nothing of the entry is in flight any more (a cancellation's voiding); the lock is held
+   * until then.
    */
   private held(
     entry: OutboxEntry,
     network: OutboxNetwork,
     by: Sender,
-    waitForAll = false,
-  ): Promise<Delivered> {
+  ): { first: Promise<Delivered>; all: Promise<void> } {
     this.sending.set(entry.id, by);
     this.emit();
     const done = this.deliver(entry, network, by);
-    const release = done.all.finally(() => {
+    const all = done.all.finally(() => {
       this.sending.delete(entry.id);
       this.emit();
       // What the screen kept waits for the outbox's own next try.
       if (by === 'screen') this.schedule();
     });
-    return (waitForAll ? release.then(() => done.first) : done.first).then(toDelivered);
+    return { first: done.first.then(toDelivered), all };
   }
 
   /** `first`: how the note went; `all`: settles when nothing of the entry is in flight any more. */
@@ -494,7 +527,7 @@ export class Outbox {
     }
   }
 
-  /** A failed send: kept with its pause (a screen's refused save is not kept: its form still is). */
+  /** A failed send: kept with its pause, or marked refused. */
   private async failed(
     entry: OutboxEntry,
     by: Sender,
@@ -502,7 +535,9 @@ export class Outbox {
     failure: unknown,
   ): Promise<Outcome> {
     const lost = offline(failure);
-    if (by === 'screen' && !lost) {
+    // Refused on the screen and never possibly stored: the form holds it, nothing is kept. One
+    // that an earlier try may have stored stays, for the outbox to find out.
+    if (by === 'screen' && !lost && entry.reachedSince === undefined) {
       await this.forget(entry);
       return { kind: 'failed', at, failure, offline: false, kept: null };
     }
@@ -530,7 +565,7 @@ export class Outbox {
         continue;
       void this.withEntry(other.id, async (current) => {
         if (current) await this.write({ ...current, otherNotes: [...current.otherNotes, noteId] });
-      });
+      }).catch(() => undefined);
     }
   }
 
