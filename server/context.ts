@@ -1,3 +1,4 @@
+import type { HashPool } from './access/hashPool';
 import type { LoginThrottle } from './access/throttle';
 import type { Clock } from './clock';
 import type { Config } from './config';
@@ -15,8 +16,10 @@ export interface BackendDeps {
   db: Db;
   clock: Clock;
   config: Config;
-  /** Failed sign-ins of this server; one per running back end. */
+  /** Sign-in attempts of this server; one per running back end. */
   loginThrottle: LoginThrottle;
+  /** Threads that hash passwords. */
+  hashPool: HashPool;
 }
 
 /** The context of one GraphQL operation or REST call. */

@@ -15,7 +15,8 @@ if (needsSeed(db)) {
   console.log(`Seeded a new database at ${file}`);
 }
 
-const { handler } = createBackend({ db, clock, config });
+const backend = createBackend({ db, clock, config });
+const { handler } = backend;
 const server = http.createServer(handler);
 // Slow clients must not hold a 50 MB upload open forever.
 server.requestTimeout = 120_000;
@@ -34,8 +35,10 @@ server.listen(config.port, config.host, () => {
 
 const stop = (): void => {
   server.close(() => {
-    db.close();
-    process.exit(0);
+    void backend.close().finally(() => {
+      db.close();
+      process.exit(0);
+    });
   });
   // Keep-alive connections would hold close() open.
   server.closeAllConnections();

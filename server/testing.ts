@@ -1,9 +1,10 @@
+import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
-import { createBackend } from './app';
+import { CONTROL_SECRET_HEADER, createBackend } from './app';
 import { type Clock, createClock } from './clock';
 import { type Config, loadConfig } from './config';
 import { type Db, openDatabase } from './db';
@@ -33,6 +34,8 @@ export interface TestBackend {
   ): Promise<GqlAnswer<T>>;
   /** fetch against the server: `path` like "/api/v1/attendance/get?token=…". */
   fetch(path: string, init?: RequestInit): Promise<Response>;
+  /** POSTs JSON to a test-control route (`path` below /__control) with this run's secret. */
+  control(path: string, body?: unknown): Promise<Response>;
   close(): Promise<void>;
 }
 
@@ -57,6 +60,7 @@ export async function startTestBackend(options: TestBackendOptions = {}): Promis
     dataDir,
     port: 0,
     control: true,
+    controlSecret: randomBytes(24).toString('base64url'),
     log: false,
     seedSize: options.seedSize ?? 60,
     ...options.config,
@@ -64,7 +68,8 @@ export async function startTestBackend(options: TestBackendOptions = {}): Promis
   const clock = createClock(options.now ?? null);
   const { db } = openDatabase(path.join(dataDir, 'test.sqlite'));
   if (!options.noSeed) seedAll(db, clock, { size: config.seedSize, demoPassword: config.demoPassword });
-  const { handler } = createBackend({ db, clock, config, log: options.onLog ?? (() => undefined) });
+  const backend = createBackend({ db, clock, config, log: options.onLog ?? (() => undefined) });
+  const { handler } = backend;
   const server = http.createServer(handler);
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
@@ -97,9 +102,16 @@ export async function startTestBackend(options: TestBackendOptions = {}): Promis
       return token;
     },
     fetch: (p, init) => fetch(`${url}${p}`, init),
+    control: (p, body = {}) =>
+      fetch(`${url}/__control${p.startsWith('/') ? p : `/${p}`}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', [CONTROL_SECRET_HEADER]: config.controlSecret ?? '' },
+        body: JSON.stringify(body),
+      }),
     async close() {
       server.closeAllConnections();
       await new Promise<void>((resolve) => server.close(() => resolve()));
+      await backend.close();
       db.close();
       fs.rmSync(dataDir, { recursive: true, force: true });
     },
