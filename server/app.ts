@@ -76,7 +76,7 @@ const STATUS_OF_REFUSAL = {
 
 export function createBackend(options: BackendOptions): Backend {
   const { db, clock, config } = options;
-  const loginThrottle = createLoginThrottle({
+  const loginThrottle = createLoginThrottle(db, {
     perUsername: config.loginFailuresPerUsername,
     perAddress: config.loginFailuresPerAddress,
     windowMs: config.loginLockMinutes * 60_000,

@@ -37,7 +37,11 @@ export function declaredTooLarge(req: IncomingMessage, limit: number): boolean {
  * Answers 413 at once and closes the connection after it, so a client still sending a large
  * (or endless chunked) body is not read any further.
  */
-export function refuseTooLarge(req: IncomingMessage, res: ServerResponse, headers: Record<string, string> = {}): void {
+export function refuseTooLarge(
+  req: IncomingMessage,
+  res: ServerResponse,
+  headers: Record<string, string> = {},
+): void {
   if (res.headersSent) {
     res.destroy();
     return;
@@ -100,7 +104,8 @@ export function corsHeaders(req: IncomingMessage, allowed: ReadonlySet<string>):
     'Access-Control-Allow-Origin': origin,
     'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
     'Access-Control-Allow-Headers':
-      headerOf(req, 'access-control-request-headers') ?? 'content-type, x-app-platform, x-app-delivery-version',
+      headerOf(req, 'access-control-request-headers') ??
+      'content-type, x-app-platform, x-app-delivery-version',
     'Access-Control-Max-Age': '600',
   };
 }

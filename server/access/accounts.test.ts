@@ -1,5 +1,13 @@
+import Database from 'better-sqlite3';
+import { migrate } from '../db';
 import { type TestBackend, startTestBackend } from '../testing';
 import { createLoginThrottle } from './throttle';
+
+function memoryDb() {
+  const db = new Database(':memory:');
+  migrate(db);
+  return db;
+}
 
 const ADMIN = '{ admin { id } }';
 const LOGIN = 'mutation ($u: String, $p: String) { loginAdministrator(username: $u, password: $p) }';
@@ -71,7 +79,7 @@ describe('sign-in throttle, with guesses sent in parallel', () => {
     expect(counts['Incorrect username or password.']).toBeLessThanOrEqual(5);
   });
 
-  it("lets a colleague behind the same address sign in after a spray over other usernames, only slowed", async () => {
+  it('lets a colleague behind the same address sign in after a spray over other usernames, only slowed', async () => {
     const users = ['deliverer', 'transit', 'stock', 'online', 'offline', 'driver2'];
     const answers = await Promise.all(
       Array.from({ length: 200 }, (_, i) => signIn(users[i % users.length], `wrong${i}`)),
@@ -84,7 +92,12 @@ describe('sign-in throttle, with guesses sent in parallel', () => {
 });
 
 describe('the throttle over time', () => {
-  const failTimes = (throttle: ReturnType<typeof createLoginThrottle>, user: string, address: string, n: number) => {
+  const failTimes = (
+    throttle: ReturnType<typeof createLoginThrottle>,
+    user: string,
+    address: string,
+    n: number,
+  ) => {
     for (let i = 0; i < n; i += 1) {
       const attempt = throttle.begin(user, address);
       if (!('failed' in attempt)) throw new Error('refused too early');
@@ -94,7 +107,11 @@ describe('the throttle over time', () => {
 
   it('frees a username and address when its failures leave the window; a success clears them', () => {
     let now = 0;
-    const throttle = createLoginThrottle({ perUsername: 2, perAddress: 100, windowMs: 60_000 }, () => now);
+    const throttle = createLoginThrottle(
+      memoryDb(),
+      { perUsername: 2, perAddress: 100, windowMs: 60_000 },
+      () => now,
+    );
     failTimes(throttle, 'Driver2', '10.0.0.1', 1);
     now = 10_000;
     failTimes(throttle, 'driver2', '10.0.0.1', 1);
@@ -114,10 +131,17 @@ describe('the throttle over time', () => {
     [3, 250],
     [5, 750],
     [100, 5_000],
-  ])('with an address limit of 3, after %i failures of other usernames a new one waits %i ms', (failures, delay) => {
-    const throttle = createLoginThrottle({ perUsername: 1000, perAddress: 3, windowMs: 60_000 }, () => 0);
-    failTimes(throttle, 'someone', '10.0.0.9', failures);
-    const attempt = throttle.begin('colleague', '10.0.0.9');
-    expect('delayMs' in attempt ? attempt.delayMs : -1).toBe(delay);
-  });
+  ])(
+    'with an address limit of 3, after %i failures of other usernames a new one waits %i ms',
+    (failures, delay) => {
+      const throttle = createLoginThrottle(
+        memoryDb(),
+        { perUsername: 1000, perAddress: 3, windowMs: 60_000 },
+        () => 0,
+      );
+      failTimes(throttle, 'someone', '10.0.0.9', failures);
+      const attempt = throttle.begin('colleague', '10.0.0.9');
+      expect('delayMs' in attempt ? attempt.delayMs : -1).toBe(delay);
+    },
+  );
 });

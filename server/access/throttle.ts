@@ -1,5 +1,18 @@
+import type { Db } from '../db';
+import {
+  clearAllAttempts,
+  clearPairAttempts,
+  dropAttemptsBefore,
+  failuresFromAddress,
+  failuresOfUsername,
+  insertPendingAttempt,
+  markAttemptFailed,
+  pairAttemptTimes,
+} from '../repositories/signInAttempts';
+
 /**
- * Sign-in attempts, counted over a sliding window, in memory (a restart forgets them).
+ * Sign-in attempts, counted over a sliding window in the database, so that every process
+ * serving the same file counts them alike.
  *
  * An attempt is counted when it starts, before its password is checked, so guesses sent in
  * parallel get no more tries than guesses sent one after another:
@@ -16,8 +29,6 @@ export interface ThrottleLimits {
   windowMs: number;
 }
 
-/** Keys kept before expired ones are swept, so a spray of usernames cannot grow memory for long. */
-const SWEEP_AT = 10_000;
 /** Delay per failure past a slowing limit, and its cap. */
 export const SLOW_STEP_MS = 250;
 export const SLOW_MAX_MS = 5_000;
@@ -38,71 +49,59 @@ export interface LoginThrottle {
   clear(): void;
 }
 
-export function createLoginThrottle(limits: ThrottleLimits, now: () => number = Date.now): LoginThrottle {
-  const failures = new Map<string, number[]>();
-  const pending = new Map<string, number>();
+export function createLoginThrottle(
+  db: Db,
+  limits: ThrottleLimits,
+  now: () => number = Date.now,
+): LoginThrottle {
+  const slowing = (failures: number, limit: number): number =>
+    failures < limit ? 0 : Math.min(SLOW_MAX_MS, (failures - limit + 1) * SLOW_STEP_MS);
 
-  const recent = (key: string, at: number): number[] => {
-    const kept = (failures.get(key) ?? []).filter((t) => t > at - limits.windowMs);
-    if (kept.length > 0) failures.set(key, kept);
-    else failures.delete(key);
-    return kept;
-  };
-  const addPending = (key: string, by: number): void => {
-    const n = (pending.get(key) ?? 0) + by;
-    if (n > 0) pending.set(key, n);
-    else pending.delete(key);
-  };
-  const slowing = (times: number[], limit: number): number =>
-    times.length < limit ? 0 : Math.min(SLOW_MAX_MS, (times.length - limit + 1) * SLOW_STEP_MS);
+  // Counting and taking a place happen in one write transaction: two attempts never both see room.
+  const start = db.transaction(
+    (name: string, address: string): { refusedForMs: number } | { id: number; delayMs: number } => {
+      const at = now();
+      dropAttemptsBefore(db, at - limits.windowMs);
+      const times = pairAttemptTimes(db, name, address);
+      if (times.length >= limits.perUsername) {
+        // Free again when the oldest attempt that keeps the count at its limit leaves the window.
+        const freeAt = times[times.length - limits.perUsername] + limits.windowMs;
+        return { refusedForMs: Math.max(1, freeAt - at) };
+      }
+      const delayMs = Math.max(
+        slowing(failuresOfUsername(db, name), limits.perUsername),
+        address === '' ? 0 : slowing(failuresFromAddress(db, address), limits.perAddress),
+      );
+      return { id: insertPendingAttempt(db, name, address, at), delayMs };
+    },
+  );
 
   return {
     begin(username, address) {
-      const at = now();
-      if (failures.size > SWEEP_AT) for (const key of [...failures.keys()]) recent(key, at);
       const name = username.toLowerCase();
-      const pair = `p:${name}\n${address ?? ''}`;
-      const pairFailures = recent(pair, at);
-      if (pairFailures.length + (pending.get(pair) ?? 0) >= limits.perUsername) {
-        // Free again when the oldest failure that keeps the count at its limit leaves the window;
-        // attempts still running count as failures made now.
-        const index = pairFailures.length - limits.perUsername;
-        const freeAt = index >= 0 ? pairFailures[index] + limits.windowMs : at + limits.windowMs;
-        return { refusedForMs: Math.max(1, freeAt - at) };
-      }
-      const keys = [pair, `u:${name}`];
-      if (address) keys.push(`a:${address}`);
-      const delayMs = Math.max(
-        slowing(recent(`u:${name}`, at), limits.perUsername),
-        address ? slowing(recent(`a:${address}`, at), limits.perAddress) : 0,
-      );
-      addPending(pair, 1);
+      const from = address ?? '';
+      const begun = start.immediate(name, from);
+      if (!('id' in begun)) return begun;
+      const { id } = begun;
       let ended = false;
-      const end = (): boolean => {
-        if (ended) return false;
-        ended = true;
-        addPending(pair, -1);
-        return true;
-      };
       return {
         refusedForMs: 0,
-        delayMs,
+        delayMs: begun.delayMs,
         failed() {
-          if (!end()) return;
-          const when = now();
-          for (const key of keys) failures.set(key, [...recent(key, when), when]);
+          if (ended) return;
+          ended = true;
+          markAttemptFailed(db, id, now());
         },
         succeeded() {
-          // The account's own failures go; the address keeps what other usernames did from it.
-          if (!end()) return;
-          failures.delete(pair);
-          failures.delete(`u:${name}`);
+          // The pair's failures go; the address keeps what other usernames did from it.
+          if (ended) return;
+          ended = true;
+          clearPairAttempts(db, id, name, from);
         },
       };
     },
     clear() {
-      failures.clear();
-      pending.clear();
+      clearAllAttempts(db);
     },
   };
 }

@@ -33,7 +33,8 @@ function fieldNames(
 ): void {
   for (const selection of set?.selections ?? []) {
     if (selection.kind === Kind.FIELD) into.add(selection.name.value);
-    else if (selection.kind === Kind.INLINE_FRAGMENT) fieldNames(selection.selectionSet, fragments, into, seen);
+    else if (selection.kind === Kind.INLINE_FRAGMENT)
+      fieldNames(selection.selectionSet, fragments, into, seen);
     else if (!seen.has(selection.name.value)) {
       seen.add(selection.name.value);
       fieldNames(fragments[selection.name.value]?.selectionSet, fragments, into, seen);

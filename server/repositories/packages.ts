@@ -219,7 +219,11 @@ const selectOf = (columns: readonly Column[]): string =>
  * The packages a list filter selects, in its order, with the given fields (the rest absent).
  * A list ordered by distance is read with `listPositions` and `packagesByIds` instead.
  */
-export function listPackages(db: Db, filter: PackageListFilter, fields: PackageFields = null): PackageRecord[] {
+export function listPackages(
+  db: Db,
+  filter: PackageListFilter,
+  fields: PackageFields = null,
+): PackageRecord[] {
   const columns = columnsFor(fields);
   const query = listPackagesQuery(filter, columns);
   if (query === null) return [];

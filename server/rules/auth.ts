@@ -1,7 +1,19 @@
-import { type ScryptOptions, createHash, randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
+import {
+  type ScryptOptions,
+  createHash,
+  randomBytes,
+  scrypt,
+  scryptSync,
+  timingSafeEqual,
+} from 'node:crypto';
 
 /** Derives a key from a password; the server hands in its own hashing threads. */
-export type Derive = (password: string, salt: Buffer, length: number, options: ScryptOptions) => Promise<Buffer>;
+export type Derive = (
+  password: string,
+  salt: Buffer,
+  length: number,
+  options: ScryptOptions,
+) => Promise<Buffer>;
 
 /** Node's own async scrypt (libuv's shared pool), for callers without hashing threads. */
 export const deriveOnSharedPool: Derive = (password, salt, length, options) =>

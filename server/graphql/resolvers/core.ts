@@ -86,8 +86,7 @@ export const resolvers: Resolvers = {
       const username = (args.username as string).trim();
       const password = args.password as string;
       const attempt = ctx.loginThrottle.begin(username, ctx.address);
-      if (!('failed' in attempt))
-        throw refusal('FORBIDDEN', throttledMessage(attempt.refusedForMs));
+      if (!('failed' in attempt)) throw refusal('FORBIDDEN', throttledMessage(attempt.refusedForMs));
       let ok = false;
       let staff: ReturnType<typeof findActiveStaffByUsername> = null;
       try {
