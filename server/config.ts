@@ -24,6 +24,8 @@ export interface Config {
   introspection: boolean;
   /** Threads of their own that hash passwords, so sign-ins never hold up file reads. */
   hashThreads: number;
+  /** Processes serving the port over the one database file (reads in parallel, writes one at a time). */
+  workers: number;
   /** How many packages the seed creates. */
   seedSize: number;
   /** Password given to every demo account when the database is seeded. */
@@ -98,6 +100,9 @@ export function loadConfig(env: Env = process.env): Config {
     throw new Error(
       `VEXO_CONTROL=1 needs VEXO_CONTROL_SECRET of at least ${MIN_CONTROL_SECRET} characters (the test harness makes one per run)`,
     );
+  const workers = atLeastOne(text(env, 'VEXO_WORKERS'), 1, 'VEXO_WORKERS');
+  // The test clock and the control routes act on one process.
+  if (control && workers > 1) throw new Error('VEXO_CONTROL=1 needs VEXO_WORKERS=1');
   return {
     host: text(env, 'HOST') ?? '127.0.0.1',
     port: positiveInt(text(env, 'PORT'), DEFAULT_PORT, 'PORT'),
@@ -111,6 +116,7 @@ export function loadConfig(env: Env = process.env): Config {
     corsOrigins: origins(text(env, 'VEXO_CORS_ORIGINS')),
     introspection: text(env, 'VEXO_INTROSPECTION') === '1',
     hashThreads: atLeastOne(text(env, 'VEXO_HASH_THREADS'), 2, 'VEXO_HASH_THREADS'),
+    workers,
     seedSize: positiveInt(text(env, 'VEXO_SEED_SIZE'), DEFAULT_SEED_SIZE, 'VEXO_SEED_SIZE'),
     demoPassword: text(env, 'VEXO_DEMO_PASSWORD') ?? 'vexo1234',
     log: text(env, 'VEXO_LOG') !== '0',

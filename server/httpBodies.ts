@@ -34,8 +34,9 @@ export function declaredTooLarge(req: IncomingMessage, limit: number): boolean {
 }
 
 /**
- * Answers 413 at once and closes the connection after it, so a client still sending a large
- * (or endless chunked) body is not read any further.
+ * Answers 413 at once. The rest of the body is read and dropped for a moment (a client still
+ * sending gets to read the answer: closing a socket with unread bytes would reset it), then
+ * the connection is cut, however much is still coming.
  */
 export function refuseTooLarge(
   req: IncomingMessage,
@@ -46,9 +47,17 @@ export function refuseTooLarge(
     res.destroy();
     return;
   }
-  res.once('finish', () => req.destroy());
-  sendJson(res, 413, { message: 'The request body is too large.' }, { ...headers, Connection: 'close' });
+  res.once('finish', () => {
+    const cut = setTimeout(() => req.destroy(), DRAIN_MS);
+    cut.unref();
+    req.once('end', () => clearTimeout(cut));
+    req.resume();
+  });
+  sendJson(res, 413, { message: 'The request body is too large.' }, headers);
 }
+
+/** How long the rest of a refused body is read before the connection is cut. */
+const DRAIN_MS = 1000;
 
 /** Reads a whole body of at most `limit` bytes; rejects with BodyTooLarge as soon as it passes it. */
 export function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
