@@ -40,6 +40,8 @@ export function appDocuments(): { documents: AppDocument[]; problems: string[] }
     const label = path.relative(path.join(__dirname, '..'), file);
     let mod: Record<string, unknown>;
     try {
+      // Modules found by path at run time: an import would need their names in advance.
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
       mod = require(file) as Record<string, unknown>;
     } catch (error) {
       problems.push(

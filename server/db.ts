@@ -64,8 +64,11 @@ function reusePreparedStatements(db: Db): void {
  */
 function immediateTransactions(db: Db): void {
   const transaction: Db['transaction'] = db.transaction.bind(db);
-  // Each mode's function carries the others (.deferred, .immediate, .exclusive) as well.
-  db.transaction = ((fn: Parameters<Db['transaction']>[0]) => transaction(fn).immediate) as Db['transaction'];
+  // Each mode's function carries the others (.deferred, .immediate, .exclusive) as well, and
+  // none of them reads `this`.
+  db.transaction = ((fn: Parameters<Db['transaction']>[0]) =>
+    // eslint-disable-next-line @typescript-eslint/unbound-method
+    transaction(fn).immediate) as Db['transaction'];
 }
 
 export function removeDatabaseFiles(file: string): void {

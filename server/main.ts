@@ -24,7 +24,9 @@ function prepareDatabase(): void {
 function printAddresses(): void {
   const base = `http://${config.host}:${config.port}`;
   const workers = config.workers > 1 ? `, ${config.workers} processes` : '';
-  console.log(`Vexo local back end (clock ${clock.text()} +07:00${clock.fixed() ? ', fixed' : ''}${workers})`);
+  console.log(
+    `Vexo local back end (clock ${clock.text()} +07:00${clock.fixed() ? ', fixed' : ''}${workers})`,
+  );
   console.log(`  GraphQL          ${base}/graphql`);
   console.log(`  GraphQL staging  ${base}/staging/graphql`);
   console.log(`  REST             ${base}/api`);

@@ -141,7 +141,10 @@ const freePort = () =>
   });
 
 /** Starts server/main.ts with these settings (VEXO_*), waits until /health answers. */
-export async function spawnServer(env: Record<string, string> = {}, dataDir?: string): Promise<SpawnedServer> {
+export async function spawnServer(
+  env: Record<string, string> = {},
+  dataDir?: string,
+): Promise<SpawnedServer> {
   const dir = dataDir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'vexo-spawned-'));
   const port = await freePort();
   const url = `http://127.0.0.1:${port}`;
