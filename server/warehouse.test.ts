@@ -1,6 +1,6 @@
 // Warehouse work against the database: packing, finding and receipts, and who may do them.
 import { WAREHOUSES } from './seed/types';
-import { DEMO_NOTE_REFERENCES } from './seed/earningsStock';
+import { DEMO_NOTE_REFERENCES } from './seed/notes';
 import { type TestBackend, startTestBackend } from './testing';
 
 let backend: TestBackend;

@@ -1,4 +1,4 @@
-import { ATTENDANCE_CODES } from '../seed/earningsStock';
+import { ATTENDANCE_CODES } from '../seed/earnings';
 import { STAFF, WAREHOUSES } from '../seed/types';
 import { startTestBackend, type TestBackend } from '../testing';
 import { recordMovement } from './movements';
