@@ -2,7 +2,7 @@
 // trips) and customer reviews.
 
 import type { Db } from '../db';
-import { recordMovement } from '../earnings/movements';
+import { recordMovement } from '../repositories/movements';
 import { addDays, decideScanIn, type ScanIn } from '../rules/earnings';
 import type { Rng } from './rng';
 import { STAFF, WAREHOUSES, type SeedContext, type WarehouseRow } from './types';

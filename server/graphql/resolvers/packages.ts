@@ -1,6 +1,6 @@
 import type { RequestContext } from '../../context';
 import type { Db } from '../../db';
-import { recordMovement } from '../../earnings/movements';
+import { recordMovement } from '../../repositories/movements';
 import { badInput } from '../../errors';
 import {
   addressCandidates,

@@ -1,4 +1,5 @@
 import type { Db } from '../db';
+import type { BalanceMovementRow } from '../graphql/parents';
 import {
   type Movement,
   type Range,
@@ -141,4 +142,152 @@ export function monthlyRatingFor(
     )
     .all(staffId, month.start, month.end) as { rating: number; customerKey: string }[];
   return monthlyRating(rows);
+}
+
+// ---------------------------------------------------------------- lists and scan-ins
+
+/** Newest first: a cut at the limit keeps the latest movements. */
+export const balanceLog = (
+  db: Db,
+  staffId: number,
+  r: Range,
+  limit: number,
+  offset: number,
+): BalanceMovementRow[] =>
+  db
+    .prepare(
+      `SELECT id, amount, type, package_id AS reference, proof_attachment AS proofAttachment, created_at AS createdAt
+       FROM balance_movements WHERE staff_id = ? AND created_at BETWEEN ? AND ?
+       ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`,
+    )
+    .all(staffId, r.start, r.end, limit, offset) as BalanceMovementRow[];
+
+export interface ReviewRow {
+  id: number;
+  comment: string | null;
+  rating: number | null;
+  createdAt: string;
+}
+
+export const reviewsOf = (
+  db: Db,
+  delivererId: number,
+  r: Range,
+  limit: number,
+  offset: number,
+): ReviewRow[] =>
+  db
+    .prepare(
+      `SELECT id, comment, rating, created_at AS createdAt FROM customer_reviews
+       WHERE deliverer_id = ? AND created_at BETWEEN ? AND ?
+       ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`,
+    )
+    .all(delivererId, r.start, r.end, limit, offset) as ReviewRow[];
+
+export interface PositionedRow {
+  lat: number | null;
+  lng: number | null;
+}
+
+export const hubPosition = (db: Db, id: number): ({ id: number } & PositionedRow) | null =>
+  (db.prepare('SELECT id, lat, lng FROM warehouses WHERE id = ?').get(id) as
+    ({ id: number } & PositionedRow) | undefined) ?? null;
+
+/** Deliveries of a hub's packages within the range, with where they went. */
+export const deliveredFromHub = (
+  db: Db,
+  r: Range,
+  hubId: number,
+): (PositionedRow & { arrivedAt: string | null; claimedAt: string | null; successAt: string })[] =>
+  db
+    .prepare(
+      `SELECT COALESCE(last_transit_at, picked_up_at) AS arrivedAt, claimed_delivery_at AS claimedAt,
+              success_at AS successAt, COALESCE(receiver_lat, lat) AS lat, COALESCE(receiver_lng, lng) AS lng
+       FROM packages
+       WHERE status = 'DELIVERED' AND voided_at IS NULL AND success_at BETWEEN ? AND ?
+         AND COALESCE(final_warehouse_id, current_warehouse_id) = ?`,
+    )
+    .all(r.start, r.end, hubId) as (PositionedRow & {
+    arrivedAt: string | null;
+    claimedAt: string | null;
+    successAt: string;
+  })[];
+
+/** Pickups for a hub within the range, with where the sellers are. */
+export const pickedUpForHub = (
+  db: Db,
+  r: Range,
+  hubId: number,
+): (PositionedRow & { claimedAt: string | null; pickedUpAt: string })[] =>
+  db
+    .prepare(
+      `SELECT p.claimed_pickup_at AS claimedAt, p.picked_up_at AS pickedUpAt,
+              COALESCE(p.sender_lat, CAST(s.coord_lat AS REAL)) AS lat,
+              COALESCE(p.sender_lng, CAST(s.coord_lng AS REAL)) AS lng
+       FROM packages p LEFT JOIN suppliers s ON s.id = p.supplier_id
+       WHERE p.picked_up_at BETWEEN ? AND ? AND p.voided_at IS NULL
+         AND COALESCE(s.hub_id, p.current_warehouse_id) = ?`,
+    )
+    .all(r.start, r.end, hubId) as (PositionedRow & { claimedAt: string | null; pickedUpAt: string })[];
+
+export const noteTemplates = (db: Db): { id: number; content: string; type: string }[] =>
+  db.prepare('SELECT id, content, type FROM customer_note_templates ORDER BY id').all() as {
+    id: number;
+    content: string;
+    type: string;
+  }[];
+
+export const attendancePoint = (
+  db: Db,
+  code: string,
+): { code: string; warehouseId: number; lat: number | null; lng: number | null } | null =>
+  (db
+    .prepare(
+      `SELECT p.code, w.id AS warehouseId, w.lat, w.lng FROM attendance_points p
+       JOIN warehouses w ON w.id = p.warehouse_id WHERE p.code = ? AND p.active = 1`,
+    )
+    .get(code) as
+    { code: string; warehouseId: number; lat: number | null; lng: number | null } | undefined) ?? null;
+
+/** The staff member's last scan-in up to `now`, with where it was. */
+export const lastScanIn = (
+  db: Db,
+  staffId: number,
+  now: string,
+): { warehouseId: number; lat: number | null; lng: number | null; at: string } | null =>
+  (db
+    .prepare(
+      `SELECT a.warehouse_id AS warehouseId, w.lat, w.lng, a.scanned_at AS at
+       FROM attendance a LEFT JOIN warehouses w ON w.id = a.warehouse_id
+       WHERE a.staff_id = ? AND a.scanned_at <= ? ORDER BY a.scanned_at DESC, a.id DESC LIMIT 1`,
+    )
+    .get(staffId, now) as
+    { warehouseId: number; lat: number | null; lng: number | null; at: string } | undefined) ?? null;
+
+/** Packages the transit staff member carries now. */
+export const carriedInTransit = (db: Db, staffId: number): number =>
+  (
+    db
+      .prepare(
+        "SELECT COUNT(*) AS n FROM packages WHERE last_transit_by = ? AND status = 'TRANSIT' AND voided_at IS NULL",
+      )
+      .get(staffId) as { n: number }
+  ).n;
+
+export function insertScanIn(
+  db: Db,
+  s: {
+    staffId: number;
+    warehouseId: number;
+    code: string;
+    at: string;
+    trip: boolean;
+    distanceKm: number | null;
+    packageCount: number;
+  },
+): void {
+  db.prepare(
+    `INSERT INTO attendance (staff_id, warehouse_id, point_code, scanned_at, is_trip, distance_km, package_count)
+     VALUES (?, ?, ?, ?, ?, ?, ?)`,
+  ).run(s.staffId, s.warehouseId, s.code, s.at, s.trip ? 1 : 0, s.distanceKm, s.packageCount);
 }
