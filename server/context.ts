@@ -7,7 +7,7 @@ import { notSignedIn, notYourself } from './errors';
 import { staffForTokenDigest, touchToken } from './repositories/accounts';
 import { tokenDigest } from './rules/auth';
 import { formatWallClock, parseWallClock } from './rules/clock';
-import { type StaffRow } from './staff';
+import { type StaffRow } from './repositories/staff';
 
 export type Endpoint = 'production' | 'staging';
 

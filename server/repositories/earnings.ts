@@ -13,7 +13,7 @@ import {
   rankByScore,
   salaryRecord,
 } from '../rules/earnings';
-import type { StaffRow } from '../staff';
+import type { StaffRow } from './staff';
 
 /** Reads what the earnings rules need from the database. */
 

@@ -12,9 +12,9 @@ import {
   verifyPassword,
 } from '../../rules/auth';
 import { compareVersions, isBelow } from '../../rules/version';
-import { DEFAULT_EXCHANGE_RATE, EXCHANGE_RATE, readFlags, readSetting } from '../../settings';
-import { findActiveStaffByUsername, staffRecord, type StaffRecord } from '../../staff';
-import { listWarehouses } from '../../warehouses';
+import { DEFAULT_EXCHANGE_RATE, EXCHANGE_RATE, readFlags, readSetting } from '../../repositories/settings';
+import { findActiveStaffByUsername, staffRecord, type StaffRecord } from '../../repositories/staff';
+import { listWarehouses } from '../../repositories/warehouses';
 import { JSONScalar } from '../scalars';
 import type { Resolvers } from '../schema-types';
 import type { Args } from '../types';

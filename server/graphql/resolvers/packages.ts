@@ -51,9 +51,9 @@ import {
 import { createReturningPackage } from '../../rules/packages/returns';
 import { mayDo, worksAt } from '../../rules/warehouseAccess';
 import { PHNOM_PENH_PLACES } from '../../rules/places';
-import { staffRecordById, staffWarehouseIds, type StaffRecord } from '../../staff';
+import { staffRecordById, staffWarehouseIds, type StaffRecord } from '../../repositories/staff';
 import { absoluteUrl } from '../../standins/images';
-import { warehouseById, type WarehouseRecord } from '../../warehouses';
+import { warehouseById, type WarehouseRecord } from '../../repositories/warehouses';
 import { type SelectionInfo, selectedPackageFields } from '../packageSelection';
 import type { NoteParent, PackageParent, StaffParent } from '../parents';
 import type { Resolvers } from '../schema-types';

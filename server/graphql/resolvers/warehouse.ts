@@ -33,7 +33,7 @@ import {
   suggestFindingSlots,
 } from '../../rules/stock';
 import { mayDo, worksAt, type WarehouseWork } from '../../rules/warehouseAccess';
-import { staffWarehouseIds, type StaffRow } from '../../staff';
+import { staffWarehouseIds, type StaffRow } from '../../repositories/staff';
 import { absoluteUrl } from '../../standins/images';
 import type { ItemRow, OrderRow, ProductRow, SkuRow, SlotRow } from '../parents';
 import type { Resolvers } from '../schema-types';
