@@ -291,3 +291,10 @@ export function insertScanIn(
      VALUES (?, ?, ?, ?, ?, ?, ?)`,
   ).run(s.staffId, s.warehouseId, s.code, s.at, s.trip ? 1 : 0, s.distanceKm, s.packageCount);
 }
+
+/** The staff member's latest scan-in times, newest first. */
+export const scanInTimes = (db: Db, staffId: number, limit: number): string[] =>
+  db
+    .prepare('SELECT scanned_at FROM attendance WHERE staff_id = ? ORDER BY scanned_at DESC, id DESC LIMIT ?')
+    .pluck()
+    .all(staffId, limit) as string[];
