@@ -37,7 +37,8 @@ export async function startBackend({ port, env = {}, appOrigins, output = 'inher
       headers: { 'Content-Type': 'application/json', [CONTROL_SECRET_HEADER]: controlSecret ?? '' },
       body: JSON.stringify(body),
     });
-    if (!response.ok) throw new Error(`POST /__control/${path}: HTTP ${response.status} ${await response.text()}`);
+    if (!response.ok)
+      throw new Error(`POST /__control/${path}: HTTP ${response.status} ${await response.text()}`);
     return response.json();
   };
   return { ...handle, url, controlSecret, control };
