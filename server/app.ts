@@ -13,6 +13,7 @@ import { type HashPool, createHashPool } from './access/hashPool';
 import { createLoginThrottle } from './access/throttle';
 import { MAX_GRAPHQL_JSON_BYTES, documentLimitPlugins } from './graphql/limits';
 import { resolvers } from './graphql/resolvers';
+import { SIGN_IN_ATTEMPTS_FILE, openSignInAttempts } from './repositories/signInAttempts';
 import {
   BodyTooLarge,
   corsHeaders,
@@ -48,7 +49,7 @@ export interface BackendOptions extends Omit<BackendDeps, 'loginThrottle' | 'has
 
 export interface Backend {
   handler: RequestListener;
-  /** Ends the hashing threads. */
+  /** Ends the hashing threads and closes the sign-in attempts. */
   close(): Promise<void>;
 }
 
@@ -76,7 +77,8 @@ const STATUS_OF_REFUSAL = {
 
 export function createBackend(options: BackendOptions): Backend {
   const { db, clock, config } = options;
-  const loginThrottle = createLoginThrottle(db, {
+  const attempts = openSignInAttempts(path.join(config.dataDir, SIGN_IN_ATTEMPTS_FILE));
+  const loginThrottle = createLoginThrottle(attempts, {
     perUsername: config.loginFailuresPerUsername,
     perAddress: config.loginFailuresPerAddress,
     windowMs: config.loginLockMinutes * 60_000,
@@ -301,5 +303,11 @@ export function createBackend(options: BackendOptions): Backend {
     });
   };
 
-  return { handler, close: () => hashPool.close() };
+  return {
+    handler,
+    close: async () => {
+      await hashPool.close();
+      attempts.close();
+    },
+  };
 }

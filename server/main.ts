@@ -4,7 +4,8 @@ import path from 'node:path';
 import { createBackend } from './app';
 import { createClock } from './clock';
 import { loadConfig } from './config';
-import { openDatabase } from './db';
+import { openDatabase, removeDatabaseFiles } from './db';
+import { SIGN_IN_ATTEMPTS_FILE } from './repositories/signInAttempts';
 import { needsSeed, seedAll } from './seed';
 
 const config = loadConfig();
@@ -13,6 +14,7 @@ const file = path.join(config.dataDir, 'vexo.sqlite');
 
 /** Creates, migrates and seeds the file once, before any process serves it. */
 function prepareDatabase(): void {
+  if (config.fresh) removeDatabaseFiles(path.join(config.dataDir, SIGN_IN_ATTEMPTS_FILE));
   const { db } = openDatabase(file, { fresh: config.fresh });
   if (needsSeed(db)) {
     seedAll(db, clock, { size: config.seedSize, demoPassword: config.demoPassword });

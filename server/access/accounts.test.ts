@@ -1,13 +1,8 @@
-import Database from 'better-sqlite3';
-import { migrate } from '../db';
+import { openSignInAttempts } from '../repositories/signInAttempts';
 import { type TestBackend, startTestBackend } from '../testing';
 import { createLoginThrottle } from './throttle';
 
-function memoryDb() {
-  const db = new Database(':memory:');
-  migrate(db);
-  return db;
-}
+const memoryDb = () => openSignInAttempts(':memory:');
 
 const ADMIN = '{ admin { id } }';
 const LOGIN = 'mutation ($u: String, $p: String) { loginAdministrator(username: $u, password: $p) }';

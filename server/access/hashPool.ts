@@ -12,9 +12,17 @@ export interface HashPool {
 }
 
 // Plain CommonJS evaluated in the worker: no build step between this file and the thread.
+// On Linux the thread also lowers its own priority, so that on a busy machine hashing waits
+// for the thread that serves requests rather than the other way round.
 const WORKER_SOURCE = `
 const { parentPort } = require('node:worker_threads');
 const { scryptSync } = require('node:crypto');
+try {
+  const tid = Number(require('node:fs').readlinkSync('/proc/thread-self').split('/').pop());
+  if (Number.isInteger(tid) && tid > 0) require('node:os').setPriority(tid, 10);
+} catch {
+  // another system: the thread keeps the process's priority
+}
 parentPort.on('message', ({ id, password, salt, length, options }) => {
   try {
     const key = scryptSync(password, Buffer.from(salt), length, options);

@@ -1,6 +1,37 @@
+import Database from 'better-sqlite3';
 import type { Db } from '../db';
 
-/** SQL of the sign-in throttle (access/throttle.ts); usernames arrive lower-cased, addresses as '' when unknown. */
+/**
+ * SQL of the sign-in throttle (access/throttle.ts); usernames arrive lower-cased, addresses as ''
+ * when unknown. The attempts live in a file of their own beside the database, shared by every
+ * process serving it, and written without waiting for the disk: they matter for minutes, and a
+ * sign-in must not wait on a disk flush per attempt.
+ */
+
+export const SIGN_IN_ATTEMPTS_FILE = 'sign-in-attempts.sqlite';
+
+/** Opens (creating when needed) the attempts file; ':memory:' for one process alone. */
+export function openSignInAttempts(file: string): Db {
+  const db = new Database(file);
+  db.pragma('journal_mode = WAL');
+  db.pragma('synchronous = OFF');
+  db.pragma('busy_timeout = 5000');
+  // A row is 'pending' while its password is being checked and 'failed' after a refusal; a
+  // successful sign-in removes its row. Times are milliseconds since 1970.
+  db.exec(`
+    CREATE TABLE IF NOT EXISTS sign_in_attempts (
+      id INTEGER PRIMARY KEY,
+      username TEXT NOT NULL,
+      address TEXT NOT NULL,
+      at INTEGER NOT NULL,
+      outcome TEXT NOT NULL CHECK (outcome IN ('pending', 'failed'))
+    );
+    CREATE INDEX IF NOT EXISTS sign_in_attempts_pair ON sign_in_attempts (username, address);
+    CREATE INDEX IF NOT EXISTS sign_in_attempts_address ON sign_in_attempts (address);
+    CREATE INDEX IF NOT EXISTS sign_in_attempts_at ON sign_in_attempts (at);
+  `);
+  return db;
+}
 
 export function dropAttemptsBefore(db: Db, before: number): void {
   db.prepare('DELETE FROM sign_in_attempts WHERE at < ?').run(before);
