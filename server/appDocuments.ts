@@ -14,6 +14,8 @@ const DOCUMENT_NAME = /^(QUERY|MUTATION)_/;
 
 export interface AppDocument {
   name: string;
+  /** The exported constant's name (unique across src/); absent for the run-time documents. */
+  constant?: string;
   document: string | DocumentNode;
 }
 
@@ -52,7 +54,7 @@ export function appDocuments(): { documents: AppDocument[]; problems: string[] }
     for (const [key, value] of Object.entries(mod)) {
       if (!DOCUMENT_NAME.test(key)) continue;
       if (typeof value === 'string' || isDocumentNode(value))
-        documents.push({ name: `${label} ${key}`, document: value });
+        documents.push({ name: `${label} ${key}`, constant: key, document: value });
       else problems.push(`${label} ${key}: neither a document nor its text`);
     }
   }

@@ -4,7 +4,7 @@
  */
 import fs from 'node:fs';
 import path from 'node:path';
-import { type DocumentNode, GraphQLError, buildSchema, parse, validate } from 'graphql';
+import { type DocumentNode, GraphQLError, buildSchema, parse, print, validate } from 'graphql';
 import { appDocuments } from './appDocuments';
 
 const schema = buildSchema(fs.readFileSync(path.join(__dirname, 'schema.graphql'), 'utf8'));
@@ -70,4 +70,23 @@ describe("the app's documents", () => {
       expect(contractProblems(document)).toEqual([]);
     });
   }
+});
+
+// The text the app sends for each document, as recorded: the client prints the parsed document,
+// so a shared selection may be laid out in any way, but the printed text must not move. A change
+// that is meant re-records the file: RECORD_DOCUMENT_TEXTS=1 npx jest server/contract.test.ts
+describe('the texts the app sends', () => {
+  const file = path.join(__dirname, 'documentTexts.json');
+  const printed = Object.fromEntries(
+    found.flatMap(({ constant, document }) =>
+      constant ? [[constant, print(typeof document === 'string' ? parse(document) : document)]] : [],
+    ),
+  );
+  if (process.env.RECORD_DOCUMENT_TEXTS === '1')
+    fs.writeFileSync(file, `${JSON.stringify(printed, Object.keys(printed).sort(), 2)}\n`);
+  const recorded = JSON.parse(fs.readFileSync(file, 'utf8')) as Record<string, string>;
+
+  it.each(Object.keys(recorded))('%s prints as recorded', (constant) => {
+    expect(printed[constant]).toBe(recorded[constant]);
+  });
 });
