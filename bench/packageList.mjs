@@ -9,10 +9,10 @@
 // window.__vexoMarks before loading (done here with an init script).
 import path from 'node:path';
 import { chromium } from 'playwright-core';
-import { chromiumArgs, chromiumPath } from '../lib/chromium.mjs';
-import { freePort } from '../lib/processes.mjs';
-import { exportWeb, startBackend } from '../lib/stack.mjs';
-import { serveStatic } from '../lib/staticServer.mjs';
+import { chromiumArgs, chromiumPath } from '../scripts/lib/chromium.mjs';
+import { freePort } from '../scripts/lib/processes.mjs';
+import { exportWeb, startBackend } from '../scripts/lib/stack.mjs';
+import { serveStatic } from '../scripts/lib/staticServer.mjs';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
 const PACKAGES = 1000;

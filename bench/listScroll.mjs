@@ -7,10 +7,10 @@
 //     standing still for as long: what the browser misses with nothing to do.
 import path from 'node:path';
 import { chromium } from 'playwright-core';
-import { chromiumArgs, chromiumPath } from '../lib/chromium.mjs';
-import { freePort } from '../lib/processes.mjs';
-import { exportWeb, startBackend } from '../lib/stack.mjs';
-import { serveStatic } from '../lib/staticServer.mjs';
+import { chromiumArgs, chromiumPath } from '../scripts/lib/chromium.mjs';
+import { freePort } from '../scripts/lib/processes.mjs';
+import { exportWeb, startBackend } from '../scripts/lib/stack.mjs';
+import { serveStatic } from '../scripts/lib/staticServer.mjs';
 
 const PACKAGES = 5000;
 const CPU_RATE = 4;

@@ -14,10 +14,10 @@ import { mkdirSync, readdirSync, readFileSync, symlinkSync, writeFileSync } from
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
-import { chromiumArgs, chromiumPath } from '../lib/chromium.mjs';
-import { freePort, root } from '../lib/processes.mjs';
-import { exportWeb, startBackend } from '../lib/stack.mjs';
-import { serveStatic } from '../lib/staticServer.mjs';
+import { chromiumArgs, chromiumPath } from '../scripts/lib/chromium.mjs';
+import { freePort, root } from '../scripts/lib/processes.mjs';
+import { exportWeb, startBackend } from '../scripts/lib/stack.mjs';
+import { serveStatic } from '../scripts/lib/staticServer.mjs';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
 // The splash's own hold and slogan slide.
