@@ -3,13 +3,14 @@
 // index.html loads it at start although nothing the first screen draws needs it; and every
 // stylesheet of the whole graph is linked in the page's head, also those only a lazy chunk uses.
 // This pass over the export's artifacts moves both to the lazy chunks that need them:
-//   - the shared chunk's code goes at the front of each lazy chunk that the entry loads itself
-//     (every other lazy chunk is reached through one of those, so it finds the shared modules
-//     defined; a module defined twice keeps its first definition);
+//   - each module of the shared chunk goes at the front of the lazy chunk that every chunk using
+//     it is loaded through (so it is defined before any of them runs), or, when no lazy chunk is
+//     in all their ways, of each first chunk that uses it (a module defined twice keeps its
+//     first definition);
 //   - a stylesheet whose module sits only in lazy chunks is linked by those chunks' code as
 //     they load, instead of by the page.
-// Renamed chunks get a name from their old one and the shared chunk's, so that a change of the
-// shared code gives new names all the way up to the entry.
+// Changed chunks get new names, and so does every chunk that names one, up to the entry, so a
+// cached copy of an old chunk is never taken for a new one.
 const { createHash } = require('node:crypto');
 const path = require('node:path');
 
@@ -22,6 +23,146 @@ const base = (filename) => path.posix.basename(filename);
 /** Comment lines at the end of a chunk (source map address, debug id). */
 function withoutTrailer(source) {
   return source.replace(/(\n\/\/# (sourceMappingURL|debugId)=[^\n]*)+\s*$/, '\n');
+}
+
+/** A chunk's module definitions: id, the ids it requires, and its text (with a newline). */
+function modulesOf(source) {
+  const body = withoutTrailer(source);
+  const parts = body.split(/\n(?=__d\(function)/);
+  return parts
+    .map((text) => {
+      // The dependency map is a list of ids, or an object of them when it also names chunks.
+      const match = /\},(\d+),(\[[\d,]*\]|\{[^\n]*\})\);?\s*$/.exec(text);
+      if (!text.startsWith('__d(function') || !match) return null;
+      let deps;
+      try {
+        const map = JSON.parse(match[2]);
+        deps = Array.isArray(map)
+          ? map
+          : Object.keys(map)
+              .filter((k) => /^\d+$/.test(k))
+              .map((k) => map[k]);
+      } catch {
+        return null;
+      }
+      return { id: Number(match[1]), deps, text: text.endsWith('\n') ? text : `${text}\n` };
+    })
+    .filter(Boolean);
+}
+
+const refersTo = (from, to) => from.source.includes(base(to.filename));
+
+/**
+ * Which chunk gets which of the shared chunk's modules: each module goes to the chunk that every
+ * chunk needing it is loaded through (the nearest one that is loaded on demand), or, when only
+ * the entry is, to each of the first chunks that need it. Answers chunk → code, or null when the
+ * shared chunk cannot be read module by module (it is then left as Metro made it).
+ */
+function placeSharedModules(shared, chunks, entries) {
+  const sharedModules = modulesOf(shared.source);
+  const lines = withoutTrailer(shared.source).split(/\n(?=__d\(function)/).length;
+  if (sharedModules.length === 0 || sharedModules.length !== lines) return null;
+  const byId = new Map(sharedModules.map((module) => [module.id, module]));
+
+  // What each chunk needs of the shared modules: the closure over the ids its own modules require.
+  const needs = new Map();
+  for (const chunk of chunks) {
+    const wanted = new Set();
+    const stack = modulesOf(chunk.source).flatMap((module) => module.deps);
+    while (stack.length > 0) {
+      const id = stack.pop();
+      const module = byId.get(id);
+      if (!module || wanted.has(id)) continue;
+      wanted.add(id);
+      stack.push(...module.deps);
+    }
+    needs.set(chunk, wanted);
+  }
+
+  // Who loads whom: a chunk that names another's file loads it; the shared modules load what they
+  // name from wherever they are placed, so places are worked out again until nothing moves.
+  let placement = new Map();
+  for (let round = 0; round < 4; round += 1) {
+    const loaders = new Map(chunks.map((chunk) => [chunk, new Set()]));
+    for (const from of chunks) {
+      for (const to of chunks) if (from !== to && refersTo(from, to)) loaders.get(to).add(from);
+    }
+    for (const [chunk, ids] of placement) {
+      for (const id of ids) {
+        for (const to of chunks) {
+          if (to !== chunk && byId.get(id).text.includes(base(to.filename))) loaders.get(to).add(chunk);
+        }
+      }
+    }
+    // Dominators: the chunks that every chain of loads from the entry to a chunk passes.
+    const all = new Set(chunks);
+    const dominators = new Map(chunks.map((c) => [c, entries.includes(c) ? new Set([c]) : new Set(all)]));
+    for (let changed = true; changed;) {
+      changed = false;
+      for (const chunk of chunks) {
+        if (entries.includes(chunk)) continue;
+        const from = [...loaders.get(chunk)];
+        let next = from.length === 0 ? new Set() : null;
+        for (const loader of from) {
+          const d = dominators.get(loader);
+          next = next === null ? new Set(d) : new Set([...next].filter((c) => d.has(c)));
+        }
+        next.add(chunk);
+        if (next.size !== dominators.get(chunk).size) {
+          dominators.set(chunk, next);
+          changed = true;
+        }
+      }
+    }
+    const reached = (chunk) => entries.includes(chunk) || dominators.get(chunk).size > 1;
+    const next = new Map();
+    const put = (chunk, id) => {
+      if (!next.has(chunk)) next.set(chunk, new Set());
+      next.get(chunk).add(id);
+    };
+    for (const { id } of sharedModules) {
+      const users = chunks.filter((chunk) => needs.get(chunk).has(id) && reached(chunk));
+      if (users.length === 0) continue;
+      // Lazy chunks that every user is loaded through, deepest first.
+      const common = [...dominators.get(users[0])].filter(
+        (c) => !entries.includes(c) && users.every((u) => dominators.get(u).has(c)),
+      );
+      common.sort((a, b) => dominators.get(b).size - dominators.get(a).size);
+      if (common.length > 0) put(common[0], id);
+      else
+        for (const user of users)
+          if (!users.some((u) => u !== user && dominators.get(user).has(u))) put(user, id);
+    }
+    const same =
+      next.size === placement.size &&
+      [...next].every(
+        ([c, ids]) => placement.get(c)?.size === ids.size && [...ids].every((id) => placement.get(c).has(id)),
+      );
+    placement = next;
+    if (same) break;
+  }
+  // A module no reached chunk needs stays with the first chunks the entry loads (nothing is lost).
+  const placedIds = new Set([...placement.values()].flatMap((ids) => [...ids]));
+  const firstLazy = chunks.filter((c) => c.metadata?.isAsync && entries.some((e) => refersTo(e, c)));
+  for (const { id } of sharedModules) {
+    if (placedIds.has(id)) continue;
+    for (const chunk of firstLazy) {
+      if (!placement.has(chunk)) placement.set(chunk, new Set());
+      placement.get(chunk).add(id);
+    }
+  }
+  if (placement.size === 0) return null;
+  const code = new Map();
+  for (const [chunk, ids] of placement) {
+    code.set(
+      chunk,
+      sharedModules
+        .filter((module) => ids.has(module.id))
+        .map((module) => module.text)
+        .join(''),
+    );
+  }
+  return code;
 }
 
 /** The code that links a stylesheet once, as the chunk holding it is evaluated. */
@@ -44,23 +185,29 @@ function moveSharedCodeToLazyChunks(artifacts, { baseUrl = '' } = {}) {
   const maps = new Map(artifacts.filter((a) => a.type === 'map').map((a) => [a.filename, a]));
   const shared = js.find((a) => SHARED.test(a.filename));
   const entries = js.filter((a) => !a.metadata?.isAsync && !SHARED.test(a.filename));
-  const refersTo = (from, to) => from.source.includes(base(to.filename));
-
-  // Lazy chunks the entry loads itself.
-  const roots = js.filter((a) => a.metadata?.isAsync && entries.some((entry) => refersTo(entry, a)));
   const prefixes = new Map(); // chunk → code put in front of it
   const addPrefix = (chunk, code) => prefixes.set(chunk, (prefixes.get(chunk) ?? '') + code);
+  const roots = [];
 
-  if (shared && roots.length > 0) {
-    const code = withoutTrailer(shared.source);
-    for (const root of roots) addPrefix(root, code);
-    for (const entry of entries) {
-      if (entry.metadata?.requires)
-        entry.metadata.requires = entry.metadata.requires.filter((name) => name !== shared.filename);
+  if (shared) {
+    const placed = placeSharedModules(
+      shared,
+      js.filter((a) => a !== shared),
+      entries,
+    );
+    if (placed) {
+      for (const [chunk, code] of placed) {
+        addPrefix(chunk, code);
+        roots.push(chunk);
+      }
+      for (const entry of entries) {
+        if (entry.metadata?.requires)
+          entry.metadata.requires = entry.metadata.requires.filter((name) => name !== shared.filename);
+      }
+      artifacts.splice(artifacts.indexOf(shared), 1);
+      const sharedMap = maps.get(`${shared.filename}.map`);
+      if (sharedMap) artifacts.splice(artifacts.indexOf(sharedMap), 1);
     }
-    artifacts.splice(artifacts.indexOf(shared), 1);
-    const sharedMap = maps.get(`${shared.filename}.map`);
-    if (sharedMap) artifacts.splice(artifacts.indexOf(sharedMap), 1);
   }
 
   // Stylesheets of lazy chunks only: linked by those chunks (the shared chunk's belong to the roots).
@@ -94,21 +241,32 @@ function moveSharedCodeToLazyChunks(artifacts, { baseUrl = '' } = {}) {
     }
   }
 
-  // New names: every changed chunk, and every chunk naming a renamed one, up to the entry.
-  const salt = shared ? base(shared.filename) : [...prefixes.values()].join('');
-  const renamed = new Map();
+  // New names: every changed chunk, and every chunk naming a renamed one, up to the entry. A name
+  // follows from the old one, the code put in front and the new names of the chunks it names.
+  const changed = new Set();
   let pending = [...prefixes.keys()];
   while (pending.length > 0) {
     const next = [];
     for (const chunk of pending) {
-      if (renamed.has(chunk)) continue;
-      const match = HASHED.exec(chunk.filename);
-      if (!match) continue;
-      renamed.set(chunk, `${match[1]}${md5(match[2] + salt)}${match[3]}`);
+      if (changed.has(chunk) || !HASHED.test(chunk.filename)) continue;
+      changed.add(chunk);
       for (const other of js) if (other !== chunk && refersTo(other, chunk)) next.push(other);
     }
     pending = next;
   }
+  const renamed = new Map();
+  const naming = new Set();
+  const nameOf = (chunk) => {
+    if (renamed.has(chunk)) return renamed.get(chunk);
+    if (naming.has(chunk)) return chunk.filename; // a cycle: its old name stands for it
+    naming.add(chunk);
+    const [, head, old, tail] = HASHED.exec(chunk.filename);
+    const named = [...changed].filter((other) => other !== chunk && refersTo(chunk, other)).map(nameOf);
+    const name = `${head}${md5([old, prefixes.get(chunk) ?? '', ...named.sort()].join('\n'))}${tail}`;
+    renamed.set(chunk, name);
+    return name;
+  };
+  for (const chunk of changed) nameOf(chunk);
   const swaps = [...renamed].map(([chunk, name]) => [base(chunk.filename), base(name)]);
   const swap = (text) => swaps.reduce((out, [from, to]) => out.split(from).join(to), text);
   for (const artifact of artifacts) {
