@@ -15,31 +15,28 @@ import KeyboardScreen from '@/package_handling/scanner/screens/Keyboard/Keyboard
 import CaptureScreen from '@/package_handling/media/screens/Capture/CaptureScreen';
 import GalleryScreen from '@/package_handling/media/screens/Gallery/GalleryScreen';
 import ImageViewScreen from '@/package_handling/media/screens/ImageView/ImageViewScreen';
-import VideoEditorScreen from '@/package_handling/media/screens/VideoEditor/VideoEditorScreen';
-import VideoViewScreen from '@/package_handling/media/screens/VideoView/VideoViewScreen';
 import WebScreen from '@/package_handling/media/screens/Web/WebScreen';
 import ScannerScreen from '@/package_handling/scanner/screens/Scanner/ScannerScreen';
 import NoteReceiptScreen from '@/package_handling/receipts/screens/NoteReceipt/NoteReceiptScreen';
 import HomeScreen from '@/packages/screens/Home/HomeScreen';
-import BalanceDetailScreen from '@/profile/balanceLog/screens/BalanceDetail/BalanceDetailScreen';
 import BankAccountScreen from '@/profile/bank/screens/BankAccount/BankAccountScreen';
 import CommentListScreen from '@/profile/comments/screens/CommentList/CommentListScreen';
-import FindingScreen from '@/warehouse/finding/screens/Finding/FindingScreen';
-import PackingDetailScreen from '@/warehouse/packing/screens/PackingDetail/PackingDetailScreen';
-import PackingListScreen from '@/warehouse/packing/screens/PackingList/PackingListScreen';
-import ProductScreen from '@/warehouse/product/screens/Product/ProductScreen';
-import ProductSkuScreen from '@/warehouse/product/screens/ProductSku/ProductSkuScreen';
 import ProfileScreen from '@/profile/profile/screens/Profile/ProfileScreen';
-import ReportDailyScreen from '@/profile/report/screens/ReportDaily/ReportDailyScreen';
 import PackageEditScreen from '@/package_handling/edit/screens/PackageEdit/PackageEditScreen';
 import PackageDropboxScreen from '@/package_handling/verify/screens/PackageDropbox/PackageDropboxScreen';
 import PackageVerifyScreen from '@/package_handling/verify/screens/PackageVerify/PackageVerifyScreen';
 import { lazyMapScreen } from '@/packages/map/lazyMapScreen';
+import { lazyScreen } from './lazyScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
+import BalanceDetailScreen from '@/profile/balanceLog/screens/BalanceDetail/BalanceDetailScreen';
 import { isStackRoute, ROUTES, type RootStackParamList, type RouteName } from './routes';
 import { ScreenHeader } from './ScreenHeader';
 
 const Stack = createStackNavigator<RootStackParamList>();
+
+// Loaded on first use: the warehouse tools, the daily report's chart, the video editor and player.
+const warehouse = () => import('@/warehouse/warehouseScreens');
+const video = () => import('@/package_handling/media/videoScreens');
 
 type ScreenOf<R extends RouteName> = ComponentType<StackScreenProps<RootStackParamList, R>>;
 
@@ -48,7 +45,7 @@ const SCREENS: { [R in RouteName]?: ScreenOf<R> } = {
   Home: HomeScreen,
   Profile: ProfileScreen,
   BalanceDetail: BalanceDetailScreen,
-  ReportDaily: ReportDailyScreen,
+  ReportDaily: lazyScreen(() => import('@/profile/report/screens/ReportDaily/ReportDailyScreen')),
   CommentList: CommentListScreen,
   BankAccount: BankAccountScreen,
   Setting: SettingScreen,
@@ -58,15 +55,15 @@ const SCREENS: { [R in RouteName]?: ScreenOf<R> } = {
   Keyboard: KeyboardScreen,
   Capture: CaptureScreen,
   Gallery: GalleryScreen,
-  VideoEditor: VideoEditorScreen,
-  VideoView: VideoViewScreen,
+  VideoEditor: lazyScreen(() => video().then((m) => ({ default: m.VideoEditorScreen }))),
+  VideoView: lazyScreen(() => video().then((m) => ({ default: m.VideoViewScreen }))),
   ImageView: ImageViewScreen,
   Web: WebScreen,
-  PackingList: PackingListScreen,
-  PackingDetail: PackingDetailScreen,
-  Product: ProductScreen,
-  ProductSku: ProductSkuScreen,
-  Finding: FindingScreen,
+  PackingList: lazyScreen(() => warehouse().then((m) => ({ default: m.PackingListScreen }))),
+  PackingDetail: lazyScreen(() => warehouse().then((m) => ({ default: m.PackingDetailScreen }))),
+  Product: lazyScreen(() => warehouse().then((m) => ({ default: m.ProductScreen }))),
+  ProductSku: lazyScreen(() => warehouse().then((m) => ({ default: m.ProductSkuScreen }))),
+  Finding: lazyScreen(() => warehouse().then((m) => ({ default: m.FindingScreen }))),
   NoteReceipt: NoteReceiptScreen,
   // The map screens and their library load when first opened.
   Map: lazyMapScreen(() => import('@/packages/map/mapScreens').then((m) => ({ default: m.RouteMapScreen }))),
