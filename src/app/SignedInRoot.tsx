@@ -51,7 +51,16 @@ function useLocationLogging(): void {
  */
 function AfterFirstRequests({ children }: { children: ReactNode }) {
   const [ready, setReady] = useState(false);
-  useEffect(() => setReady(true), []);
+  useEffect(() => {
+    let current = true;
+    // Right after this commit's effects (where the holders send), before the next paint.
+    void Promise.resolve().then(() => {
+      if (current) setReady(true);
+    });
+    return () => {
+      current = false;
+    };
+  }, []);
   return ready ? children : null;
 }
 
