@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { FlashList, type FlashListProps } from '@shopify/flash-list';
-import { Dimensions, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { PADDING } from '../metrics';
 import { shouldRequestPage } from '../logic/paging';
 import { EmptyState, type EmptyStateFailure } from './EmptyState';
@@ -84,8 +84,10 @@ export function LazyList<T>({
         keyExtractor={keyOfRow}
         showsVerticalScrollIndicator={false}
         showsHorizontalScrollIndicator={false}
-        // Recycled rows: only those near the screen exist, drawn up to five screens ahead.
-        drawDistance={5 * Dimensions.get('window').height}
+        // Recycled rows: only those near the screen exist. A short distance ahead keeps a few cards
+        // mounted (a long one kept about forty, whose layout work dropped frames on slow phones)
+        // without showing blank space while scrolling.
+        drawDistance={DRAW_DISTANCE}
         onEndReachedThreshold={0.1}
         ListFooterComponent={rows.length > 0 && hasMore ? <Spinner style={styles.footer} /> : null}
         ListEmptyComponent={failed || (!loading && !refreshing) ? <EmptyState failure={failure} /> : null}
@@ -98,6 +100,9 @@ export function LazyList<T>({
     </PullToRefresh>
   );
 }
+
+/** Pixels drawn beyond the visible part, each way. */
+export const DRAW_DISTANCE = 250;
 
 const styles = StyleSheet.create({
   content: { padding: PADDING, paddingBottom: 0 },
