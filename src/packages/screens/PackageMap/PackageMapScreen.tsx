@@ -20,9 +20,10 @@ import { usePackageMapScreen, type PackageMapState } from './usePackageMapScreen
 
 export function PackageMapView(props: PackageMapState) {
   const { mapType, firstLoad, loading, me, sellers, deliveries, warehouses, mapRef } = props;
-  if (firstLoad) return <VexoLoading />;
+  // The map is created at once, under the loader: its library's worker and style load while the
+  // pins are asked for, and the map is drawn by the time they answer.
   return (
-    <View style={styles.screen} testID={`package-map-${mapType}`}>
+    <View style={styles.screen} testID={firstLoad ? undefined : `package-map-${mapType}`}>
       <VexoMap
         ref={mapRef}
         initialRegion={{ ...props.initialCenter, latitudeDelta: DEFAULT_SPAN, longitudeDelta: DEFAULT_SPAN }}
@@ -64,7 +65,12 @@ export function PackageMapView(props: PackageMapState) {
               );
             })}
       </VexoMap>
-      <View style={styles.top} pointerEvents="box-none">
+      {firstLoad ? (
+        <View style={StyleSheet.absoluteFill}>
+          <VexoLoading />
+        </View>
+      ) : null}
+      <View style={[styles.top, firstLoad && styles.hidden]} pointerEvents="box-none">
         <Button
           title="Click Refresh"
           loading={loading}
@@ -73,7 +79,7 @@ export function PackageMapView(props: PackageMapState) {
           testID="map-refresh"
         />
       </View>
-      <View style={styles.locate}>
+      <View style={[styles.locate, firstLoad && styles.hidden]}>
         <CircleMapButton onPress={props.onLocate} testID="map-locate" />
       </View>
     </View>
@@ -90,4 +96,5 @@ const styles = StyleSheet.create({
   top: { position: 'absolute', top: PADDING, left: 0, right: 0, alignItems: 'center' },
   refresh: { minWidth: WTDP(40, 600) },
   locate: { position: 'absolute', right: PADDING * 2, bottom: PADDING * 2 },
+  hidden: { display: 'none' },
 });
