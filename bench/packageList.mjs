@@ -2,7 +2,8 @@
 //   request_list_paint_ms: the list's answer handled → its first rows painted (two animation
 //     frames after they commit), median over fresh page loads; goal under 250 ms;
 //   request_list_refilter_ms / _max_ms: one keystroke's re-filter of the 1,000 held packages
-//     (the filter the search bar drives), median and worst over the keystrokes; goal under 4 ms;
+//     (the filter the search bar drives), mean and worst over the keystrokes (the page's clock
+//     reads in steps of 0.1 ms: the mean of 20 is finer than any one reading); goal under 4 ms;
 //   request_list_loop_ms / refilter_ratio: one plain pass over the same packages in the same
 //     page, and the re-filter as a multiple of it.
 // The app records the marks only in its web build and only when the page has set up
@@ -134,7 +135,7 @@ export default {
         }
         return (performance.now() - started) / passes + hits * 0;
       }, PACKAGES);
-      const refilter = median(filters);
+      const refilter = filters.reduce((sum, value) => sum + value, 0) / filters.length;
       report('request_list_refilter_ms', refilter.toFixed(3));
       report('request_list_refilter_max_ms', Math.max(...filters).toFixed(3));
       report('request_list_loop_ms', loop.toFixed(3));

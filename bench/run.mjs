@@ -14,10 +14,11 @@ import listScroll from './listScroll.mjs';
 import packageList from './packageList.mjs';
 import packageLogic from './packageLogic.mjs';
 import serverList from './serverList.mjs';
+import signedIn from './signedIn.mjs';
 import webStartup from './webStartup.mjs';
 import { stopAll, stopAllOnSignals } from '../scripts/lib/processes.mjs';
 
-const benches = [webStartup, packageList, listScroll, packageLogic, serverList, listLoad];
+const benches = [webStartup, signedIn, packageList, listScroll, packageLogic, serverList, listLoad];
 
 const only = process.argv.slice(2);
 const tmp = mkdtempSync(path.join(os.tmpdir(), 'vexo-bench-'));

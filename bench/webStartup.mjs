@@ -1,8 +1,12 @@
 // Web bundle size and cold start of the app, each beside a bare Expo web app (one <Text>,
-// same node_modules, same Expo, default build settings) exported and loaded in the same run.
+// same node_modules, same Expo, built with the same flags as the app) exported and loaded in the
+// same run.
 //   web_js_gzip_bytes / bare_js_gzip_bytes / js_gzip_ratio: gzipped JS of each whole export;
-//   first_script_gzip_bytes / bare_first_script_gzip_bytes / first_script_gzip_ratio: the
-//     script the page loads before anything paints (the one index.html names);
+//   start_scripts_gzip_bytes / bare_start_scripts_gzip_bytes / start_scripts_gzip_ratio: every
+//     script index.html loads (what the page fetches and runs before anything paints);
+//   start_stylesheets_gzip_bytes: the stylesheets index.html links;
+//   web_entry_eval_ms / bare_entry_eval_ms / entry_eval_ratio: the page's parsing done → its
+//     scripts run (DOMContentLoaded), i.e. evaluating the start scripts, median over loads;
 //   web_signin_ms / bare_signin_ms / signin_ratio: navigation start → the Sign-in screen's
 //     username field visible (the bare app shows a Text with the same testID), median over
 //     fresh browser contexts (no cache), read with performance.now();
@@ -92,7 +96,14 @@ async function timeShown(browser, url, { watched, until, rate = 1, storageState 
     await page.addInitScript(markShown, { watched, until });
     await page.goto(url);
     await page.waitForFunction((id) => window.__shownAt?.[id] !== undefined, until, { timeout: 60000 });
-    return await page.evaluate(() => window.__shownAt);
+    return await page.evaluate(() => {
+      const [navigation] = performance.getEntriesByType('navigation');
+      // Deferred scripts run between the end of parsing and DOMContentLoaded.
+      return {
+        ...window.__shownAt,
+        entryEval: navigation.domContentLoadedEventStart - navigation.domInteractive,
+      };
+    });
   } finally {
     await context.close();
   }
@@ -101,13 +112,17 @@ async function timeShown(browser, url, { watched, until, rate = 1, storageState 
 const SIGN_IN = { watched: ['splash', 'signin-username'], until: 'signin-username' };
 const HOME = { watched: ['splash', 'home-tab-bar'], until: 'home-tab-bar' };
 
-/** The gzipped size of the script that index.html loads first. */
-function firstScriptGzipBytes(dir) {
+/** The gzipped size of every file index.html loads through `pattern` (scripts or stylesheets). */
+function startFilesGzipBytes(dir, pattern) {
   const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
-  const src = /<script[^>]*src="([^"]+\.js)"/.exec(html)?.[1];
-  if (!src) throw new Error(`no script in ${dir}/index.html`);
-  return gzipSync(readFileSync(path.join(dir, src.replace(/^\//, '')))).length;
+  let total = 0;
+  for (const [, src] of html.matchAll(pattern)) {
+    total += gzipSync(readFileSync(path.join(dir, src.replace(/^\//, '')))).length;
+  }
+  return total;
 }
+const SCRIPTS = /<script[^>]*src="([^"]+\.js)"/g;
+const STYLESHEETS = /<link[^>]*rel="stylesheet"[^>]*href="([^"]+)"/g;
 
 /** A session stored by signing the demo deliverer in once through the Sign-in screen. */
 async function storedSession(browser, url) {
@@ -156,7 +171,6 @@ export default {
         outDir: path.join(tmp, 'bare-dist'),
         env: { VEXO_BENCH_BARE_APP: '1' },
         output: path.join(tmp, 'bare-export.log'),
-        treeShaking: false,
       }),
     ]);
 
@@ -165,11 +179,12 @@ export default {
     report('web_js_gzip_bytes', appJs);
     report('bare_js_gzip_bytes', bareJs);
     report('js_gzip_ratio', ratio(appJs, bareJs));
-    const appFirst = firstScriptGzipBytes(path.join(tmp, 'app-dist'));
-    const bareFirst = firstScriptGzipBytes(path.join(tmp, 'bare-dist'));
-    report('first_script_gzip_bytes', appFirst);
-    report('bare_first_script_gzip_bytes', bareFirst);
-    report('first_script_gzip_ratio', ratio(appFirst, bareFirst));
+    const appStart = startFilesGzipBytes(path.join(tmp, 'app-dist'), SCRIPTS);
+    const bareStart = startFilesGzipBytes(path.join(tmp, 'bare-dist'), SCRIPTS);
+    report('start_scripts_gzip_bytes', appStart);
+    report('bare_start_scripts_gzip_bytes', bareStart);
+    report('start_scripts_gzip_ratio', ratio(appStart, bareStart));
+    report('start_stylesheets_gzip_bytes', startFilesGzipBytes(path.join(tmp, 'app-dist'), STYLESHEETS));
 
     const app = await serveStatic(path.join(tmp, 'app-dist'), 0);
     const bare = await serveStatic(path.join(tmp, 'bare-dist'), 0);
@@ -201,6 +216,11 @@ export default {
         const splashMs = median(appTimes.map((t) => t.splash).filter((t) => t !== undefined));
         report(`web_splash_ms${suffix}`, splashMs.toFixed(0));
         report(`splash_ratio${suffix}`, ratio(splashMs, bareMs));
+        const appEval = median(appTimes.map((t) => t.entryEval));
+        const bareEval = median(bareTimes.map((t) => t.entryEval));
+        report(`web_entry_eval_ms${suffix}`, appEval.toFixed(0));
+        report(`bare_entry_eval_ms${suffix}`, bareEval.toFixed(0));
+        report(`entry_eval_ratio${suffix}`, ratio(appEval, bareEval));
       }
 
       // A stored session: the signed-in part loads behind the splash, so Home should follow
