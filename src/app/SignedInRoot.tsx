@@ -1,6 +1,6 @@
 // The Signed-in root: the navigation container around the stack, and the app-wide reactions of a
 // signed-in staff member (position log, push routing, screen views, forced update check).
-import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import {
   DefaultTheme,
   NavigationContainer,
@@ -42,26 +42,6 @@ function useLocationLogging(): void {
       .then(({ lat, lng }) => logStaffLocation({ variables: { lat: Number(lat), lng: Number(lng) } }))
       .catch(() => undefined); // no position or a failed log: nothing shown, nothing retried
   }, [admin, appState, getPosition, logStaffLocation]);
-}
-
-/**
- * Draws its content one commit after the holders around it: their first requests (the salary,
- * the flags, the warehouses) go out before the screens are built, and their answers arrive while
- * the first screen is being drawn instead of after it.
- */
-function AfterFirstRequests({ children }: { children: ReactNode }) {
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    let current = true;
-    // Right after this commit's effects (where the holders send), before the next paint.
-    void Promise.resolve().then(() => {
-      if (current) setReady(true);
-    });
-    return () => {
-      current = false;
-    };
-  }, []);
-  return ready ? children : null;
 }
 
 export function SignedInRoot() {
@@ -119,9 +99,7 @@ export function SignedInRoot() {
     >
       <OutboxProvider>
         <BalanceProvider>
-          <AfterFirstRequests>
-            <RootStack />
-          </AfterFirstRequests>
+          <RootStack />
         </BalanceProvider>
       </OutboxProvider>
     </NavigationContainer>
