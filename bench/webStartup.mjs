@@ -211,6 +211,9 @@ export default {
         report(`web_signin_ms${suffix}`, appMs.toFixed(0));
         report(`bare_signin_ms${suffix}`, bareMs.toFixed(0));
         report(`signin_ratio${suffix}`, ratio(appMs, bareMs));
+        // Past the splash's own hold and slide: what the app adds before Sign-in can be used.
+        report(`web_signin_after_hold_ms${suffix}`, (appMs - SPLASH_OWN_MS).toFixed(0));
+        report(`signin_after_hold_ratio${suffix}`, ratio(appMs - SPLASH_OWN_MS, bareMs));
         // The splash is held at least 200 ms and its slogan slides for 1500 ms before the
         // Sign-in screen: the splash's own arrival shows what loading the first script costs.
         const splashMs = median(appTimes.map((t) => t.splash).filter((t) => t !== undefined));
