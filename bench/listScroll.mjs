@@ -11,9 +11,8 @@
 import path from 'node:path';
 import { chromium } from 'playwright-core';
 import { chromiumArgs, chromiumPath } from '../scripts/lib/chromium.mjs';
-import { freePort } from '../scripts/lib/processes.mjs';
-import { exportWeb, startBackend } from '../scripts/lib/stack.mjs';
 import { serveStatic } from '../scripts/lib/staticServer.mjs';
+import { appStack, median } from './common.mjs';
 
 const PACKAGES = 5000;
 const CPU_RATE = 4;
@@ -106,28 +105,10 @@ async function expect5000(total) {
   }
 }
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
-
 export default {
   name: 'listScroll',
   async run({ tmp, report }) {
-    const port = await freePort();
-    const backendUrl = `http://127.0.0.1:${port}`;
-    await Promise.all([
-      startBackend({
-        port,
-        output: path.join(tmp, 'backend.log'),
-        env: { VEXO_DATA_DIR: path.join(tmp, 'data'), VEXO_FRESH: '1', VEXO_CONTROL: '1' },
-      }),
-      exportWeb({
-        outDir: path.join(tmp, 'app-dist'),
-        env: { VEXO_BACKEND_URL: backendUrl },
-        output: path.join(tmp, 'app-export.log'),
-      }),
-    ]);
+    const { backendUrl } = await appStack(tmp, { control: true });
     const { username } = await post(`${backendUrl}/__control/packages/scenario`, {
       bulkDelivering: PACKAGES,
     });

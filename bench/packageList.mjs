@@ -11,20 +11,13 @@
 import path from 'node:path';
 import { chromium } from 'playwright-core';
 import { chromiumArgs, chromiumPath } from '../scripts/lib/chromium.mjs';
-import { freePort } from '../scripts/lib/processes.mjs';
-import { exportWeb, startBackend } from '../scripts/lib/stack.mjs';
 import { serveStatic } from '../scripts/lib/staticServer.mjs';
+import { appStack, median } from './common.mjs';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
 const PACKAGES = 1000;
 const KEYSTROKES = 20;
 const PASSWORD = process.env.VEXO_DEMO_PASSWORD ?? 'vexo1234';
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 async function post(url, body) {
   const response = await fetch(url, {
@@ -55,20 +48,7 @@ async function openRequestList(page) {
 export default {
   name: 'packageList',
   async run({ tmp, report }) {
-    const port = await freePort();
-    const backendUrl = `http://127.0.0.1:${port}`;
-    await Promise.all([
-      startBackend({
-        port,
-        output: path.join(tmp, 'backend.log'),
-        env: { VEXO_DATA_DIR: path.join(tmp, 'data'), VEXO_FRESH: '1', VEXO_CONTROL: '1' },
-      }),
-      exportWeb({
-        outDir: path.join(tmp, 'app-dist'),
-        env: { VEXO_BACKEND_URL: backendUrl },
-        output: path.join(tmp, 'app-export.log'),
-      }),
-    ]);
+    const { backendUrl } = await appStack(tmp, { control: true });
     // A deliverer of its own whose hub holds the 1,000 requests; the Request tab shown.
     const { username } = await post(`${backendUrl}/__control/packages/scenario`, { bulk: PACKAGES });
     await post(`${backendUrl}/__control/flags`, { enableAutoPickup: false, enablePackageClaim: true });

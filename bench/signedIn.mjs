@@ -14,9 +14,9 @@ import { copyFileSync, mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
 import { chromiumArgs, chromiumPath } from '../scripts/lib/chromium.mjs';
-import { freePort, root } from '../scripts/lib/processes.mjs';
-import { exportWeb, startBackend } from '../scripts/lib/stack.mjs';
+import { root } from '../scripts/lib/processes.mjs';
 import { serveStatic } from '../scripts/lib/staticServer.mjs';
+import { appStack, median, ratio } from './common.mjs';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
 const PASSWORD = process.env.VEXO_DEMO_PASSWORD ?? 'vexo1234';
@@ -24,13 +24,6 @@ const USERNAME = 'deliverer';
 // The browser map draws with WebGL in software.
 const ARGS = [...chromiumArgs, '--enable-unsafe-swiftshader', '--use-angle=swiftshader'];
 const VIEWPORT = { width: 412, height: 892 };
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-const ratio = (a, b) => (a / b).toFixed(2);
 
 /** In the page: the time of the next press, and the first frame each watched element shows in. */
 function watchPress() {
@@ -204,20 +197,7 @@ async function timeLibraryAlone(browser, url) {
 export default {
   name: 'signedIn',
   async run({ tmp, report }) {
-    const port = await freePort();
-    const backendUrl = `http://127.0.0.1:${port}`;
-    await Promise.all([
-      startBackend({
-        port,
-        output: path.join(tmp, 'backend.log'),
-        env: { VEXO_DATA_DIR: path.join(tmp, 'data'), VEXO_FRESH: '1' },
-      }),
-      exportWeb({
-        outDir: path.join(tmp, 'app-dist'),
-        env: { VEXO_BACKEND_URL: backendUrl },
-        output: path.join(tmp, 'app-export.log'),
-      }),
-    ]);
+    const { backendUrl } = await appStack(tmp);
     writeLibraryPage(path.join(tmp, 'map-alone'), `${backendUrl}/standins/map/style.json`);
     const app = await serveStatic(path.join(tmp, 'app-dist'), 0);
     const alone = await serveStatic(path.join(tmp, 'map-alone'), 0);

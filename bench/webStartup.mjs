@@ -19,9 +19,10 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { chromiumArgs, chromiumPath } from '../scripts/lib/chromium.mjs';
-import { freePort, root } from '../scripts/lib/processes.mjs';
-import { exportWeb, startBackend } from '../scripts/lib/stack.mjs';
+import { root } from '../scripts/lib/processes.mjs';
+import { exportWeb } from '../scripts/lib/stack.mjs';
 import { serveStatic } from '../scripts/lib/staticServer.mjs';
+import { appStack, median, ratio } from './common.mjs';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
 // The splash's own hold and slogan slide.
@@ -140,39 +141,22 @@ async function storedSession(browser, url) {
   }
 }
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-const ratio = (a, b) => (a / b).toFixed(2);
-
 export default {
   name: 'web',
   async run({ tmp, report }) {
-    const port = await freePort();
-    const backendUrl = `http://127.0.0.1:${port}`;
     const bareDir = path.join(tmp, 'bare');
     writeBareApp(bareDir);
     // The app's first screen asks the back end for the server clock: give it a real one.
-    await Promise.all([
-      startBackend({
-        port,
-        output: path.join(tmp, 'backend.log'),
-        env: { VEXO_DATA_DIR: path.join(tmp, 'data'), VEXO_FRESH: '1' },
-      }),
-      exportWeb({
-        outDir: path.join(tmp, 'app-dist'),
-        env: { VEXO_BACKEND_URL: backendUrl },
-        output: path.join(tmp, 'app-export.log'),
-      }),
-      exportWeb({
-        cwd: bareDir,
-        outDir: path.join(tmp, 'bare-dist'),
-        env: { VEXO_BENCH_BARE_APP: '1' },
-        output: path.join(tmp, 'bare-export.log'),
-      }),
-    ]);
+    await appStack(tmp, {
+      builds: [
+        exportWeb({
+          cwd: bareDir,
+          outDir: path.join(tmp, 'bare-dist'),
+          env: { VEXO_BENCH_BARE_APP: '1' },
+          output: path.join(tmp, 'bare-export.log'),
+        }),
+      ],
+    });
 
     const appJs = gzippedJsBytes(path.join(tmp, 'app-dist'));
     const bareJs = gzippedJsBytes(path.join(tmp, 'bare-dist'));
