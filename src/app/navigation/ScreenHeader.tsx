@@ -2,7 +2,9 @@
 // While shown it takes the Android back key, so a screen with a header never closes the app.
 import { useCallback, useEffect } from 'react';
 import { Animated, BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
 import type { StackHeaderProps } from '@react-navigation/stack';
+import { outOfReach } from '@/ui/a11y/outOfReach';
 import { Colors } from '@/ui/colors';
 import { FontAwesome, Text } from '@/ui/components';
 import { FONT_SIZE_18, FONT_SIZE_22 } from '@/ui/fonts';
@@ -23,6 +25,8 @@ function readHeaderParams(params: unknown): HeaderParams {
 export function ScreenHeader({ navigation, route, options }: StackHeaderProps) {
   const { title: titleParam, disableBackPress } = readHeaderParams(route.params);
   const title = getHeaderTitle(route.name, titleParam, getRouteSpec(route.name)?.title);
+  // The headers of the screens below stay in the page: only the top one can be reached.
+  const focused = useIsFocused();
 
   const goBack = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
@@ -38,7 +42,12 @@ export function ScreenHeader({ navigation, route, options }: StackHeaderProps) {
   }, [disableBackPress, goBack]);
 
   return (
-    <Animated.View style={[styles.bar, options.headerStyle]} testID="screen-header">
+    <Animated.View
+      style={[styles.bar, options.headerStyle]}
+      testID="screen-header"
+      role="banner"
+      {...outOfReach(!focused)}
+    >
       {disableBackPress ? (
         <View style={styles.spacer} />
       ) : (
@@ -53,7 +62,7 @@ export function ScreenHeader({ navigation, route, options }: StackHeaderProps) {
           <FontAwesome icon="chevron-left" font="light" color={Colors.WHITE} size={FONT_SIZE_22} />
         </Pressable>
       )}
-      <Text style={styles.title} numberOfLines={1} testID="header-title">
+      <Text style={styles.title} numberOfLines={1} testID="header-title" role="heading">
         {title}
       </Text>
       <StaffBadge />
