@@ -27,21 +27,17 @@ function ModeButton({
   active,
   onPress,
   testID,
+  role,
 }: {
   label: string;
   active: boolean;
   onPress: () => void;
   testID: string;
+  /** A search mode is one choice of several; Near By is on or off by itself. */
+  role: 'radio' | 'checkbox';
 }) {
   return (
-    <Pressable
-      onPress={onPress}
-      style={styles.mode}
-      testID={testID}
-      hitSlop={MODE_SLOP}
-      accessibilityRole="button"
-      aria-selected={active}
-    >
+    <Pressable onPress={onPress} style={styles.mode} testID={testID} role={role} aria-checked={active}>
       <FontAwesome
         icon={active ? 'check-circle' : 'circle'}
         font={active ? 'solid' : 'light'}
@@ -86,7 +82,6 @@ export function PackageSearchBar({
               onPress={() => onChangeSearch('')}
               style={styles.clear}
               testID="package-search-clear"
-              hitSlop={hitSlopFor(HPADDING + FONT_SIZE_16, FONT_SIZE_16)}
               accessibilityRole="button"
               accessibilityLabel="Clear search"
             >
@@ -113,21 +108,26 @@ export function PackageSearchBar({
         ) : null}
       </View>
       <View style={styles.modes}>
-        {SEARCH_MODES.map(({ mode, label }) => (
-          <ModeButton
-            key={mode}
-            label={label}
-            active={filter === mode}
-            onPress={() => setFilter(mode)}
-            testID={`package-search-mode-${mode}`}
-          />
-        ))}
+        {/* The group adds no box of its own: the modes and Near By wrap as one row. */}
+        <View style={styles.group} role="radiogroup" aria-label="Search by">
+          {SEARCH_MODES.map(({ mode, label }) => (
+            <ModeButton
+              key={mode}
+              label={label}
+              active={filter === mode}
+              onPress={() => setFilter(mode)}
+              testID={`package-search-mode-${mode}`}
+              role="radio"
+            />
+          ))}
+        </View>
         {showNearBy ? (
           <ModeButton
             label="Near By"
             active={nearBy}
             onPress={() => onChangeNearBy?.(!nearBy)}
             testID="package-search-nearby"
+            role="checkbox"
           />
         ) : null}
       </View>
@@ -135,9 +135,8 @@ export function PackageSearchBar({
   );
 }
 
-const FIELD = WTDP(11, 600, 40);
-// A mode is one line of small text: its press reaches down and up to a full target.
-const MODE_SLOP = hitSlopFor(MIN_TOUCH, FONT_SIZE_12 + 4);
+// 11 % of the side, the side taken as at least 400: a full touch target on every phone.
+const FIELD = WTDP(11, 600, 400);
 
 const styles = StyleSheet.create({
   wrap: { paddingHorizontal: PADDING, paddingTop: PADDING, backgroundColor: Colors.WHITE },
@@ -153,7 +152,17 @@ const styles = StyleSheet.create({
     paddingHorizontal: PADDING,
   },
   input: { flex: 1, color: Colors.BLACK, fontSize: FONT_SIZE_14, paddingVertical: HPADDING },
-  clear: { paddingLeft: HPADDING },
+  // The whole height of the field and the field's right padding: the icon stays where it was.
+  clear: {
+    alignItems: 'flex-end',
+    justifyContent: 'center',
+    minWidth: MIN_TOUCH,
+    minHeight: MIN_TOUCH,
+    marginVertical: -1,
+    paddingLeft: HPADDING,
+    paddingRight: PADDING,
+    marginRight: -PADDING,
+  },
   scan: {
     width: FIELD,
     height: FIELD,
@@ -165,7 +174,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   scanImage: { width: FIELD * 0.6, height: FIELD * 0.6 },
-  modes: { flexDirection: 'row', flexWrap: 'wrap', paddingVertical: HPADDING * 2 },
-  mode: { flexDirection: 'row', alignItems: 'center', marginRight: PADDING * 1.5, paddingVertical: 2 },
+  modes: { flexDirection: 'row', flexWrap: 'wrap' },
+  group: { display: 'contents' },
+  // A mode is one line of small text; its press area takes in the row's padding above and
+  // below and reaches a full target.
+  mode: { flexDirection: 'row', alignItems: 'center', marginRight: PADDING * 1.5, minHeight: MIN_TOUCH },
   modeText: { marginLeft: HPADDING, fontSize: FONT_SIZE_12 },
 });

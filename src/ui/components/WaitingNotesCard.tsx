@@ -44,8 +44,8 @@ export function WaitingNotesCard({
         <Pressable
           style={styles.count}
           onPress={() => setOpen((value) => !value)}
-          accessibilityRole="button"
-          accessibilityState={{ expanded: open }}
+          role="button"
+          aria-expanded={open}
           testID="waiting-notes-toggle"
         >
           <FontAwesome icon="cloud-upload-alt" color={Colors.GRAY_DARK} size={FONT_SIZE_15} />

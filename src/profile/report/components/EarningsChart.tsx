@@ -58,15 +58,15 @@ export function EarningsChart({ bars, selected, onSelect }: EarningsChartProps) 
           disableScroll
         />
       </View>
-      <View style={styles.buttons}>
+      <View style={styles.buttons} role="tablist">
         {bars.map((bar) => {
           const on = bar.key === selected;
           return (
             <Pressable
               key={bar.key}
               testID={`report-period-${bar.key}`}
-              accessibilityRole="button"
-              accessibilityState={{ selected: on }}
+              role="tab"
+              aria-selected={on}
               onPress={() => onSelect(bar.key)}
               style={[styles.button, on && styles.buttonOn]}
             >

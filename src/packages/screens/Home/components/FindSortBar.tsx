@@ -21,23 +21,26 @@ export function FindSortBar({ mode, count, onChangeMode }: FindSortBarProps) {
   return (
     <View style={styles.row}>
       <Text style={styles.caption}>តំរៀបតាម:</Text>
-      {CHIPS.map((chip) => {
-        const active = chip.mode === mode;
-        return (
-          <Pressable
-            key={chip.mode}
-            style={[styles.chip, active ? styles.activeChip : styles.idleChip]}
-            disabled={active}
-            onPress={() => onChangeMode(chip.mode)}
-            testID={`find-sort-${chip.mode}`}
-            accessibilityRole="button"
-            aria-selected={active}
-            aria-disabled={active}
-          >
-            <Text style={active ? styles.activeLabel : styles.idleLabel}>{chip.label}</Text>
-          </Pressable>
-        );
-      })}
+      {/* The group adds no box of its own: the chips stay in the row. */}
+      <View style={styles.group} role="radiogroup" aria-label="តំរៀបតាម">
+        {CHIPS.map((chip) => {
+          const active = chip.mode === mode;
+          return (
+            <Pressable
+              key={chip.mode}
+              style={[styles.chip, active ? styles.activeChip : styles.idleChip]}
+              disabled={active}
+              onPress={() => onChangeMode(chip.mode)}
+              testID={`find-sort-${chip.mode}`}
+              role="radio"
+              aria-checked={active}
+              aria-disabled={active}
+            >
+              <Text style={active ? styles.activeLabel : styles.idleLabel}>{chip.label}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
       <Text bold style={styles.count} testID="find-count">
         {String(count)}
       </Text>
@@ -54,6 +57,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.WHITE,
   },
   caption: { fontSize: FONT_SIZE_14, marginRight: HPADDING * 2 },
+  group: { display: 'contents' },
   chip: {
     paddingHorizontal: PADDING,
     paddingVertical: HPADDING,

@@ -61,8 +61,10 @@ function Header({ summary, hideZeroCod, onToggleZeroCod, onPressCod }: BalanceDe
         </View>
         <Pressable
           testID="balance-log-zero-cod"
-          accessibilityRole="switch"
-          accessibilityState={{ checked: hideZeroCod }}
+          // On while the $0 COD movements are left out of the list.
+          role="switch"
+          aria-checked={hideZeroCod}
+          aria-label="Hide $0 COD"
           onPress={onToggleZeroCod}
           style={[styles.toggle, hideZeroCod ? styles.toggleOn : styles.toggleOff]}
         >
@@ -77,13 +79,13 @@ function Header({ summary, hideZeroCod, onToggleZeroCod, onPressCod }: BalanceDe
 
 function RangeRow({ buttons, onSelectRange }: BalanceDetailViewProps) {
   return (
-    <View style={styles.ranges}>
+    <View style={styles.ranges} role="radiogroup" aria-label="Range">
       {buttons.map((button) => (
         <Pressable
           key={button.key}
           testID={`balance-log-range-${button.key}`}
-          accessibilityRole="button"
-          accessibilityState={{ selected: button.selected }}
+          role="radio"
+          aria-checked={button.selected}
           onPress={() => onSelectRange(button.range)}
           style={[
             styles.range,

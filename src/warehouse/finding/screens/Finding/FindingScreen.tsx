@@ -22,7 +22,8 @@ export function WarehouseFindingView(props: WarehouseFindingProps) {
               <Pressable
                 key={f.key}
                 testID={`floor-${f.key}`}
-                accessibilityRole="tab"
+                role="tab"
+                aria-selected={f.chosen}
                 disabled={f.chosen}
                 onPress={f.onPress}
                 onLayout={(e) => onLayout(i, e.nativeEvent.layout.x, e.nativeEvent.layout.width)}
@@ -43,8 +44,8 @@ export function WarehouseFindingView(props: WarehouseFindingProps) {
               <Pressable
                 key={z.title}
                 testID={`zone-${z.title}`}
-                accessibilityRole="tab"
-                accessibilityState={{ selected: z.chosen }}
+                role="tab"
+                aria-selected={z.chosen}
                 disabled={z.chosen}
                 onPress={z.onPress}
                 onLayout={(e) => onLayout(i, e.nativeEvent.layout.x, e.nativeEvent.layout.width)}
@@ -106,8 +107,9 @@ export function FindingView({ ready, tabs, shown, visited, onShow }: FindingView
             <Pressable
               key={tab.id}
               testID={`warehouse-tab-${tab.id}`}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: i === shown }}
+              role="tab"
+              aria-selected={i === shown}
+              aria-label={tab.title === '' ? tab.name : undefined}
               onPress={() => onShow(i)}
               onLayout={(e) => onLayout(i, e.nativeEvent.layout.x, e.nativeEvent.layout.width)}
               style={[styles.tab, { backgroundColor: i === shown ? Colors.WHITE : Colors.GRAY_LIGHT }]}

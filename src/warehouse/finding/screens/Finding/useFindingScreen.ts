@@ -4,7 +4,8 @@ import { useAppContext } from '@/core/appContext/AppContext';
 import { useAuthContext } from '@/core/auth/AuthContext';
 import { warehouseTabs } from '../../logic/zones';
 
-export type WarehouseTab = { id: number; title: string };
+/** `name` is what a screen reader calls a tab whose title is empty. */
+export type WarehouseTab = { id: number; title: string; name: string };
 
 export type FindingViewProps = {
   ready: boolean;
@@ -23,6 +24,7 @@ export function useFindingScreen(): FindingViewProps {
   const tabs = warehouseTabs(warehouses, admin?.storeId).map((w) => ({
     id: Number(w.id),
     title: w.shortName ?? '',
+    name: w.name ?? '',
   }));
   return {
     ready: Boolean(admin) && warehouses.length > 0,

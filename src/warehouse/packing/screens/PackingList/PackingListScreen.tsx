@@ -17,13 +17,13 @@ export function PackingListView(props: PackingListViewProps) {
     <View style={styles.screen} testID="packing-list">
       {props.groups.length > 0 ? (
         <View style={styles.bar}>
-          <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} role="tablist">
             {props.groups.map((g) => (
               <Pressable
                 key={g.group}
                 testID={`packing-group-${g.group}`}
-                accessibilityRole="tab"
-                accessibilityState={{ selected: g.selected }}
+                role="tab"
+                aria-selected={g.selected}
                 onPress={g.onPress}
                 style={[styles.group, { backgroundColor: g.selected ? Colors.GREEN : Colors.GRAY_LIGHT }]}
               >
