@@ -1,11 +1,17 @@
-// The checks over src/ that the compiler does not make (route names, accessible pressables),
-// each first shown to catch its faults on a small fixture.
+// The checks over src/ that the compiler does not make (route names, accessible pressables, nested
+// controls), each first shown to catch its faults on a small fixture.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import ts from 'typescript';
 import { isStackRoute, PLACEHOLDER_ROUTES, REGISTERED_ROUTES, ROUTES } from '../src/app/navigation/routes';
-import { appProgram, unnamedPressables, unregisteredRouteNames, type Finding } from './lib/treeChecks';
+import {
+  appProgram,
+  controlFaults,
+  unnamedPressables,
+  unregisteredRouteNames,
+  type Finding,
+} from './lib/treeChecks';
 
 const root = path.resolve(__dirname, '..');
 const shown = (findings: Finding[]) =>
@@ -19,6 +25,12 @@ function fixtureProgram(text: string): ts.Program {
 }
 
 const messages = (findings: Finding[]) => findings.map((finding) => finding.message);
+
+const appFiles = () =>
+  appProgram(root)
+    .getSourceFiles()
+    .map((source) => source.fileName)
+    .filter((file) => file.endsWith('.tsx') && !file.includes('node_modules'));
 
 describe('route names handed to navigation calls', () => {
   it('are caught when unregistered, however they are passed; text and list methods are not calls', () => {
@@ -93,10 +105,37 @@ describe('pressables', () => {
   });
 
   it('have accessible names and roles across src/', () => {
-    const files = appProgram(root)
-      .getSourceFiles()
-      .map((source) => source.fileName)
-      .filter((file) => file.endsWith('.tsx') && !file.includes('node_modules'));
-    expect(shown(unnamedPressables(files, (file) => fs.readFileSync(file, 'utf8')))).toEqual([]);
+    expect(shown(unnamedPressables(appFiles(), (file) => fs.readFileSync(file, 'utf8')))).toEqual([]);
+  });
+});
+
+describe('controls', () => {
+  const check = (text: string) => messages(controlFaults(['fixture.tsx'], () => text));
+
+  it.each([
+    [
+      'a button inside a card press',
+      '<Pressable role="button"><View><Button title="Claim" /></View></Pressable>',
+      1,
+    ],
+    [
+      'a press area around its buttons',
+      '<PressArea><Pressable role="button" /><Button title="Claim" /></PressArea>',
+      0,
+    ],
+    [
+      'a pressable marked as no control',
+      '<Pressable accessible={false}><Pressable role="button" /></Pressable>',
+      0,
+    ],
+    ['siblings', '<View><Pressable role="tab" /><Pressable role="tab" /></View>', 0],
+    ['a field inside a button', '<Pressable role="button"><TextInput value={v} /></Pressable>', 1],
+    ['a state the browser drops', '<Pressable role="tab" accessibilityState={{ selected: true }} />', 1],
+  ])('%s', (_case, jsx, count) => {
+    expect(check(`const x = ${jsx};`)).toHaveLength(count);
+  });
+
+  it('are never nested and carry their states as aria-* across src/', () => {
+    expect(shown(controlFaults(appFiles(), (file) => fs.readFileSync(file, 'utf8')))).toEqual([]);
   });
 });

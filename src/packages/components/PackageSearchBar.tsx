@@ -1,6 +1,7 @@
 // Above the package lists: the phone or number field, the scan button, the search modes and
 // Near By. The lists own the state; this bar only reports what was typed or pressed.
 import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { pressOnSpace } from '@/ui/a11y/pressOnSpace';
 import { Colors } from '@/ui/colors';
 import { FontAwesome, Text } from '@/ui/components';
 import { FONT_SIZE_12, FONT_SIZE_14, FONT_SIZE_16 } from '@/ui/fonts';
@@ -37,7 +38,14 @@ function ModeButton({
   role: 'radio' | 'checkbox';
 }) {
   return (
-    <Pressable onPress={onPress} style={styles.mode} testID={testID} role={role} aria-checked={active}>
+    <Pressable
+      onPress={onPress}
+      {...pressOnSpace(onPress)}
+      style={styles.mode}
+      testID={testID}
+      role={role}
+      aria-checked={active}
+    >
       <FontAwesome
         icon={active ? 'check-circle' : 'circle'}
         font={active ? 'solid' : 'light'}

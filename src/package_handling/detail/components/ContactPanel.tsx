@@ -1,5 +1,6 @@
 // Sender and receiver blocks behind two tabs, with the amount column beside them.
 import { Pressable, StyleSheet, View } from 'react-native';
+import { pressOnSpace } from '@/ui/a11y/pressOnSpace';
 import { Colors } from '@/ui/colors';
 import { Button, Text } from '@/ui/components';
 import { FONT_SIZE_11, FONT_SIZE_12, FONT_SIZE_14 } from '@/ui/fonts';
@@ -69,6 +70,7 @@ function Tab({
       role="tab"
       aria-selected={selected}
       onPress={onPress}
+      {...pressOnSpace(onPress)}
       style={[styles.tab, selected ? styles.tabSelected : null]}
     >
       <Text style={[styles.tabText, selected ? styles.tabTextSelected : null]}>{title}</Text>

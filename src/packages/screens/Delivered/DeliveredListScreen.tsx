@@ -3,6 +3,7 @@
 import { getGraphqlErrorSummary } from '@/core/alerts/logic/summaries';
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { pressOnSpace } from '@/ui/a11y/pressOnSpace';
 import { Colors } from '@/ui/colors';
 import { FontAwesome, LazyList, Text } from '@/ui/components';
 import { FONT_SIZE_13, FONT_SIZE_16 } from '@/ui/fonts';
@@ -29,6 +30,7 @@ export function DeliveredListView(props: DeliveredListScreenProps) {
           key={value}
           disabled={selected}
           onPress={() => onSelectDate(value)}
+          {...pressOnSpace(selected ? undefined : () => onSelectDate(value))}
           style={[styles.date, { backgroundColor: selected ? Colors.PRIMARY : '#EEE' }]}
           testID={`delivered-date-${value}`}
           role="tab"

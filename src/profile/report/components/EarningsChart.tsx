@@ -2,6 +2,7 @@
 // red-to-orange fill; the buttons under it choose the period shown below.
 import { Pressable, StyleSheet, View } from 'react-native';
 import { BarChart } from 'react-native-gifted-charts';
+import { pressOnSpace } from '@/ui/a11y/pressOnSpace';
 import { Colors } from '@/ui/colors';
 import { Text } from '@/ui/components';
 import { FONT_SIZE_10, FONT_SIZE_12, FONT_SIZE_15 } from '@/ui/fonts';
@@ -68,6 +69,7 @@ export function EarningsChart({ bars, selected, onSelect }: EarningsChartProps) 
               role="tab"
               aria-selected={on}
               onPress={() => onSelect(bar.key)}
+              {...pressOnSpace(() => onSelect(bar.key))}
               style={[styles.button, on && styles.buttonOn]}
             >
               <Text bold={on} style={styles.buttonText}>

@@ -1,5 +1,6 @@
 // The To Deliver day tabs, and the truck button that switches the delivery type of their lists.
 import { Pressable, StyleSheet, View } from 'react-native';
+import { pressOnSpace } from '@/ui/a11y/pressOnSpace';
 import { Colors } from '@/ui/colors';
 import { FontAwesome, Text } from '@/ui/components';
 import { FONT_SIZE_13, FONT_SIZE_18 } from '@/ui/fonts';
@@ -28,6 +29,7 @@ export function DayTabBar({ items, onPress, deliveryType, onToggleType }: DayTab
             key={item.key}
             style={[styles.tab, item.focused && styles.activeTab]}
             onPress={() => onPress(item.key)}
+            {...pressOnSpace(() => onPress(item.key))}
             testID={`day-tab-${item.name}`}
             role="tab"
             aria-selected={item.focused}
@@ -45,6 +47,7 @@ export function DayTabBar({ items, onPress, deliveryType, onToggleType }: DayTab
       <Pressable
         style={styles.truck}
         onPress={onToggleType}
+        {...pressOnSpace(onToggleType)}
         testID="delivery-type-toggle"
         role="switch"
         aria-checked={thirdParty}

@@ -1,6 +1,7 @@
 // The Find tab's header row: the sort chips and the number of packages held.
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { FindSortMode } from '@/packages/logic/findGroups';
+import { pressOnSpace } from '@/ui/a11y/pressOnSpace';
 import { Colors } from '@/ui/colors';
 import { Text } from '@/ui/components';
 import { FONT_SIZE_13, FONT_SIZE_14 } from '@/ui/fonts';
@@ -31,6 +32,7 @@ export function FindSortBar({ mode, count, onChangeMode }: FindSortBarProps) {
               style={[styles.chip, active ? styles.activeChip : styles.idleChip]}
               disabled={active}
               onPress={() => onChangeMode(chip.mode)}
+              {...pressOnSpace(active ? undefined : () => onChangeMode(chip.mode))}
               testID={`find-sort-${chip.mode}`}
               role="radio"
               aria-checked={active}

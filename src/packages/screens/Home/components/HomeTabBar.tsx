@@ -1,5 +1,6 @@
 // The Home screen's bottom tab bar: a white row with rounded top corners, glyph over name.
 import { Pressable, StyleSheet, View } from 'react-native';
+import { pressOnSpace } from '@/ui/a11y/pressOnSpace';
 import { Colors } from '@/ui/colors';
 import { FontAwesome, Text } from '@/ui/components';
 import { FONT_SIZE_11, FONT_SIZE_20 } from '@/ui/fonts';
@@ -29,6 +30,7 @@ export function HomeTabBar({ items, onPress, bottomInset = 0 }: HomeTabBarProps)
             key={item.key}
             style={styles.item}
             onPress={() => onPress(item.key)}
+            {...pressOnSpace(() => onPress(item.key))}
             testID={`home-tab-${item.name}`}
             role="tab"
             aria-selected={item.focused}

@@ -1,5 +1,6 @@
 // The Package tab screen's top: the Title header, then one equal-width button per tab.
 import { Pressable, StyleSheet, View } from 'react-native';
+import { pressOnSpace } from '@/ui/a11y/pressOnSpace';
 import { Text } from '@/ui/components';
 import { FONT_SIZE_13 } from '@/ui/fonts';
 import { MIN_TOUCH, PADDING } from '@/ui/metrics';
@@ -24,6 +25,7 @@ export function PackageTabBar({ title, items, onPress, testID = 'package-tab-bar
             key={item.key}
             style={[styles.tab, item.focused ? styles.activeTab : styles.idleTab]}
             onPress={() => onPress(item.key)}
+            {...pressOnSpace(() => onPress(item.key))}
             testID={`package-tab-${item.name}`}
             role="tab"
             aria-selected={item.focused}

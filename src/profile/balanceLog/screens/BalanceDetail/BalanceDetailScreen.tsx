@@ -3,6 +3,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { formatServiceTime } from '@/packages/logic/dates';
 import { readFigure } from '@/profile/balance/logic/salary';
+import { pressOnSpace } from '@/ui/a11y/pressOnSpace';
 import { Colors } from '@/ui/colors';
 import { FontAwesome, LazyList, Text } from '@/ui/components';
 import { ImageLoading } from '@/ui/components/ImageLoading';
@@ -66,6 +67,7 @@ function Header({ summary, hideZeroCod, onToggleZeroCod, onPressCod }: BalanceDe
           aria-checked={hideZeroCod}
           aria-label="Hide $0 COD"
           onPress={onToggleZeroCod}
+          {...pressOnSpace(onToggleZeroCod)}
           style={[styles.toggle, hideZeroCod ? styles.toggleOn : styles.toggleOff]}
         >
           <Text bold style={{ color: hideZeroCod ? Colors.WHITE : Colors.BLACK, fontSize: FONT_SIZE_12 }}>
@@ -87,6 +89,7 @@ function RangeRow({ buttons, onSelectRange }: BalanceDetailViewProps) {
           role="radio"
           aria-checked={button.selected}
           onPress={() => onSelectRange(button.range)}
+          {...pressOnSpace(() => onSelectRange(button.range))}
           style={[
             styles.range,
             button.wide && styles.rangeWide,

@@ -1,5 +1,6 @@
 // Item finding: one tab per warehouse, each with its zone (and floor) tabs and slot groups.
 import { Pressable, SectionList, RefreshControl, StyleSheet, View } from 'react-native';
+import { pressOnSpace } from '@/ui/a11y/pressOnSpace';
 import { Colors } from '@/ui/colors';
 import { EmptyState, Text, VexoLoading } from '@/ui/components';
 import { FONT_SIZE_12, FONT_SIZE_13, FONT_SIZE_14 } from '@/ui/fonts';
@@ -26,6 +27,7 @@ export function WarehouseFindingView(props: WarehouseFindingProps) {
                 aria-selected={f.chosen}
                 disabled={f.chosen}
                 onPress={f.onPress}
+                {...pressOnSpace(f.chosen ? undefined : f.onPress)}
                 onLayout={(e) => onLayout(i, e.nativeEvent.layout.x, e.nativeEvent.layout.width)}
                 style={[styles.pill, { backgroundColor: f.chosen ? Colors.ORANGE : Colors.GRAY_LIGHT }]}
               >
@@ -48,6 +50,7 @@ export function WarehouseFindingView(props: WarehouseFindingProps) {
                 aria-selected={z.chosen}
                 disabled={z.chosen}
                 onPress={z.onPress}
+                {...pressOnSpace(z.chosen ? undefined : z.onPress)}
                 onLayout={(e) => onLayout(i, e.nativeEvent.layout.x, e.nativeEvent.layout.width)}
                 style={[
                   styles.pill,
@@ -111,6 +114,7 @@ export function FindingView({ ready, tabs, shown, visited, onShow }: FindingView
               aria-selected={i === shown}
               aria-label={tab.title === '' ? tab.name : undefined}
               onPress={() => onShow(i)}
+              {...pressOnSpace(() => onShow(i))}
               onLayout={(e) => onLayout(i, e.nativeEvent.layout.x, e.nativeEvent.layout.width)}
               style={[styles.tab, { backgroundColor: i === shown ? Colors.WHITE : Colors.GRAY_LIGHT }]}
             >

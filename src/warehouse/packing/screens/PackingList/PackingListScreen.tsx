@@ -1,5 +1,6 @@
 // The packing list with its group bar.
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { pressOnSpace } from '@/ui/a11y/pressOnSpace';
 import { Colors } from '@/ui/colors';
 import { LazyList, Text } from '@/ui/components';
 import { FONT_SIZE_13 } from '@/ui/fonts';
@@ -25,6 +26,7 @@ export function PackingListView(props: PackingListViewProps) {
                 role="tab"
                 aria-selected={g.selected}
                 onPress={g.onPress}
+                {...pressOnSpace(g.onPress)}
                 style={[styles.group, { backgroundColor: g.selected ? Colors.GREEN : Colors.GRAY_LIGHT }]}
               >
                 <Text
