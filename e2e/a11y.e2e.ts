@@ -92,14 +92,28 @@ test.describe('axe finds nothing serious', () => {
   test('a delivery: detail, confirmation, Note screen and camera', async ({ page, request }) => {
     await fakeCamera(page);
     const audit = axeAudit(page);
-    const id = await newTestPackage(request, 'delivering', { cash: 4 });
+    const id = await newTestPackage(request, 'delivering', { cash: 4, isDropbox: true });
     await signIn(page, 'deliverer');
     await openBottomTab(page, 'Deliver');
     const list = await searchListById(page, 'PackageToDelivering', id);
-    await list.getByTestId(`package-card-${id}`).click();
+    await list.getByTestId(`package-id-${id}`).click();
     await expect(page.getByTestId('completion-section')).toBeVisible({ timeout: 20000 });
     await expect(page.getByTestId('completion-bank-card')).toBeVisible();
+    await expect(page.getByTestId('click-to-door-panel')).toBeVisible();
     await audit.check('Package detail');
+    await page.getByTestId('completion-bank-card').getByTestId('image-loading').click();
+    await expect(page.getByTestId('image-view')).toBeVisible({ timeout: 20000 });
+    await audit.check('Image viewer');
+    await back(page);
+    await page.getByTestId('click-to-door-panel').getByRole('button', { name: /CLICK TO DOOR/ }).click();
+    await expect(page.getByTestId('package-dropbox')).toBeVisible({ timeout: 20000 });
+    await audit.check('Drop option');
+    await back(page);
+    await page.getByTestId('tab-receiver').click();
+    await page.getByTestId('add-verify').click();
+    await expect(page.getByTestId('package-verify')).toBeVisible({ timeout: 20000 });
+    await audit.check('House front');
+    await back(page);
 
     await page.getByTestId('completion-cash').fill('4');
     await page.getByTestId('completion-submit').click();
