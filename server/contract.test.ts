@@ -4,7 +4,7 @@
  */
 import fs from 'node:fs';
 import path from 'node:path';
-import { type DocumentNode, GraphQLError, Kind, buildSchema, parse, validate } from 'graphql';
+import { type DocumentNode, GraphQLError, Kind, buildSchema, parse, print, validate } from 'graphql';
 import { extraDocuments } from './contract.extra';
 
 const SRC = path.join(__dirname, '..', 'src');
@@ -40,6 +40,8 @@ function contractProblems(document: string | DocumentNode): string[] {
 
 interface Found {
   name: string;
+  /** The exported constant's name (unique across src/); absent for the run-time documents. */
+  constant?: string;
   document: string | DocumentNode;
 }
 
@@ -59,7 +61,7 @@ for (const file of sourceFiles(SRC).filter((f) => DOCUMENT_EXPORT.test(fs.readFi
   for (const [key, value] of Object.entries(mod)) {
     if (!DOCUMENT_NAME.test(key)) continue;
     if (typeof value === 'string' || isDocumentNode(value))
-      found.push({ name: `${label} ${key}`, document: value });
+      found.push({ name: `${label} ${key}`, constant: key, document: value });
     else loadProblems.push(`${label} ${key}: neither a document nor its text`);
   }
 }
@@ -114,4 +116,23 @@ describe("the app's documents", () => {
       expect(contractProblems(document)).toEqual([]);
     });
   }
+});
+
+// The text the app sends for each document, as recorded: the client prints the parsed document,
+// so a shared selection may be laid out in any way, but the printed text must not move. A change
+// that is meant re-records the file: RECORD_DOCUMENT_TEXTS=1 npx jest server/contract.test.ts
+describe('the texts the app sends', () => {
+  const file = path.join(__dirname, 'documentTexts.json');
+  const printed = Object.fromEntries(
+    found.flatMap(({ constant, document }) =>
+      constant ? [[constant, print(typeof document === 'string' ? parse(document) : document)]] : [],
+    ),
+  );
+  if (process.env.RECORD_DOCUMENT_TEXTS === '1')
+    fs.writeFileSync(file, `${JSON.stringify(printed, Object.keys(printed).sort(), 2)}\n`);
+  const recorded = JSON.parse(fs.readFileSync(file, 'utf8')) as Record<string, string>;
+
+  it.each(Object.keys(recorded))('%s prints as recorded', (constant) => {
+    expect(printed[constant]).toBe(recorded[constant]);
+  });
 });

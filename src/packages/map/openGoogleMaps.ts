@@ -2,7 +2,16 @@ import * as Linking from 'expo-linking';
 import { Platform } from 'react-native';
 import { showAlert } from '@/core/alerts/alerts';
 import { settings } from '@/core/buildSettings';
+import { openLink } from '@/core/device/links';
 import { googleMapsAddress } from './logic/googleMaps';
+
+function alertNoGoogleMaps(): void {
+  showAlert({
+    type: 'ERROR',
+    title: 'Unable to Open Google Map',
+    message: 'Please install Google Map App before use this feature.',
+  });
+}
 
 export async function openGoogleMaps(lat: number, lng: number): Promise<void> {
   const address = googleMapsAddress(Platform.OS, settings.googleMapsLink, lat, lng);
@@ -11,9 +20,10 @@ export async function openGoogleMaps(lat: number, lng: number): Promise<void> {
     await Linking.openURL(address).catch(() => undefined);
     return;
   }
-  showAlert({
-    type: 'ERROR',
-    title: 'Unable to Open Google Map',
-    message: 'Please install Google Map App before use this feature.',
-  });
+  alertNoGoogleMaps();
+}
+
+/** Hands a Google Maps directions link to the app or the browser that opens it. */
+export async function openGoogleMapsLink(link: string): Promise<void> {
+  if (!(await openLink(link))) alertNoGoogleMaps();
 }
