@@ -29,6 +29,10 @@ test('every pressable of the delivery flow is drawn at least 44 points on a 360-
   await page.getByTestId('completion-cash').fill('4');
   await page.getByTestId('completion-submit').click();
   await expect(page.getByTestId('alert-dialog')).toBeVisible();
+  // Measured once the dialog's pulse has settled at its drawn size.
+  await expect
+    .poll(() => page.getByTestId('alert-dialog').evaluate((card) => getComputedStyle(card).transform))
+    .toMatch(/^(none|matrix\(1, 0, 0, 1, 0, 0\))$/);
   await check('Confirmation');
   await page.getByTestId('alert-button-0').click();
   await expect(page.getByTestId('alert-title')).toHaveText('កញ្ចប់បានជោគជ័យ', { timeout: 20000 });
@@ -36,6 +40,11 @@ test('every pressable of the delivery flow is drawn at least 44 points on a 360-
   await expect(page.getByTestId('note-screen')).toBeVisible({ timeout: 20000 });
   await expect(page.getByTestId('alert-dialog')).toBeHidden();
   await check('Note');
+  await page.getByTestId('note-message').click();
+  await expect(page.getByRole('dialog', { name: 'Select Note' })).toBeVisible();
+  await check('Note templates');
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog', { name: 'Select Note' })).toBeHidden();
   await page.getByTestId('note-camera').click();
   await expect(page.getByTestId('capture-screen')).toBeVisible({ timeout: 20000 });
   await check('Capture');

@@ -13,7 +13,7 @@ import {
 import { Colors } from '@/ui/colors';
 import { FontAwesome } from '@/ui/components/FontAwesome';
 import { FONT_SIZE_13, FONT_SIZE_16 } from '@/ui/fonts';
-import { HTDP, PADDING, WTDP } from '@/ui/metrics';
+import { HTDP, MIN_TOUCH, PADDING, WTDP } from '@/ui/metrics';
 import { alertRef, type AlertDialogHandle, type AlertRequest } from './alertRef';
 import { EMPTY_CONTENT, resolveDialogContent, type DialogContent } from './logic/dialogContent';
 
@@ -207,6 +207,7 @@ const styles = StyleSheet.create({
     flex: 1,
     borderRadius: 8,
     paddingVertical: PADDING,
+    minHeight: MIN_TOUCH,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -3,7 +3,7 @@ import type { NoteTemplate } from '@/core/storage/memoryStore';
 import { Colors } from '@/ui/colors';
 import { FontAwesome, Text } from '@/ui/components';
 import { FONT_SIZE_13 } from '@/ui/fonts';
-import { HEIGHT, HPADDING, PADDING } from '@/ui/metrics';
+import { HEIGHT, HPADDING, MIN_TOUCH, PADDING } from '@/ui/metrics';
 
 export interface TemplatePickerProps {
   visible: boolean;
@@ -65,6 +65,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
+    minHeight: MIN_TOUCH,
     paddingVertical: PADDING,
     paddingHorizontal: HPADDING * 2,
     marginBottom: HPADDING,
