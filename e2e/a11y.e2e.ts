@@ -4,7 +4,7 @@
 import type { Page } from '@playwright/test';
 import { axeAudit } from './axe';
 import { control, expect, openSignIn, signIn, test } from './fixtures';
-import { fakeCamera, newTestPackage, searchListById } from './helpers';
+import { fakeCamera, newTestPackage, openFromList, searchListById } from './helpers';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -150,13 +150,7 @@ test.describe('axe finds nothing serious', () => {
     await back(page);
 
     const [pickup] = mapWork.pickups;
-    const list = await searchListById(page, 'PackageClaimedPickup', pickup);
-    const card = list.getByTestId(`package-card-${pickup}`);
-    const toggle = list.locator('[data-testid^="seller-group-toggle-"]').first();
-    await expect(card.or(toggle)).toBeVisible({ timeout: 20000 });
-    if (!(await card.isVisible())) await toggle.click();
-    await list.getByTestId(`package-id-${pickup}`).click();
-    await expect(page.getByTestId('package-id')).toHaveText(`#${pickup}`, { timeout: 20000 });
+    await openFromList(page, 'PackageClaimedPickup', pickup);
     await audit.check('Package detail: claimed pickup');
     await page.getByTestId('edit-package').click();
     await expect(page.getByTestId('edit-x')).toHaveValue(/\d/, { timeout: 20000 });
@@ -169,8 +163,7 @@ test.describe('axe finds nothing serious', () => {
     await back(page);
 
     await openBottomTab(page, 'Deliver');
-    const delivering = await searchListById(page, 'PackageToDelivering', mapWork.delivering);
-    await delivering.getByTestId(`package-id-${mapWork.delivering}`).click();
+    await openFromList(page, 'PackageToDelivering', mapWork.delivering);
     await page.getByTestId('action-customer-map').click();
     await expect(page.getByTestId('customer-map')).toBeVisible({ timeout: 20000 });
     await expect(page.getByTestId('customer-pin-package')).toBeVisible();
