@@ -105,7 +105,10 @@ test.describe('axe finds nothing serious', () => {
     await expect(page.getByTestId('image-view')).toBeVisible({ timeout: 20000 });
     await audit.check('Image viewer');
     await back(page);
-    await page.getByTestId('click-to-door-panel').getByRole('button', { name: /CLICK TO DOOR/ }).click();
+    await page
+      .getByTestId('click-to-door-panel')
+      .getByRole('button', { name: /CLICK TO DOOR/ })
+      .click();
     await expect(page.getByTestId('package-dropbox')).toBeVisible({ timeout: 20000 });
     await audit.check('Drop option');
     await back(page);
