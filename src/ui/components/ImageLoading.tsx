@@ -111,7 +111,7 @@ export function ImageLoading({
       {/* A picture that fails to load keeps its cover. */}
       {!loaded ? (
         <View style={[StyleSheet.absoluteFill, styles.cover]}>
-          <ActivityIndicator size="small" color={color} />
+          <ActivityIndicator size="small" color={color} aria-label="Loading" />
         </View>
       ) : isVideo(uri) ? (
         <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">

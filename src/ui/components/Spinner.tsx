@@ -37,7 +37,7 @@ export function Spinner({
   }, [phase]);
 
   return (
-    <View style={[styles.strip, style]} testID={testID} accessibilityRole="progressbar">
+    <View style={[styles.strip, style]} testID={testID} role="progressbar" aria-label="Loading">
       {Array.from({ length: DOTS }, (_, index) => {
         // Each dot is brightest while the phase passes its index; phase DOTS equals 0 for a seamless loop.
         const opacity = phase.interpolate({

@@ -80,7 +80,7 @@ export function WaitingNotesCard({
                 ) : null}
               </View>
               {entry.sending ? (
-                <ActivityIndicator color={Colors.PRIMARY} />
+                <ActivityIndicator color={Colors.PRIMARY} aria-label="Loading" />
               ) : (
                 <Pressable
                   onPress={entry.onDiscard}

@@ -50,7 +50,7 @@ export function StaffMenu({ tiles, scanningIn, onPressTile }: StaffMenuProps) {
             style={({ pressed }) => [styles.tile, waiting && styles.waiting, pressed && styles.pressed]}
           >
             {waiting ? (
-              <ActivityIndicator size="small" color={Colors.GRAY_DARK} />
+              <ActivityIndicator size="small" color={Colors.GRAY_DARK} aria-label="Loading" />
             ) : (
               <>
                 <Image source={PICTURE[tile]} style={styles.picture} resizeMode="contain" />
