@@ -92,6 +92,31 @@ test.describe('packing', () => {
     }
     expect(attach.count()).toBe(0);
   });
+
+  test('a list refused with a server message shows it under the failure title', async ({ page }) => {
+    await page.route(
+      (url) => url.pathname.endsWith('/graphql'),
+      (route) =>
+        isOperation('packageList')(route.request())
+          ? route.fulfill({ json: { errors: [{ message: 'The packing list is closed for stock count.' }] } })
+          : route.fallback(),
+    );
+    await openTile(page, 'stock', 'PACKING');
+    await expect(page.getByTestId('empty-state-title')).toHaveText('Oops! Something went wrong');
+    await expect(page.getByTestId('empty-state-message')).toHaveText(
+      'The packing list is closed for stock count.',
+    );
+  });
+
+  test('"មើលទីតាំង" on a click-to-door package opens the customer pin map', async ({ page }) => {
+    await openTile(page, 'stock', 'PACKING');
+    for (const group of [1, 2, 3]) await page.getByTestId(`packing-group-${group}`).click();
+    await page.locator('[data-testid^="packing-card-"]').filter({ hasText: 'DROPBOX' }).first().click();
+    await expect(page.getByTestId('packing-detail')).toBeVisible({ timeout: 20000 });
+    await page.getByTestId('click-to-door-map').click();
+    await expect(page.getByTestId('customer-map')).toBeVisible({ timeout: 20000 });
+    await expect(page.getByTestId('header-title').last()).toHaveText('Customer Map');
+  });
 });
 
 test.describe('product lookup', () => {

@@ -1,5 +1,5 @@
 // The checks over src/ that the compiler does not make (route names, accessible pressables, nested
-// controls), each first shown to catch its faults on a small fixture.
+// controls, dead handlers), each first shown to catch its faults on a small fixture.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -8,6 +8,7 @@ import { isStackRoute, PLACEHOLDER_ROUTES, REGISTERED_ROUTES, ROUTES } from '../
 import {
   appProgram,
   controlFaults,
+  emptyHandlers,
   unnamedPressables,
   unregisteredRouteNames,
   type Finding,
@@ -26,7 +27,8 @@ function fixtureProgram(text: string): ts.Program {
 
 const messages = (findings: Finding[]) => findings.map((finding) => finding.message);
 
-const appFiles = () =>
+/** The app's .tsx files: its views. */
+const appViews = () =>
   appProgram(root)
     .getSourceFiles()
     .map((source) => source.fileName)
@@ -105,7 +107,7 @@ describe('pressables', () => {
   });
 
   it('have accessible names and roles across src/', () => {
-    expect(shown(unnamedPressables(appFiles(), (file) => fs.readFileSync(file, 'utf8')))).toEqual([]);
+    expect(shown(unnamedPressables(appViews(), (file) => fs.readFileSync(file, 'utf8')))).toEqual([]);
   });
 });
 
@@ -136,6 +138,28 @@ describe('controls', () => {
   });
 
   it('are never nested and carry their states as aria-* across src/', () => {
-    expect(shown(controlFaults(appFiles(), (file) => fs.readFileSync(file, 'utf8')))).toEqual([]);
+    expect(shown(controlFaults(appViews(), (file) => fs.readFileSync(file, 'utf8')))).toEqual([]);
+  });
+});
+
+describe('handlers', () => {
+  const check = (text: string) => messages(emptyHandlers(['fixture.tsx'], () => text));
+
+  it.each([
+    ['() => undefined', '<Panel onOpenCustomerMap={() => undefined} />', ['onOpenCustomerMap does nothing']],
+    ['an empty block', '<Pressable onPress={() => {}} />', ['onPress does nothing']],
+    ['null, in parentheses', '<Button onLongPress={(() => (null))} />', ['onLongPress does nothing']],
+    ['void 0', '<Pressable onPress={() => void 0} />', ['onPress does nothing']],
+    ['an empty function', '<Pressable onPress={function () {}} />', ['onPress does nothing']],
+    ['a handler that acts', '<Pressable onPress={() => open(id)} />', []],
+    ['a handler passed on', '<Pressable onPress={props.onPress} />', []],
+    ['a prop that is no handler', '<List renderEmpty={() => null} />', []],
+    ['the back key a dialog ignores', '<Modal onRequestClose={() => undefined} />', []],
+  ])('%s', (_case, jsx, found) => {
+    expect(check(`const x = ${jsx};`)).toEqual(found);
+  });
+
+  it('are never empty across src/', () => {
+    expect(shown(emptyHandlers(appViews(), (file) => fs.readFileSync(file, 'utf8')))).toEqual([]);
   });
 });

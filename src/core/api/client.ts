@@ -5,6 +5,8 @@ import UploadHttpLink from 'apollo-upload-client/UploadHttpLink.mjs';
 import { Platform } from 'react-native';
 import { appVersion, platformName } from '../appInfo';
 import { getGpi } from '../buildSettings';
+import { refusalMessage, refusesSession } from '../auth/logic/sessionRefusal';
+import { reportSessionRefused } from '../auth/sessionSignal';
 import { reportError } from './errorReporter';
 import { formatGraphqlErrors } from './logic/graphqlErrors';
 import { withToken } from './logic/tokenUrl';
@@ -18,8 +20,11 @@ export function graphqlUrl(token: string | null | undefined, devMode: boolean | 
 }
 
 // Reports GraphQL error answers and leaves them untouched: the screen still gets its failure.
+// A token the back end no longer accepts is told to the auth context as well.
 const errorObserver = new ErrorLink(({ error }) => {
-  if (CombinedGraphQLErrors.is(error)) reportError(formatGraphqlErrors(error.errors));
+  if (!CombinedGraphQLErrors.is(error)) return;
+  reportError(formatGraphqlErrors(error.errors));
+  if (refusesSession(error.errors)) reportSessionRefused(refusalMessage(error.errors));
 });
 
 /** One GraphQL client for a token and mode; the start-up gate builds a new one when either changes. */

@@ -2,6 +2,8 @@ import axios, { isAxiosError, isCancel, type AxiosRequestConfig, type AxiosRespo
 import { showAlert, showAlertRest } from '../alerts/alerts';
 import { getApi } from '../buildSettings';
 import { MemoryStore } from '../storage/memoryStore';
+import { restRefusesSession } from '../auth/logic/sessionRefusal';
+import { reportSessionRefused } from '../auth/sessionSignal';
 import { reportError } from './errorReporter';
 import { classifyRestFailure, DEFAULT_TIMEOUT_MS } from './logic/classifyRestFailure';
 import { RestFailure } from './logic/restFailure';
@@ -58,6 +60,7 @@ export function onRequestFailed(error: unknown): Promise<never> {
   reportError(buildRestReport(error), message);
 
   const response = isAxiosError(error) ? (error.response ?? null) : null;
+  if (restRefusesSession(response?.status)) reportSessionRefused();
   const verdict = classifyRestFailure({ message, response });
   switch (verdict.kind) {
     case 'timeout': {

@@ -111,6 +111,7 @@ export function PackageSearchBar({
               style={styles.scanImage}
               tintColor={Colors.RED}
               resizeMode="contain"
+              testID="package-search-scan-picture"
             />
           </Pressable>
         ) : null}

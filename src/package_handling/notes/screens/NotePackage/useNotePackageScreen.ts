@@ -128,12 +128,15 @@ export function useNotePackageScreen(props: Props): NotePackageScreenProps {
   const placeholders = useMemo(() => getPlaceholders(message), [message]);
   const buttons = getNoteButtons({ cancellation, isDelivering, editing: note !== undefined });
 
-  const { begin, end } = flight;
+  const { begin, end, done } = flight;
 
+  // Saved: the screen slides away, and a tap that still lands on it must neither save again nor
+  // close a second screen.
   const finish = useCallback(() => {
+    done();
     onRefresh?.();
     if (navigation.canGoBack()) navigation.goBack();
-  }, [navigation, onRefresh]);
+  }, [done, navigation, onRefresh]);
 
   /**
    * Sends the note; when the connection fails (at the upload or at the note), the failure alert
@@ -200,8 +203,10 @@ export function useNotePackageScreen(props: Props): NotePackageScreenProps {
   };
 
   const press = (kind: Exclude<Sending, 'none'>): void => {
-    // A running upload blocks the save too: the note would go out without the photo being
-    // attached, and the finished upload would land on a closed screen.
+    if (flight.isDone()) return;
+    // A running upload, and the video's cutting before it, block the save too: the note would go
+    // out without the photo or video the user just chose, and the finished file would land on a
+    // closed screen and be lost.
     const stop = checkSave(flight.isBusy() || media.busy, message);
     if (stop) {
       showAlert(stop);
