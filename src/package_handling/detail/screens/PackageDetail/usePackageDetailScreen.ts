@@ -175,7 +175,13 @@ export function usePackageDetailScreen({
 
   // A waiting note of this package sent by the outbox: show it among the sent ones.
   const outbox = useOutbox();
-  const { onSent } = outbox;
+  const { onSent, noteSeen } = outbox;
+  // The notes shown here are there before any note saved from here: none is a waiting note's.
+  useEffect(() => {
+    if (!pack) return;
+    const ids = (pack.notes ?? []).map((note) => Number(note?.id)).filter(Number.isFinite);
+    noteSeen(Number(pack.id), ids);
+  }, [pack, noteSeen]);
   useEffect(
     () =>
       onSent((entry) => {

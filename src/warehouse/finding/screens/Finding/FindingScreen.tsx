@@ -112,7 +112,6 @@ export function FindingView({ ready, tabs, shown, visited, onShow }: FindingView
               testID={`warehouse-tab-${tab.id}`}
               role="tab"
               aria-selected={i === shown}
-              aria-label={tab.title === '' ? tab.name : undefined}
               onPress={() => onShow(i)}
               {...pressOnSpace(() => onShow(i))}
               onLayout={(e) => onLayout(i, e.nativeEvent.layout.x, e.nativeEvent.layout.width)}

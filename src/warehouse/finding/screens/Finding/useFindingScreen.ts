@@ -2,10 +2,9 @@
 import { useState } from 'react';
 import { useAppContext } from '@/core/appContext/AppContext';
 import { useAuthContext } from '@/core/auth/AuthContext';
-import { warehouseTabs } from '../../logic/zones';
+import { warehouseTabTitle, warehouseTabs } from '../../logic/zones';
 
-/** `name` is what a screen reader calls a tab whose title is empty. */
-export type WarehouseTab = { id: number; title: string; name: string };
+export type WarehouseTab = { id: number; title: string };
 
 export type FindingViewProps = {
   ready: boolean;
@@ -23,8 +22,7 @@ export function useFindingScreen(): FindingViewProps {
   const [visited, setVisited] = useState<ReadonlySet<number>>(new Set([0]));
   const tabs = warehouseTabs(warehouses, admin?.storeId).map((w) => ({
     id: Number(w.id),
-    title: w.shortName ?? '',
-    name: w.name ?? '',
+    title: warehouseTabTitle(w),
   }));
   return {
     ready: Boolean(admin) && warehouses.length > 0,
