@@ -10,6 +10,7 @@ import {
   expect,
   openSignIn,
   signIn,
+  storedKeys,
   submitSignIn,
   test,
 } from './fixtures';
@@ -115,16 +116,25 @@ test('a note whose answer was cut after it reached the back end is not stored tw
   expect(await storedCount(id, message)).toBe(1);
 });
 
-/** Fails every note request as if the connection dropped; everything else goes through. */
-async function dropNoteRequests(page: Page): Promise<{ count: () => number; stop: () => Promise<void> }> {
-  let count = 0;
+/**
+ * Fails every note request as if the connection dropped; everything else goes through.
+ * `tokens()` lists the token each dropped request was sent with.
+ */
+async function dropNoteRequests(
+  page: Page,
+): Promise<{ count: () => number; tokens: () => string[]; stop: () => Promise<void> }> {
+  const tokens: string[] = [];
   const handler = async (route: Route) => {
     if (!isOperation('createPackageNote')(route.request())) return route.fallback();
-    count += 1;
+    tokens.push(new URL(route.request().url()).searchParams.get('token') ?? '');
     await route.abort('internetdisconnected');
   };
   await page.route(`${backendUrl}/**`, handler);
-  return { count: () => count, stop: () => page.unroute(`${backendUrl}/**`, handler) };
+  return {
+    count: () => tokens.length,
+    tokens: () => [...tokens],
+    stop: () => page.unroute(`${backendUrl}/**`, handler),
+  };
 }
 
 test('a waiting note belongs to its account: sign-out asks first, another account never sends it, discard asks too', async ({
@@ -143,6 +153,7 @@ test('a waiting note belongs to its account: sign-out asks first, another accoun
   await page.getByTestId('header-back').last().click();
   await page.getByTestId('header-back').last().click();
 
+  const delivererToken = (await storedKeys(page)).vexo_team_token;
   await openSetting(page);
   // Home, still in the page below, shows the same card: the Setting screen's is the last.
   const card = page.getByTestId('waiting-notes').last();
@@ -156,13 +167,16 @@ test('a waiting note belongs to its account: sign-out asks first, another accoun
   await page.getByTestId('alert-button-1').click(); // LOGOUT
   await expect(page.getByTestId('signin-username')).toBeVisible();
 
-  // Another account on the same phone neither sees nor sends it.
-  const triesBefore = dropped.count();
+  // Another account on the same phone neither sees nor sends it. (A try of the deliverer's own
+  // that was already on its way at sign-out may still arrive: it carries the deliverer's token.)
   await signIn(page, 'transit');
   await expect(page.getByTestId('profile-screen')).toBeVisible({ timeout: 20000 });
+  const transitToken = (await storedKeys(page)).vexo_team_token;
+  expect(transitToken).toBeTruthy();
   await page.waitForTimeout(1500);
   await expect(page.getByTestId('waiting-notes')).toHaveCount(0);
-  expect(dropped.count()).toBe(triesBefore);
+  expect(transitToken).not.toBe(delivererToken);
+  expect(new Set(dropped.tokens())).toEqual(new Set([delivererToken]));
   await openSetting(page);
   await page.getByTestId('setting-logout').click();
   await expect(page.getByTestId('signin-username')).toBeVisible();
