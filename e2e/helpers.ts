@@ -108,3 +108,18 @@ export function graphqlAnswers(page: Page, name: string): Record<string, unknown
   });
   return answers;
 }
+
+/**
+ * Opens a package's detail from a list tab: found by its id first (the list draws only what is
+ * near the screen); a list grouped by seller (Claimed pickups) opens its group.
+ */
+export async function openFromList(page: Page, screen: string, id: number): Promise<void> {
+  const list = await searchListById(page, screen, id);
+  const card = list.getByTestId(`package-card-${id}`);
+  const toggle = list.locator('[data-testid^="seller-group-toggle-"]').first();
+  await expect(card.or(toggle)).toBeVisible({ timeout: 20000 });
+  if (!(await card.isVisible())) await toggle.click();
+  // The id line: the middle of a card may be one of its folding sections.
+  await list.getByTestId(`package-id-${id}`).click();
+  await expect(page.getByTestId('package-id')).toHaveText(`#${id}`, { timeout: 20000 });
+}

@@ -1,9 +1,9 @@
 // The Find tab (view): sort chips over the claimed packages in sections by label code.
 import { memo } from 'react';
-import { RefreshControl, SectionList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Colors } from '@/ui/colors';
 import { EmptyState, Text, VexoLoading } from '@/ui/components';
-import { PullToRefresh } from '@/ui/components/PullToRefresh';
+import { RefreshSectionList } from '@/ui/components/RefreshScroll';
 import { FONT_SIZE_14 } from '@/ui/fonts';
 import { HPADDING, PADDING } from '@/ui/metrics';
 import { Themes } from '@/ui/themes';
@@ -64,18 +64,17 @@ export function FindView({
   return (
     <View style={Themes.CONTAINER} testID="find-screen">
       <FindSortBar mode={mode} count={count} onChangeMode={onChangeMode} />
-      <PullToRefresh refreshing={refreshing} onRefresh={onRefresh}>
-        <SectionList<PackageListItem, FindSection>
-          sections={sections}
-          keyExtractor={keyOf}
-          renderItem={renderItem}
-          renderSectionHeader={renderSectionHeader}
-          stickySectionHeadersEnabled
-          initialNumToRender={10}
-          ListEmptyComponent={<EmptyState />}
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-        />
-      </PullToRefresh>
+      <RefreshSectionList<PackageListItem, FindSection>
+        sections={sections}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        renderSectionHeader={renderSectionHeader}
+        stickySectionHeadersEnabled
+        initialNumToRender={10}
+        ListEmptyComponent={<EmptyState />}
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+      />
     </View>
   );
 }
