@@ -1,5 +1,6 @@
 // The Screen header of every pushed screen: back button, title and Staff badge on brand red.
-// While shown it takes the Android back key, so a screen with a header never closes the app.
+// While shown it takes the Android back key, so a screen with a header never closes the app,
+// and the browser's Back button as far as the screen says.
 import { useCallback, useEffect } from 'react';
 import { Animated, BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import type { StackHeaderProps } from '@react-navigation/stack';
@@ -7,6 +8,7 @@ import { Colors } from '@/ui/colors';
 import { FontAwesome, Text } from '@/ui/components';
 import { FONT_SIZE_18, FONT_SIZE_22 } from '@/ui/fonts';
 import { HEADER, PADDING } from '@/ui/metrics';
+import { useBrowserBackGuard } from './browserHistory';
 import { getHeaderTitle } from './logic/headerTitle';
 import { getRouteSpec, type HeaderParams } from './routes';
 import { StaffBadge } from './StaffBadge';
@@ -36,6 +38,8 @@ export function ScreenHeader({ navigation, route, options }: StackHeaderProps) {
     });
     return () => subscription.remove();
   }, [disableBackPress, goBack]);
+  // The browser's Back button is kept the same way.
+  useBrowserBackGuard(navigation, disableBackPress === true);
 
   return (
     <Animated.View style={[styles.bar, options.headerStyle]} testID="screen-header">

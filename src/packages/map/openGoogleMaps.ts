@@ -1,14 +1,14 @@
-import * as Linking from 'expo-linking';
 import { Platform } from 'react-native';
 import { showAlert } from '@/core/alerts/alerts';
 import { settings } from '@/core/buildSettings';
+import { canOpenOutside, openOutside } from '@/core/device/outsideLinks';
 import { googleMapsAddress } from './logic/googleMaps';
 
 export async function openGoogleMaps(lat: number, lng: number): Promise<void> {
   const address = googleMapsAddress(Platform.OS, settings.googleMapsLink, lat, lng);
-  const canOpen = await Linking.canOpenURL(address).catch(() => false);
+  const canOpen = await canOpenOutside(address).catch(() => false);
   if (canOpen) {
-    await Linking.openURL(address).catch(() => undefined);
+    await openOutside(address).catch(() => undefined);
     return;
   }
   showAlert({
