@@ -9,6 +9,7 @@ import { AuthProvider } from '@/core/auth/AuthContext';
 import { useAnimation } from '@/core/device/animation';
 import { TokenProvider } from '@/core/storage/TokenContext';
 import { VexoLoading } from '@/ui/components/VexoLoading';
+import { ErrorBoundary } from './errors/ErrorBoundary';
 import { SignedInApp } from './signedInLoader';
 import { StartupGate } from './StartupGate';
 
@@ -16,16 +17,18 @@ export default function App() {
   useAnimation();
   return (
     <SafeAreaProvider>
-      <TokenProvider>
-        <StartupGate>
-          <AuthProvider>
-            {/* Only a sign-in without a restored session ever waits here: the splash covers the rest. */}
-            <Suspense fallback={<VexoLoading />}>
-              <SignedInApp />
-            </Suspense>
-          </AuthProvider>
-        </StartupGate>
-      </TokenProvider>
+      <ErrorBoundary place="App">
+        <TokenProvider>
+          <StartupGate>
+            <AuthProvider>
+              {/* Only a sign-in without a restored session ever waits here: the splash covers the rest. */}
+              <Suspense fallback={<VexoLoading />}>
+                <SignedInApp />
+              </Suspense>
+            </AuthProvider>
+          </StartupGate>
+        </TokenProvider>
+      </ErrorBoundary>
     </SafeAreaProvider>
   );
 }

@@ -35,6 +35,7 @@ import PackageEditScreen from '@/package_handling/edit/screens/PackageEdit/Packa
 import PackageDropboxScreen from '@/package_handling/verify/screens/PackageDropbox/PackageDropboxScreen';
 import PackageVerifyScreen from '@/package_handling/verify/screens/PackageVerify/PackageVerifyScreen';
 import { lazyMapScreen } from '@/packages/map/lazyMapScreen';
+import { screenLayout } from '../errors/screenLayout';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { isStackRoute, ROUTES, type RootStackParamList, type RouteName } from './routes';
 import { ScreenHeader } from './ScreenHeader';
@@ -105,7 +106,7 @@ export function RootStack() {
   const skipped: RouteName = first === 'Home' ? 'Profile' : 'Home';
 
   return (
-    <Stack.Navigator initialRouteName={first} screenOptions={screenOptions}>
+    <Stack.Navigator initialRouteName={first} screenOptions={screenOptions} screenLayout={screenLayout}>
       {ROUTES.filter((route) => route.name !== skipped && isStackRoute(route.name)).map((route) => {
         // Each entry is typed for its own route; the list of routes is one union. A route
         // without its screen yet shows the placeholder.

@@ -3,7 +3,14 @@
 // `disableBackPress`) refuses exactly those, and the navigator then moves the address forward
 // again. The screen's own way out (a save that closes it) still goes.
 import { useEffect } from 'react';
-import type { Removable } from './browserHistory';
+
+/** What the guard needs of a screen's navigation handle. */
+type Removable = {
+  addListener: (
+    type: 'beforeRemove',
+    listener: (event: { preventDefault: () => void }) => void,
+  ) => () => void;
+};
 
 let browserBack = false;
 // Registered when the app loads, before the navigator listens, so it runs first.

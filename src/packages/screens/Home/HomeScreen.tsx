@@ -3,6 +3,7 @@
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { screenLayout } from '@/app/errors/screenLayout';
 import type { HomeTab, HomeTabName } from '@/packages/logic/homeTabs';
 import { WaitingNotesCard } from '@/ui/components/WaitingNotesCard';
 import { PADDING } from '@/ui/metrics';
@@ -48,6 +49,7 @@ export default function HomeScreen() {
         initialRouteName="Profile"
         tabBar={(props) => <HomeTabBarAdapter {...props} tabs={tabs} />}
         screenOptions={{ headerShown: false, lazy: true }}
+        screenLayout={screenLayout}
       >
         {tabs.map((tab) => (
           <BottomTab.Screen key={tab.name} name={tab.name} component={CONTENT[tab.name]} />

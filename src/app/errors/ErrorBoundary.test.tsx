@@ -1,0 +1,55 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { reportError } from '@/core/api/errorReporter';
+import { ErrorBoundary } from './ErrorBoundary';
+
+jest.mock('@/core/api/errorReporter', () => ({ reportError: jest.fn() }));
+
+let broken = true;
+function Screen() {
+  if (broken) throw new TypeError('notes.map is not a function');
+  return <Text>drawn</Text>;
+}
+
+beforeEach(() => {
+  broken = true;
+  jest.mocked(reportError).mockClear();
+  // React names the caught error in the console; the test reads the report instead.
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+it('shows the error screen in place of what failed, reports it once, and draws it again on RELOAD', () => {
+  const onBack = jest.fn();
+  render(
+    <ErrorBoundary place="PackageDetail" onBack={onBack}>
+      <Screen />
+    </ErrorBoundary>,
+  );
+  expect(screen.getByTestId('error-screen')).toHaveTextContent(/Oops! Something went wrong/);
+  expect(reportError).toHaveBeenCalledTimes(1);
+  expect(reportError).toHaveBeenCalledWith({
+    kind: 'render',
+    place: 'PackageDetail',
+    name: 'TypeError',
+    message: 'notes.map is not a function',
+  });
+
+  fireEvent.press(screen.getByTestId('error-back'));
+  expect(onBack).toHaveBeenCalledTimes(1);
+
+  broken = false;
+  fireEvent.press(screen.getByTestId('error-reload'));
+  expect(screen.getByText('drawn')).toBeTruthy();
+  expect(reportError).toHaveBeenCalledTimes(1);
+});
+
+it('offers no way back where there is nothing to go back to', () => {
+  render(
+    <ErrorBoundary place="App">
+      <Screen />
+    </ErrorBoundary>,
+  );
+  expect(screen.queryByTestId('error-back')).toBeNull();
+  expect(screen.getByTestId('error-reload')).toBeTruthy();
+});
