@@ -7,6 +7,9 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
+// The browser map's worker script is bundled as a worker entry (see scripts/metro).
+config.transformer.babelTransformerPath = require.resolve('./scripts/metro/babelTransformer.js');
+
 const { exp } = getConfig(__dirname, { skipSDKVersionRequirement: true, isPublicConfig: true });
 // Metro's experimental graph options (tree shaking) change what a transform emits as well.
 const experiments = Object.keys(process.env)
