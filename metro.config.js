@@ -7,6 +7,8 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
+// The browser's code reader ships its WebAssembly decoder as a file of the build.
+config.resolver.assetExts.push('wasm');
 // The browser map's worker script is bundled as a worker entry (see scripts/metro).
 config.transformer.babelTransformerPath = require.resolve('./scripts/metro/babelTransformer.js');
 
