@@ -3,9 +3,12 @@ import { ClientAwarenessLink } from '@apollo/client/link/client-awareness';
 import { ErrorLink } from '@apollo/client/link/error';
 import UploadHttpLink from 'apollo-upload-client/UploadHttpLink.mjs';
 import { Platform } from 'react-native';
+import { tap } from 'rxjs';
 import { appVersion, platformName } from '../appInfo';
 import { getGpi } from '../buildSettings';
+import { reportConnectionFailure, reportRequestSuccess } from '../device/connectivity';
 import { reportError } from './errorReporter';
+import { isConnectionFailure } from './logic/connectionFailure';
 import { formatGraphqlErrors } from './logic/graphqlErrors';
 import { withToken } from './logic/tokenUrl';
 import { isUploadableFile } from './logic/uploadFile';
@@ -22,6 +25,19 @@ const errorObserver = new ErrorLink(({ error }) => {
   if (CombinedGraphQLErrors.is(error)) reportError(formatGraphqlErrors(error.errors));
 });
 
+// Tells the connection signal how each request ended: an answer of any kind, or none at all.
+const connectionWatch = new ApolloLink((operation, forward) =>
+  forward(operation).pipe(
+    tap({
+      next: () => reportRequestSuccess(),
+      error: (error: unknown) => {
+        if (isConnectionFailure(error)) reportConnectionFailure();
+        else reportRequestSuccess();
+      },
+    }),
+  ),
+);
+
 /** One GraphQL client for a token and mode; the start-up gate builds a new one when either changes. */
 export function getClient(
   token: string | null | undefined,
@@ -33,7 +49,7 @@ export function getClient(
     isExtractableFile: isUploadableFile,
   });
   return new ApolloClient({
-    link: ApolloLink.from([errorObserver, new ClientAwarenessLink(), transport]),
+    link: ApolloLink.from([errorObserver, new ClientAwarenessLink(), connectionWatch, transport]),
     cache: new InMemoryCache(),
     clientAwareness: { name: CLIENT_NAME, version: appVersion },
     // Every screen fetches when shown: nothing is answered from or kept in a cache.
