@@ -2,7 +2,8 @@
 // replaced by a screen the user can leave, and the failure is reported once.
 import { Component, Fragment, type ReactNode } from 'react';
 import { reportError } from '@/core/api/errorReporter';
-import { renderFailure } from './renderFailure';
+import { onConnectionBack } from '@/core/device/connectivity';
+import { isLoadFailure, renderFailure } from './renderFailure';
 import { ErrorScreen } from './ErrorScreen';
 
 type Props = {
@@ -17,6 +18,7 @@ type State = { failed: boolean; attempt: number };
 
 export class ErrorBoundary extends Component<Props, State> {
   override state: State = { failed: false, attempt: 0 };
+  private stopWaiting: (() => void) | undefined;
 
   static getDerivedStateFromError(): Partial<State> {
     return { failed: true };
@@ -24,10 +26,23 @@ export class ErrorBoundary extends Component<Props, State> {
 
   override componentDidCatch(error: unknown): void {
     reportError(renderFailure(this.props.place, error));
+    // A part whose code could not be loaded (no connection) is drawn again once it is back.
+    if (isLoadFailure(error)) {
+      this.stopWaiting?.();
+      this.stopWaiting = onConnectionBack(this.reload);
+    }
+  }
+
+  override componentWillUnmount(): void {
+    this.stopWaiting?.();
   }
 
   /** Draws the part again from scratch: it fetches what it shows anew. */
-  private readonly reload = () => this.setState(({ attempt }) => ({ failed: false, attempt: attempt + 1 }));
+  private readonly reload = () => {
+    this.stopWaiting?.();
+    this.stopWaiting = undefined;
+    this.setState(({ attempt }) => ({ failed: false, attempt: attempt + 1 }));
+  };
 
   override render(): ReactNode {
     if (this.state.failed) return <ErrorScreen onBack={this.props.onBack} onReload={this.reload} />;

@@ -10,3 +10,8 @@ export function renderFailure(place: string, error: unknown): RenderFailure {
     message: error instanceof Error ? error.message : String(error),
   };
 }
+
+/** A part of the app whose script could not be fetched: a lost connection, not a fault. */
+export function isLoadFailure(error: unknown): boolean {
+  return error instanceof Error && error.name === 'AsyncRequireError';
+}

@@ -53,6 +53,8 @@ function renderItem({ item }: { item: PackageListItem }) {
 
 export function FindView({
   loading,
+  failure,
+  onRetry,
   refreshing,
   mode,
   count,
@@ -60,6 +62,13 @@ export function FindView({
   onChangeMode,
   onRefresh,
 }: FindScreenState) {
+  if (loading && failure) {
+    return (
+      <View style={Themes.CONTAINER} testID="find-failed">
+        <EmptyState failure={failure} onRetry={onRetry} />
+      </View>
+    );
+  }
   if (loading) return <VexoLoading />;
   return (
     <View style={Themes.CONTAINER} testID="find-screen">

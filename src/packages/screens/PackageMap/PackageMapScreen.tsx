@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Colors } from '@/ui/colors';
-import { Button, VexoLoading } from '@/ui/components';
+import { Button, EmptyState, VexoLoading } from '@/ui/components';
 import { PADDING, WTDP } from '@/ui/metrics';
 import { MapMarker, VexoMap } from '@/packages/map/MapKit';
 import { CalloutText } from '@/packages/map/components/CalloutText';
@@ -20,6 +20,13 @@ import { usePackageMapScreen, type PackageMapState } from './usePackageMapScreen
 
 export function PackageMapView(props: PackageMapState) {
   const { mapType, firstLoad, loading, me, sellers, deliveries, warehouses, mapRef } = props;
+  if (firstLoad && props.failure) {
+    return (
+      <View style={styles.failed} testID={`package-map-${mapType}-failed`}>
+        <EmptyState failure={props.failure} onRetry={props.onRefresh} />
+      </View>
+    );
+  }
   if (firstLoad) return <VexoLoading />;
   return (
     <View style={styles.screen} testID={`package-map-${mapType}`}>
@@ -86,6 +93,7 @@ export default function PackageMapScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  failed: { flex: 1, justifyContent: 'center', backgroundColor: Colors.BACKGROUND },
   map: { flex: 1 },
   top: { position: 'absolute', top: PADDING, left: 0, right: 0, alignItems: 'center' },
   refresh: { minWidth: WTDP(40, 600) },
