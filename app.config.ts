@@ -26,6 +26,7 @@ export const settings = {
   storeAndroid: env('VEXO_STORE_ANDROID', `${backend}/standins/store/android`),
   mapboxToken: env('VEXO_MAPBOX_TOKEN', 'local-mapbox-token'),
   mapboxDirectionsUrl: env('VEXO_MAPBOX_DIRECTIONS_URL', `${backend}/standins/directions`),
+  mapboxOptimizationUrl: env('VEXO_MAPBOX_OPTIMIZATION_URL', `${backend}/standins/optimization`),
   googlePlacesUrl: env('VEXO_GOOGLE_PLACES_URL', `${backend}/standins/places`),
   googleMapsLink: env('VEXO_GOOGLE_MAPS_LINK', 'https://www.google.com/maps/dir/?api=1'),
   mapStyleUrl: env('VEXO_MAP_STYLE_URL', `${backend}/standins/map/style.json`),

@@ -1,27 +1,5 @@
 import { defineConfig } from '@playwright/test';
-import { accessSync, constants } from 'node:fs';
-import path from 'node:path';
-
-// Debian's Chromium, never a downloaded browser: CHROMIUM_PATH, /usr/bin/chromium, or
-// the first chromium on PATH.
-function chromiumPath(): string | undefined {
-  // (process.env is typed loosely in this project: narrow each read.)
-  const fromEnv = process.env.CHROMIUM_PATH as string | undefined;
-  if (fromEnv) return fromEnv;
-  const dirs = ['/usr/bin', ...((process.env.PATH as string | undefined) ?? '').split(path.delimiter)];
-  for (const dir of dirs) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      const candidate = path.join(dir, name);
-      try {
-        accessSync(candidate, constants.X_OK);
-        return candidate;
-      } catch {
-        // not here
-      }
-    }
-  }
-  return undefined;
-}
+import { chromiumArgs, chromiumPath } from './scripts/lib/chromium.mjs';
 
 // The URLs come from scripts/e2e.mjs, which builds and serves the app and starts the
 // back end; run the tests through `npm run test:e2e`.
@@ -53,11 +31,7 @@ export default defineConfig({
     launchOptions: {
       executablePath: chromiumPath(),
       args: [
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--no-first-run',
-        '--disable-gpu',
+        ...chromiumArgs,
         // WebGL for the browser map, drawn in software.
         '--enable-unsafe-swiftshader',
         '--use-angle=swiftshader',

@@ -2,24 +2,13 @@
 // option screen, in real Chromium against the local back end, each on a deliverer of its own.
 import type { Page } from '@playwright/test';
 import { control, expect, gql, account, signIn, test } from './fixtures';
-import { countRequests, isOperation, searchListById, variablesOf } from './helpers';
+import { countRequests, isOperation, openFromList, variablesOf } from './helpers';
 
 type MapWork = { pickups: number[]; returning: number; delivering: number; customerId: number };
 type Scenario = { username: string; mapWork: MapWork };
 
 async function mapScenario(): Promise<Scenario> {
   return (await control('packages/scenario', { mapWork: true })) as Scenario;
-}
-
-async function openFromList(page: Page, bottomTab: string, screen: string, id: number): Promise<void> {
-  await page.getByTestId(`home-tab-${bottomTab}`).click();
-  const list = await searchListById(page, screen, id);
-  const card = list.getByTestId(`package-card-${id}`);
-  const toggle = list.locator('[data-testid^="seller-group-toggle-"]').first();
-  await expect(card.or(toggle)).toBeVisible({ timeout: 20000 });
-  if (!(await card.isVisible())) await toggle.click();
-  await list.getByTestId(`package-id-${id}`).click();
-  await expect(page.getByTestId('package-id')).toHaveText(`#${id}`, { timeout: 20000 });
 }
 
 async function packageOf(username: string, id: number) {
@@ -40,7 +29,8 @@ test('a deliverer edits a claimed pickup: sizes, a typed place for the address, 
   const { username, mapWork } = await mapScenario();
   const id = mapWork.pickups[0];
   await signIn(page, username);
-  await openFromList(page, 'Pickup', 'PackageClaimedPickup', id);
+  await page.getByTestId('home-tab-Pickup').click();
+  await openFromList(page, 'PackageClaimedPickup', id);
   const estimates = countRequests(page, 'estimatePackagePrice');
   await page.getByTestId('edit-package').click();
 
@@ -95,7 +85,8 @@ test('a deliverer edits a claimed pickup: sizes, a typed place for the address, 
 test('dragging the address map asks the back end for the address of the new centre', async ({ page }) => {
   const { username, mapWork } = await mapScenario();
   await signIn(page, username);
-  await openFromList(page, 'Pickup', 'PackageClaimedPickup', mapWork.pickups[1]);
+  await page.getByTestId('home-tab-Pickup').click();
+  await openFromList(page, 'PackageClaimedPickup', mapWork.pickups[1]);
   await page.getByTestId('edit-package').click();
   await page.getByTestId('edit-location').click();
   await expect(page.getByTestId('map-set-location')).toBeVisible({ timeout: 20000 });
@@ -123,7 +114,8 @@ test('dragging the address map asks the back end for the address of the new cent
 test('the house front is verified with a camera photo and the position', async ({ page, request }) => {
   const { username, mapWork } = await mapScenario();
   await signIn(page, username);
-  await openFromList(page, 'Deliver', 'PackageToDelivering', mapWork.delivering);
+  await page.getByTestId('home-tab-Deliver').click();
+  await openFromList(page, 'PackageToDelivering', mapWork.delivering);
   await page.getByTestId('add-verify').click();
   await expect(page.getByTestId('package-verify')).toBeVisible();
   await expect(page.getByText('No Image Selected')).toBeVisible();
@@ -166,7 +158,8 @@ test('the house front is verified with a camera photo and the position', async (
 test('without a position the house front is refused as invalid data', async ({ page, context }) => {
   const { username, mapWork } = await mapScenario();
   await signIn(page, username);
-  await openFromList(page, 'Deliver', 'PackageToDelivering', mapWork.delivering);
+  await page.getByTestId('home-tab-Deliver').click();
+  await openFromList(page, 'PackageToDelivering', mapWork.delivering);
   // The permission is taken back before the screen opens.
   await context.clearPermissions();
   await page.getByTestId('add-verify').click();
@@ -200,7 +193,8 @@ test('the drop option screen shows its texts and three captions exactly', async 
 test('the customer map shows every known position of the customer with its legend', async ({ page }) => {
   const { username, mapWork } = await mapScenario();
   await signIn(page, username);
-  await openFromList(page, 'Deliver', 'PackageToDelivering', mapWork.delivering);
+  await page.getByTestId('home-tab-Deliver').click();
+  await openFromList(page, 'PackageToDelivering', mapWork.delivering);
   await page.getByTestId('action-customer-map').click();
   await expect(page.getByTestId('customer-map')).toBeVisible({ timeout: 20000 });
   for (const type of ['CHECKOUT', 'VERIFIED_LOCATION', 'LAST_SUCCESS', 'TRACKING', 'SOMETHING_ELSE'])
@@ -224,4 +218,40 @@ test('the customer map shows every known position of the customer with its legen
     'Pin at success (PAS)',
   ]);
   await page.screenshot({ path: test.info().outputPath('customer-map.png') });
+});
+
+/** The shown screen's header title reads `text` whole, left of the Staff badge. */
+async function expectTitleFits(page: Page, text: string): Promise<void> {
+  const title = page.getByTestId('header-title').last();
+  await expect(title).toHaveText(text);
+  await expect
+    .poll(() =>
+      title.evaluate((node) => {
+        const badge = node
+          .closest('[data-testid="screen-header"]')
+          ?.querySelector('[data-testid="staff-badge"]');
+        const right = node.getBoundingClientRect().right;
+        return node.scrollWidth <= node.clientWidth + 1 && badge !== null && badge !== undefined
+          ? right <= badge.getBoundingClientRect().left
+          : false;
+      }),
+    )
+    .toBe(true);
+}
+
+test('header titles fit beside the Staff badge on a 360 px phone', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 800 });
+  const { username, mapWork } = await mapScenario();
+  const id = mapWork.pickups[0];
+  await signIn(page, username);
+  await page.getByTestId('home-tab-Pickup').click();
+  await openFromList(page, 'PackageClaimedPickup', id);
+  await expectTitleFits(page, 'Package Detail');
+  await page.getByTestId('add-note').click();
+  await expectTitleFits(page, `Add Note Package #${id}`);
+  await page.getByTestId('header-back').last().click();
+  await page.getByTestId('edit-package').click();
+  await page.getByTestId('edit-location').click();
+  await expect(page.getByTestId('map-suggest-address')).toBeVisible({ timeout: 20000 });
+  await expectTitleFits(page, 'Map Suggest Address');
 });

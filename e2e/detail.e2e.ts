@@ -9,6 +9,7 @@ import {
   fakeCamera,
   isOperation,
   newTestPackage,
+  openFromList,
   searchListById,
   variablesOf,
 } from './helpers';
@@ -21,21 +22,6 @@ async function newPackage(request: APIRequestContext, options: CopyOptions): Pro
 
 /** A label code no package has yet, lower case: retries must not meet their own label. */
 const freshLabel = (): string => `ds${String(Math.floor(1000000 + Math.random() * 8999999))}`;
-
-/**
- * Opens a package from a list: the list draws only what is near the screen, so the package is
- * found by its id first; a list grouped by seller (Claimed pickups) opens its group.
- */
-async function openFromList(page: Page, screen: string, id: number): Promise<void> {
-  const list = await searchListById(page, screen, id);
-  const card = list.getByTestId(`package-card-${id}`);
-  const toggle = list.locator('[data-testid^="seller-group-toggle-"]').first();
-  await expect(card.or(toggle)).toBeVisible({ timeout: 20000 });
-  if (!(await card.isVisible())) await toggle.click();
-  // The id line: the middle of a card may be one of its folding sections.
-  await list.getByTestId(`package-id-${id}`).click();
-  await expect(page.getByTestId('package-id')).toHaveText(`#${id}`, { timeout: 20000 });
-}
 
 async function openClaimedPickup(page: Page, id: number): Promise<void> {
   await signIn(page, 'deliverer');

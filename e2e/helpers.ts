@@ -61,6 +61,21 @@ export async function searchListById(page: Page, screen: string, id: number): Pr
   return list;
 }
 
+/**
+ * Opens a package from a list: the list draws only what is near the screen, so the package is
+ * found by its id first; a list grouped by seller (Claimed pickups) opens its group.
+ */
+export async function openFromList(page: Page, screen: string, id: number): Promise<void> {
+  const list = await searchListById(page, screen, id);
+  const card = list.getByTestId(`package-card-${id}`);
+  const toggle = list.locator('[data-testid^="seller-group-toggle-"]').first();
+  await expect(card.or(toggle)).toBeVisible({ timeout: 20000 });
+  if (!(await card.isVisible())) await toggle.click();
+  // The id line: the middle of a card may be one of its folding sections.
+  await list.getByTestId(`package-id-${id}`).click();
+  await expect(page.getByTestId('package-id')).toHaveText(`#${id}`, { timeout: 20000 });
+}
+
 /** The test ids of the matched elements in page order, each without `prefix` when one is given. */
 export async function testIdsOf(elements: Locator, prefix = ''): Promise<string[]> {
   const ids = await elements.evaluateAll((nodes) =>
@@ -107,19 +122,4 @@ export function graphqlAnswers(page: Page, name: string): Record<string, unknown
     if (body?.data) answers.push(body.data);
   });
   return answers;
-}
-
-/**
- * Opens a package's detail from a list tab: found by its id first (the list draws only what is
- * near the screen); a list grouped by seller (Claimed pickups) opens its group.
- */
-export async function openFromList(page: Page, screen: string, id: number): Promise<void> {
-  const list = await searchListById(page, screen, id);
-  const card = list.getByTestId(`package-card-${id}`);
-  const toggle = list.locator('[data-testid^="seller-group-toggle-"]').first();
-  await expect(card.or(toggle)).toBeVisible({ timeout: 20000 });
-  if (!(await card.isVisible())) await toggle.click();
-  // The id line: the middle of a card may be one of its folding sections.
-  await list.getByTestId(`package-id-${id}`).click();
-  await expect(page.getByTestId('package-id')).toHaveText(`#${id}`, { timeout: 20000 });
 }

@@ -13,11 +13,12 @@ import listLoad from './bench/listLoad.mjs';
 import listScroll from './bench/listScroll.mjs';
 import packageList from './bench/packageList.mjs';
 import packageLogic from './bench/packageLogic.mjs';
+import routeOrder from './bench/routeOrder.mjs';
 import serverList from './bench/serverList.mjs';
 import webStartup from './bench/webStartup.mjs';
 import { stopAll, stopAllOnSignals } from './lib/processes.mjs';
 
-const benches = [webStartup, packageList, listScroll, packageLogic, serverList, listLoad];
+const benches = [webStartup, packageList, listScroll, packageLogic, routeOrder, serverList, listLoad];
 
 const only = process.argv.slice(2);
 const tmp = mkdtempSync(path.join(os.tmpdir(), 'vexo-bench-'));

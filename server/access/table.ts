@@ -164,3 +164,33 @@ export const REST_RULES: Record<string, Omit<AccessRule, 'refusal' | 'self'>> = 
   'POST /v3/note/add': { who: ['receipts'], records: 'a new photo, added by the caller' },
   'POST /v1/note/delete': { who: ['receipts'], records: 'photos the caller added' },
 };
+
+/**
+ * Stand-ins below /standins for other companies' services: no staff token (each checks the key or
+ * token of the service it stands for, where that service has one), so every one is public.
+ */
+export const STANDIN_RULES: Record<string, Omit<AccessRule, 'refusal' | 'self'>> = {
+  'POST /webhook': { who: 'public', records: 'a new error report' },
+  'POST /webhook/*': { who: 'public', records: 'a new error report' },
+  'GET /webhook': { who: 'public', records: 'the error reports received' },
+  'DELETE /webhook': { who: 'public', records: 'the error reports received' },
+  'GET /analytics/collect': { who: 'public', records: 'a new screen view' },
+  'GET /analytics/hits': { who: 'public', records: 'the screen views received' },
+  'DELETE /analytics/hits': { who: 'public', records: 'the screen views received' },
+  'GET /places/autocomplete/json': { who: 'public', records: 'none (places key)' },
+  'GET /places/details/json': { who: 'public', records: 'none (places key)' },
+  'GET /places/maps/api/place/autocomplete/json': { who: 'public', records: 'none (places key)' },
+  'GET /places/maps/api/place/details/json': { who: 'public', records: 'none (places key)' },
+  'GET /directions/v5/mapbox/driving/:coordinates': { who: 'public', records: 'none (map token)' },
+  'GET /directions/directions/v5/mapbox/driving/:coordinates': { who: 'public', records: 'none (map token)' },
+  'GET /optimized-trips/v1/mapbox/driving/:coordinates': { who: 'public', records: 'none (map token)' },
+  'GET /optimization/optimized-trips/v1/mapbox/driving/:coordinates': {
+    who: 'public',
+    records: 'none (map token)',
+  },
+  'GET /images/:name': { who: 'public', records: 'none' },
+  'GET /driverer/policy': { who: 'public', records: 'none' },
+  'GET /store/ios': { who: 'public', records: 'none' },
+  'GET /store/android': { who: 'public', records: 'none' },
+  'GET /map/style.json': { who: 'public', records: 'none' },
+};

@@ -21,11 +21,7 @@ describe('POST /__control/packages/scenario', () => {
   afterAll(() => backend.close());
 
   const scenario = async (body: unknown): Promise<{ status: number; json: unknown }> => {
-    const response = await backend.fetch('/__control/packages/scenario', {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(body),
-    });
+    const response = await backend.control('/packages/scenario', body);
     return { status: response.status, json: await response.json() };
   };
 
@@ -87,6 +83,8 @@ describe('POST /__control/packages/scenario', () => {
     [{ bulk: 100000 }],
     [{ bulkDelivering: 5001 }],
     [{ bulkDelivering: -1 }],
+    [{ routeWork: 41 }],
+    [{ routeWork: 2.5 }],
   ])('refuses %j', async (body) => {
     expect((await scenario(body)).status).toBe(400);
   });
@@ -98,5 +96,19 @@ describe('POST /__control/packages/scenario', () => {
       'query ($id: Int) { packageList(offset: 0, limit: 500, claimDeliveryBy: $id, status: [DELIVERING]) { id } }';
     const mine = await backend.gql<{ packageList: unknown[] }>(query, { id: who.staffId }, token);
     expect(mine.data?.packageList).toHaveLength(30);
+  });
+
+  it('places route work: deliveries to receivers at distinct positions, as the list answers them', async () => {
+    const who = (await scenario({ routeWork: 12 })).json as ScenarioAnswer;
+    expect(new Set(who.routeWork.map((s) => `${s.lat},${s.lng}`)).size).toBe(12);
+    const token = await backend.login(who.username);
+    const query =
+      'query ($id: Int) { packageList(offset: 0, limit: 500, claimDeliveryBy: $id, status: [DELIVERING]) { id receiver { name lat lng } } }';
+    const mine = await backend.gql<{
+      packageList: { id: number; receiver: { name: string; lat: number; lng: number } }[];
+    }>(query, { id: who.staffId }, token);
+    const byId = new Map(mine.data?.packageList.map((p) => [p.id, p.receiver]));
+    for (const stop of who.routeWork)
+      expect(byId.get(stop.id)).toEqual({ name: stop.name, lat: stop.lat, lng: stop.lng });
   });
 });

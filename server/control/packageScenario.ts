@@ -4,12 +4,13 @@
 import type { Db } from '../db';
 import { insertCustomer, packageInserter } from '../repositories/packages';
 import { hashPassword } from '../rules/auth';
-import type { NewPackage } from '../rules/packages/record';
+import { NO_CONTACTS, type NewPackage } from '../rules/packages/record';
 import type { Route, RouteRequest, RouteResponse } from '../routes';
 import { generatePackageRows, insertPlainSupplier } from '../seed/generate';
 import { buildPackageRow, type SeedCustomer, type SeedSupplier } from '../seed/packages';
 import { createRng } from '../seed/rng';
 import { addMapWork, type MapWork } from './mapScenario';
+import { addRouteWork, MAX_ROUTE_STOPS, type RouteStop } from './routeScenario';
 
 const MAX_PACKAGES = 5000;
 
@@ -24,6 +25,8 @@ export interface ScenarioRequest {
   mapWork: boolean;
   /** Generated packages the deliverer is delivering (the scrolling benchmark's long list). */
   bulkDelivering: number;
+  /** Packages being delivered to receivers at distinct positions (route planning). */
+  routeWork: number;
 }
 
 export interface ScenarioPackage {
@@ -42,6 +45,7 @@ export interface ScenarioAnswer {
   bulk: number;
   mapWork: MapWork | null;
   bulkDelivering: number;
+  routeWork: RouteStop[];
 }
 
 const wholeList = (value: unknown, max: number): number[] | null => {
@@ -52,6 +56,12 @@ const wholeList = (value: unknown, max: number): number[] | null => {
     : null;
 };
 
+/** A count from 0 to `max` (0 when absent), or null. */
+const count = (value: unknown, max: number): number | null => {
+  if (value === undefined) return 0;
+  return typeof value === 'number' && Number.isInteger(value) && value >= 0 && value <= max ? value : null;
+};
+
 export function parseScenario(body: unknown): ScenarioRequest | { error: string } {
   const b =
     typeof body === 'object' && body !== null && !Array.isArray(body)
@@ -59,23 +69,19 @@ export function parseScenario(body: unknown): ScenarioRequest | { error: string 
       : {};
   const requestGroups = wholeList(b.requestGroups, 100);
   const delivered = wholeList(b.delivered, 1000);
-  const bulk = b.bulk === undefined ? 0 : b.bulk;
-  const bulkDelivering = b.bulkDelivering === undefined ? 0 : b.bulkDelivering;
+  const bulk = count(b.bulk, MAX_PACKAGES);
+  const bulkDelivering = count(b.bulkDelivering, MAX_PACKAGES);
+  const routeWork = count(b.routeWork, MAX_ROUTE_STOPS);
   if (!requestGroups || requestGroups.some((n) => !Number.isInteger(n)))
     return { error: '"requestGroups" must be a list of whole numbers up to 100' };
   if (!delivered) return { error: '"delivered" must be a list of amounts up to 1000' };
-  if (typeof bulk !== 'number' || !Number.isInteger(bulk) || bulk < 0 || bulk > MAX_PACKAGES)
-    return { error: `"bulk" must be a whole number up to ${MAX_PACKAGES}` };
+  if (bulk === null) return { error: `"bulk" must be a whole number up to ${MAX_PACKAGES}` };
   if (b.mapWork !== undefined && typeof b.mapWork !== 'boolean')
     return { error: '"mapWork" must be true or false' };
-  if (
-    typeof bulkDelivering !== 'number' ||
-    !Number.isInteger(bulkDelivering) ||
-    bulkDelivering < 0 ||
-    bulkDelivering > MAX_PACKAGES
-  )
+  if (bulkDelivering === null)
     return { error: `"bulkDelivering" must be a whole number up to ${MAX_PACKAGES}` };
-  return { requestGroups, delivered, bulk, bulkDelivering, mapWork: b.mapWork === true };
+  if (routeWork === null) return { error: `"routeWork" must be a whole number up to ${MAX_ROUTE_STOPS}` };
+  return { requestGroups, delivered, bulk, bulkDelivering, mapWork: b.mapWork === true, routeWork };
 }
 
 const pad = (n: number, width: number): string => String(n).padStart(width, '0');
@@ -134,16 +140,7 @@ export function createScenario(
     // Seller and customer decide what the card shows and what the search matches.
     const plain = (row: NewPackage): NewPackage => ({
       ...row,
-      senderName: null,
-      senderPhoneNumber: null,
-      senderAddressName: null,
-      senderLat: null,
-      senderLng: null,
-      receiverName: null,
-      receiverPhoneNumber: null,
-      receiverAddressName: null,
-      receiverLat: null,
-      receiverLng: null,
+      ...NO_CONTACTS,
     });
 
     const groups = request.requestGroups.map((size, g) => {
@@ -265,6 +262,23 @@ export function createScenario(
           }),
         })
       : null;
+    const routeWork =
+      request.routeWork > 0
+        ? addRouteWork(db, {
+            now,
+            staffId,
+            hubId,
+            serial: serial + 2000,
+            count: request.routeWork,
+            supplier: addSupplier({
+              name: `Route Supplier ${hubId}`,
+              address: 'St. 57, Phnom Penh',
+              contact: `097${pad(hubId, 4)}777`,
+              lat: 11.5601,
+              lng: 104.9221,
+            }),
+          })
+        : [];
     return {
       username,
       staffId,
@@ -274,6 +288,7 @@ export function createScenario(
       bulk: request.bulk,
       bulkDelivering: request.bulkDelivering,
       mapWork,
+      routeWork,
     };
   })();
 }

@@ -11,10 +11,9 @@ import { sameSecret } from './secret';
 
 export type LngLat = [number, number];
 
-/** "lng,lat;lng,lat" → two points, or null when malformed or out of range. */
-export function parseCoordinates(text: string): [LngLat, LngLat] | null {
+/** "lng,lat;lng,lat;…" → the points, or null when one is malformed or out of range. */
+export function parseCoordinateList(text: string): LngLat[] | null {
   const parts = text.split(';');
-  if (parts.length !== 2) return null;
   const points: LngLat[] = [];
   for (const part of parts) {
     const nums = part.split(',');
@@ -24,7 +23,13 @@ export function parseCoordinates(text: string): [LngLat, LngLat] | null {
       return null;
     points.push([lng, lat]);
   }
-  return [points[0], points[1]];
+  return points;
+}
+
+/** "lng,lat;lng,lat" → two points, or null when malformed or out of range. */
+export function parseCoordinates(text: string): [LngLat, LngLat] | null {
+  const points = parseCoordinateList(text);
+  return points?.length === 2 ? [points[0], points[1]] : null;
 }
 
 const round6 = (n: number): number => Math.round(n * 1e6) / 1e6;
@@ -45,25 +50,37 @@ export function gridRoute(from: LngLat, to: LngLat, stepsPerLeg = 4): LngLat[] {
   return points.filter((p, i) => i === 0 || p[0] !== points[i - 1][0] || p[1] !== points[i - 1][1]);
 }
 
-/** Average speed in town, metres per second (about 22 km/h). */
-const SPEED = 6.1;
+/** Length of a drawn route in metres, summed over its steps. */
+export function roadLengthM(points: readonly LngLat[]): number {
+  let distance = 0;
+  for (let i = 1; i < points.length; i += 1) {
+    const [a, b] = [points[i - 1], points[i]];
+    distance += haversineKm(a[1], a[0], b[1], b[0]) * 1000;
+  }
+  return distance;
+}
 
-export function driving(req: RouteRequest, ctx: RequestContext): RouteResponse {
+/** Average speed in town, metres per second (about 22 km/h). */
+export const SPEED = 6.1;
+
+/** The real service's 401 for a missing or wrong access token; null when the token is right. */
+export function refusedToken(req: RouteRequest, ctx: RequestContext): RouteResponse | null {
   const token = req.url.searchParams.get('access_token');
   if (token === null || token === '') return { status: 401, json: { message: 'Not Authorized - No Token' } };
   if (!sameSecret(token, ctx.config.directionsToken))
     return { status: 401, json: { message: 'Not Authorized - Invalid Token' } };
+  return null;
+}
+
+export function driving(req: RouteRequest, ctx: RequestContext): RouteResponse {
+  const refusal = refusedToken(req, ctx);
+  if (refusal) return refusal;
   const coords = parseCoordinates(req.params.coordinates ?? '');
   if (!coords)
     return { status: 422, json: { code: 'InvalidInput', message: 'Coordinates must be "lng,lat;lng,lat".' } };
   const [from, to] = coords;
   const coordinates = gridRoute(from, to);
-  let distance = 0;
-  for (let i = 1; i < coordinates.length; i += 1) {
-    const [a, b] = [coordinates[i - 1], coordinates[i]];
-    distance += haversineKm(a[1], a[0], b[1], b[0]) * 1000;
-  }
-  distance = Math.round(distance * 10) / 10;
+  const distance = Math.round(roadLengthM(coordinates) * 10) / 10;
   const duration = Math.round((distance / SPEED) * 10) / 10;
   const geometries = req.url.searchParams.get('geometries');
   if (geometries !== null && geometries !== 'geojson') {

@@ -16,6 +16,8 @@ export interface AppSettings {
   storeAndroid: string;
   mapboxToken: string;
   mapboxDirectionsUrl: string;
+  /** Optimised trips (route planning) of the same service as the directions, same token. */
+  mapboxOptimizationUrl: string;
   googlePlacesUrl: string;
   googleMapsLink: string;
   /** Style document of the browser's map. */
@@ -39,6 +41,7 @@ const SETTING_NAMES: readonly (keyof AppSettings)[] = [
   'storeAndroid',
   'mapboxToken',
   'mapboxDirectionsUrl',
+  'mapboxOptimizationUrl',
   'googlePlacesUrl',
   'googleMapsLink',
   'mapStyleUrl',

@@ -6,6 +6,8 @@ import { Platform } from 'react-native';
 import { tap } from 'rxjs';
 import { appVersion, platformName } from '../appInfo';
 import { getGpi } from '../buildSettings';
+import { refusalMessage, refusesSession } from '../auth/logic/sessionRefusal';
+import { reportSessionRefused } from '../auth/sessionSignal';
 import { reportConnectionFailure, reportRequestSuccess } from '../device/connectivity';
 import { reportError } from './errorReporter';
 import { isConnectionFailure } from './logic/connectionFailure';
@@ -21,8 +23,11 @@ export function graphqlUrl(token: string | null | undefined, devMode: boolean | 
 }
 
 // Reports GraphQL error answers and leaves them untouched: the screen still gets its failure.
+// A token the back end no longer accepts is told to the auth context as well.
 const errorObserver = new ErrorLink(({ error }) => {
-  if (CombinedGraphQLErrors.is(error)) reportError(formatGraphqlErrors(error.errors));
+  if (!CombinedGraphQLErrors.is(error)) return;
+  reportError(formatGraphqlErrors(error.errors));
+  if (refusesSession(error.errors)) reportSessionRefused(refusalMessage(error.errors));
 });
 
 // Tells the connection signal how each request ended: an answer of any kind, or none at all.

@@ -3,6 +3,8 @@ import { showAlert, showAlertRest } from '../alerts/alerts';
 import { getApi } from '../buildSettings';
 import { reportConnectionFailure, reportRequestSuccess } from '../device/connectivity';
 import { MemoryStore } from '../storage/memoryStore';
+import { restRefusesSession } from '../auth/logic/sessionRefusal';
+import { reportSessionRefused } from '../auth/sessionSignal';
 import { reportError } from './errorReporter';
 import { isConnectionFailure } from './logic/connectionFailure';
 import { classifyRestFailure, DEFAULT_TIMEOUT_MS } from './logic/classifyRestFailure';
@@ -63,6 +65,7 @@ export function onRequestFailed(error: unknown): Promise<never> {
   reportError(buildRestReport(error), message);
 
   const response = isAxiosError(error) ? (error.response ?? null) : null;
+  if (restRefusesSession(response?.status)) reportSessionRefused();
   const verdict = classifyRestFailure({ message, response });
   switch (verdict.kind) {
     case 'timeout': {

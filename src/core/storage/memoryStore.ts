@@ -21,6 +21,28 @@ export interface SalaryRecord {
   [field: string]: unknown;
 }
 
+type Point = { latitude: number; longitude: number };
+
+/** A stop of a planned route: the package, where it was planned, and the drive that ends there. */
+export interface RoutePlanStop extends Point {
+  id: number;
+  /** Length of the leg from the stop before (or the start) in metres. */
+  legM: number;
+  /** The leg's points, from the stop before to this one (empty for a second package at one place). */
+  leg: Point[];
+}
+
+/** The deliverer's route of one service day; held in memory only, never written to the device. */
+export interface RoutePlanRecord {
+  day: string;
+  staffId: number;
+  /** Ordered by the app itself (more stops than the service takes, or the service failed). */
+  onDevice: boolean;
+  /** Where the drive starts: the deliverer's position when it was planned, or the warehouse. */
+  origin: Point;
+  stops: RoutePlanStop[];
+}
+
 export interface MemoryRecord {
   date: string | null;
   token: string | null;
@@ -33,6 +55,8 @@ export interface MemoryRecord {
   warehouses: Warehouse[];
   customerNotes: NoteTemplate[];
   exchangeRate: number;
+  /** The planned route of the Deliver Map; absent until one is planned. */
+  routePlan?: RoutePlanRecord;
 }
 
 /** The zero salary record. */

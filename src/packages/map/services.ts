@@ -4,6 +4,12 @@ import { http } from '@/core/api/http';
 import { getGoogleKey, settings } from '@/core/buildSettings';
 import { DIRECTIONS_TIMEOUT_MS, directionsUrl, routePointsOf } from './logic/directions';
 import {
+  OPTIMIZATION_TIMEOUT_MS,
+  optimizationUrl,
+  optimizedTripOf,
+  type OptimizedTrip,
+} from './logic/optimization';
+import {
   autocompleteUrl,
   detailsUrl,
   placeLocationOf,
@@ -21,6 +27,18 @@ export async function destination(from: LatLng, to: LatLng): Promise<LatLng[]> {
     { timeout: DIRECTIONS_TIMEOUT_MS },
   );
   return routePointsOf(answer.data);
+}
+
+/**
+ * The shortest drive from `points[0]` through the others, by the optimisation service; undefined
+ * when its answer holds no usable trip, rejects when the request fails.
+ */
+export async function optimizeTrip(points: readonly LatLng[]): Promise<OptimizedTrip | undefined> {
+  const answer = await http.get<unknown>(
+    optimizationUrl(settings.mapboxOptimizationUrl, settings.mapboxToken, points),
+    { timeout: OPTIMIZATION_TIMEOUT_MS },
+  );
+  return optimizedTripOf(answer.data, points.length);
 }
 
 export const Places = {

@@ -7,6 +7,21 @@ import type {
   QueryMonthlyDeliverereSalaryVariables,
 } from '@/gql/graphql';
 
+/** A period's or a day's package counts. */
+const PACKAGE_COUNT_FIELDS = `
+  totalPackage
+  totalPickupPackage
+  totalDeliverPackage
+`;
+
+/** A period's or a day's transit work: packages, distance, pay and trips. */
+const TRANSIT_FIELDS = `
+  totalTransitPackageCount
+  totalTransitDistance
+  totalTransitSalary
+  totalTransitTrip
+`;
+
 export const QUERY_DELIVERERE_SALARY: TypedDocumentNode<
   QueryDeliverereSalary,
   QueryDeliverereSalaryVariables
@@ -15,13 +30,8 @@ export const QUERY_DELIVERERE_SALARY: TypedDocumentNode<
     delivererSalary(id: $id) {
       totalFee
       basicSalary
-      totalPackage
-      totalPickupPackage
-      totalDeliverPackage
-      totalTransitPackageCount
-      totalTransitDistance
-      totalTransitSalary
-      totalTransitTrip
+      ${PACKAGE_COUNT_FIELDS}
+      ${TRANSIT_FIELDS}
       isTransitStaff
       gasolineFee
       distanceFee
@@ -29,14 +39,9 @@ export const QUERY_DELIVERERE_SALARY: TypedDocumentNode<
       topupDepositBonus
       days {
         day
-        totalPackage
-        totalPickupPackage
-        totalDeliverPackage
+        ${PACKAGE_COUNT_FIELDS}
         totalFee
-        totalTransitPackageCount
-        totalTransitDistance
-        totalTransitSalary
-        totalTransitTrip
+        ${TRANSIT_FIELDS}
       }
       person {
         balance
@@ -54,32 +59,22 @@ export const QUERY_MONTHLY_DELIVERERE_SALARY: TypedDocumentNode<
     delivererSalary(id: $id, start: $start, end: $end) {
       totalFee
       basicSalary
-      totalPackage
-      totalPickupPackage
-      totalDeliverPackage
+      ${PACKAGE_COUNT_FIELDS}
       gasolineFee
       distanceFee
-      totalTransitPackageCount
-      totalTransitDistance
-      totalTransitSalary
-      totalTransitTrip
+      ${TRANSIT_FIELDS}
       isTransitStaff
       topupBonus
       totalPackageFee
       topupDepositBonus
       days {
         day
-        totalPackage
-        totalPickupPackage
-        totalDeliverPackage
+        ${PACKAGE_COUNT_FIELDS}
         totalFee
         gasolineFee
         distanceFee
         totalPackageFee
-        totalTransitPackageCount
-        totalTransitDistance
-        totalTransitSalary
-        totalTransitTrip
+        ${TRANSIT_FIELDS}
       }
     }
   }

@@ -6,6 +6,7 @@ import type {
   QueryPackingPackageListVariables,
   QueryPackingPackageVariables,
 } from '@/gql/graphql';
+import { PACKAGE_ITEM_STOCK_FIELDS, WAREHOUSE_NAME_FIELDS } from '@/packages/selections';
 
 export const QUERY_PACKING_PACKAGE_LIST: TypedDocumentNode<
   QueryPackingPackageList,
@@ -59,35 +60,18 @@ export const QUERY_PACKING_PACKAGE: TypedDocumentNode<QueryPackingPackage, Query
           id
           price
           status
-          sku {
-            option1
-            option2
-            product {
-              code
-              price
-              originalPicture
-            }
-          }
-          slot {
-            name
-          }
+          ${PACKAGE_ITEM_STOCK_FIELDS}
         }
         isFinal
         isDropbox
         currentWarehouse {
-          id
-          name
-          shortName
+          ${WAREHOUSE_NAME_FIELDS}
         }
         nextWarehouse {
-          id
-          name
-          shortName
+          ${WAREHOUSE_NAME_FIELDS}
         }
         finalWarehouse {
-          id
-          name
-          shortName
+          ${WAREHOUSE_NAME_FIELDS}
         }
       }
     }

@@ -7,6 +7,16 @@ import type {
   QuerySkuV2Variables,
 } from '@/gql/graphql';
 
+/** Where stock of an option lies: the slot (with its warehouse) and how many. */
+const STOCK_LOCATION_FIELDS = `
+  slot {
+    id
+    name
+    warehouse
+  }
+  qty
+`;
+
 export type SkuRecord = NonNullable<QuerySkuV2['skuV2']>;
 
 export const QUERY_SKU_V2: TypedDocumentNode<QuerySkuV2, QuerySkuV2Variables> = gql`
@@ -23,12 +33,7 @@ export const QUERY_SKU_V2: TypedDocumentNode<QuerySkuV2, QuerySkuV2Variables> = 
         originalPicture
       }
       stockLocation {
-        slot {
-          id
-          name
-          warehouse
-        }
-        qty
+        ${STOCK_LOCATION_FIELDS}
       }
     }
   }
@@ -47,12 +52,7 @@ export const QUERY_PRODUCT_SKU_LIST: TypedDocumentNode<QueryProductSkuList, Quer
           option1
           option2
           stockLocation {
-            slot {
-              id
-              name
-              warehouse
-            }
-            qty
+            ${STOCK_LOCATION_FIELDS}
           }
           stockQty
         }

@@ -12,7 +12,7 @@ export function MapPin({ color, label }: { color: string; label?: string }) {
       <FontAwesome icon="map-marker" color={color} size={SIZE} />
       {label !== undefined ? (
         <View style={styles.label} pointerEvents="none">
-          <Text bold style={styles.text}>
+          <Text bold style={styles.text} testID="map-pin-label">
             {label}
           </Text>
         </View>

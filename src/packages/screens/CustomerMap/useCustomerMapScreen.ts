@@ -5,14 +5,13 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { getRouteParam } from '@/app/navigation/getRouteParam';
 import type { RootStackParamList } from '@/app/navigation/routes';
-import { useLocation } from '@/core/device/location';
 import { usePermissionWithAppState } from '@/core/device/permissions';
 import { presentItems } from '@/gql/shapes';
 import { useAliveRef } from '@/core/hooks/useAliveRef';
 import { QUERY_CUSTOMER_LOCATION_SUGGESTION, type CustomerLocation } from '@/packages/map/api';
-import { acceptFix, DEFAULT_CENTER, pointOf } from '@/packages/map/logic/pins';
+import { DEFAULT_CENTER, pointOf } from '@/packages/map/logic/pins';
 import type { LatLng, MapHandle } from '@/packages/map/mapTypes';
-import { showNoLocation } from '@/packages/map/useScreenLocation';
+import { useScreenLocation } from '@/packages/map/useScreenLocation';
 
 export type CustomerMapProps = StackScreenProps<RootStackParamList, 'CustomerMap'>;
 
@@ -39,13 +38,10 @@ export function useCustomerMapScreen({ navigation, route }: CustomerMapProps): C
     packagePoint: pointOf(param('lat', ''), param('lng', '')),
   }));
   const client = useApolloClient();
-  const getPosition = useLocation();
   const alive = useAliveRef();
   const mapRef = useRef<MapHandle | null>(null);
   const [loading, setLoading] = useState(true);
   const [suggestions, setSuggestions] = useState<CustomerLocation[]>([]);
-  const [me, setMe] = useState<LatLng | undefined>(undefined);
-  const meRef = useRef<LatLng | undefined>(undefined);
 
   useEffect(() => {
     const customerId = params.customerId;
@@ -74,23 +70,7 @@ export function useCustomerMapScreen({ navigation, route }: CustomerMapProps): C
     if (navigation.canGoBack()) navigation.goBack();
   }, [navigation]);
 
-  const onLocate = useCallback(() => {
-    getPosition().then(
-      (fix) => {
-        if (!alive.current) return;
-        const point = { latitude: fix.lat, longitude: fix.lng };
-        const held = meRef.current;
-        if (held) mapRef.current?.animateCamera(point, 100);
-        if (acceptFix(held, point)) {
-          meRef.current = point;
-          setMe(point);
-        }
-      },
-      () => {
-        if (alive.current) showNoLocation(goBack);
-      },
-    );
-  }, [alive, getPosition, goBack]);
+  const { me, locate: onLocate } = useScreenLocation(mapRef, goBack);
   usePermissionWithAppState('location', onLocate);
 
   return {

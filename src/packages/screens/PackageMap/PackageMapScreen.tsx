@@ -1,12 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 import { Colors } from '@/ui/colors';
 import { Button, EmptyState, VexoLoading } from '@/ui/components';
-import { PADDING, WTDP } from '@/ui/metrics';
-import { MapMarker, VexoMap } from '@/packages/map/MapKit';
+import { MIN_TOUCH, PADDING, WTDP } from '@/ui/metrics';
+import { MapMarker, MapPolyline, VexoMap } from '@/packages/map/MapKit';
 import { CalloutText } from '@/packages/map/components/CalloutText';
 import { CircleMapButton } from '@/packages/map/components/CircleMapButton';
 import { MapPin } from '@/packages/map/components/MapPin';
 import { PositionDot } from '@/packages/map/components/PositionDot';
+import { RouteCard } from '@/packages/map/components/RouteCard';
 import { StoreMarkers } from '@/packages/map/components/StoreMarkers';
 import {
   DEFAULT_SPAN,
@@ -16,10 +17,12 @@ import {
   pointOf,
   sellerCallout,
 } from '@/packages/map/logic/pins';
+import type { RouteView } from '@/packages/map/logic/routePlan';
 import { usePackageMapScreen, type PackageMapState } from './usePackageMapScreen';
 
 export function PackageMapView(props: PackageMapState) {
-  const { mapType, firstLoad, loading, me, sellers, deliveries, warehouses, mapRef } = props;
+  const { mapType, firstLoad, loading, me, sellers, deliveries, warehouses, mapRef, routePlan } = props;
+  const planned = routePlan.view;
   if (firstLoad && props.failure) {
     return (
       <View style={styles.failed} testID={`package-map-${mapType}-failed`}>
@@ -36,6 +39,14 @@ export function PackageMapView(props: PackageMapState) {
         style={styles.map}
       >
         <StoreMarkers warehouses={warehouses} />
+        {planned && planned.line.length > 1 ? (
+          <MapPolyline
+            coordinates={planned.line}
+            strokeColor={Colors.DARKBLUE}
+            strokeWidth={5}
+            testID="route-plan-line"
+          />
+        ) : null}
         <PositionDot lat={me?.latitude} lng={me?.longitude} />
         {mapType === 'PICKUP'
           ? sellers.map((pin, index) => {
@@ -66,7 +77,7 @@ export function PackageMapView(props: PackageMapState) {
                   callout={<CalloutText lines={deliveryCallout(pkg)} />}
                   onCalloutPress={() => props.onOpenPackage(pkg.id)}
                 >
-                  <MapPin color={deliveryPinColor(pkg)} />
+                  <MapPin color={deliveryPinColor(pkg)} label={numberOf(planned, pkg.id)} />
                 </MapMarker>
               );
             })}
@@ -79,12 +90,33 @@ export function PackageMapView(props: PackageMapState) {
           style={styles.refresh}
           testID="map-refresh"
         />
+        {mapType === 'DELIVERY' ? (
+          <Button
+            title="PLAN ROUTE"
+            loading={routePlan.planning}
+            aria-busy={routePlan.planning}
+            // Greyed while no shown package has a position to drive to.
+            disabled={!routePlan.canPlan}
+            backgroundColor={routePlan.canPlan ? Colors.PRIMARY : Colors.GRAY_MEDIUM}
+            onPress={routePlan.onPlanRoute}
+            style={styles.refresh}
+            testID="map-plan-route"
+          />
+        ) : null}
       </View>
-      <View style={styles.locate}>
-        <CircleMapButton onPress={props.onLocate} testID="map-locate" />
+      <View style={styles.bottom} pointerEvents="box-none">
+        <View style={styles.locate}>
+          <CircleMapButton onPress={props.onLocate} testID="map-locate" />
+        </View>
+        {routePlan.card ? <RouteCard {...routePlan.card} /> : null}
       </View>
     </View>
   );
+}
+
+function numberOf(planned: RouteView | undefined, id: number): string | undefined {
+  const number = planned?.numbers.get(id);
+  return number === undefined ? undefined : String(number);
 }
 
 export default function PackageMapScreen() {
@@ -95,7 +127,16 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   failed: { flex: 1, justifyContent: 'center', backgroundColor: Colors.BACKGROUND },
   map: { flex: 1 },
-  top: { position: 'absolute', top: PADDING, left: 0, right: 0, alignItems: 'center' },
-  refresh: { minWidth: WTDP(40, 600) },
-  locate: { position: 'absolute', right: PADDING * 2, bottom: PADDING * 2 },
+  top: {
+    position: 'absolute',
+    top: PADDING,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    gap: PADDING,
+  },
+  refresh: { minWidth: WTDP(40, 600), minHeight: MIN_TOUCH },
+  bottom: { position: 'absolute', left: PADDING * 2, right: PADDING * 2, bottom: PADDING * 2, gap: PADDING },
+  locate: { alignSelf: 'flex-end' },
 });

@@ -22,6 +22,7 @@ import { useAliveRef } from '@/core/hooks/useAliveRef';
 import { DEFAULT_CENTER, fallbackCenter, gatherSellers, type SellerPin } from '@/packages/map/logic/pins';
 import type { LatLng, MapHandle } from '@/packages/map/mapTypes';
 import type { EmptyStateFailure } from '@/ui/components/EmptyState';
+import { useRoutePlan, type RoutePlanState } from './useRoutePlan';
 
 const MAP_LIMIT = 10000;
 
@@ -40,6 +41,8 @@ export type PackageMapState = {
   /** Where the map opens: the default centre, or where the camera was sent before the map was drawn. */
   initialCenter: LatLng;
   mapRef: RefObject<MapHandle | null>;
+  /** The planned route of the Deliver Map. */
+  routePlan: RoutePlanState;
   onRefresh: () => void;
   onLocate: () => void;
   onPressSeller: (pin: LatLng) => void;
@@ -147,6 +150,15 @@ export function usePackageMapScreen(): PackageMapState {
   }, [moveCamera, storeId, warehouses]);
   usePermissionWithAppState('location', onLocate, onRefused);
 
+  const routePlan = useRoutePlan({
+    enabled: mapType === 'DELIVERY',
+    answered: !firstLoad,
+    deliveries,
+    staffId: staffId ?? undefined,
+    storeId,
+    warehouses,
+  });
+
   return {
     mapType,
     firstLoad,
@@ -158,10 +170,12 @@ export function usePackageMapScreen(): PackageMapState {
     warehouses,
     initialCenter,
     mapRef,
+    routePlan,
     onRefresh: fetchPins,
     onLocate,
     onPressSeller: (point) => mapRef.current?.animateCamera(point),
     onCallSeller: (dial) => call(dial),
-    onOpenPackage: (id) => navigation.navigate('PackageDetail', { id, isDelivering: true }),
+    onOpenPackage: (id) =>
+      navigation.navigate('PackageDetail', { id, isDelivering: true, onRemoveItem: routePlan.onPackageLeft }),
   };
 }

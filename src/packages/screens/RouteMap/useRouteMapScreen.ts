@@ -4,14 +4,13 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { getRouteParam } from '@/app/navigation/getRouteParam';
 import type { RootStackParamList } from '@/app/navigation/routes';
-import { useLocation } from '@/core/device/location';
 import { usePermissionWithAppState } from '@/core/device/permissions';
 import { useAliveRef } from '@/core/hooks/useAliveRef';
-import { acceptFix, pointOf } from '@/packages/map/logic/pins';
+import { pointOf } from '@/packages/map/logic/pins';
 import type { LatLng, MapHandle } from '@/packages/map/mapTypes';
 import { openGoogleMaps } from '@/packages/map/openGoogleMaps';
 import { destination } from '@/packages/map/services';
-import { showNoLocation } from '@/packages/map/useScreenLocation';
+import { showNoLocation, useScreenLocation } from '@/packages/map/useScreenLocation';
 
 export type RouteMapProps = StackScreenProps<RootStackParamList, 'Map'>;
 
@@ -45,40 +44,22 @@ export function useRouteMapScreen({ navigation, route }: RouteMapProps): RouteMa
       name: typeof name === 'string' && name !== '' ? name : 'Seller',
     };
   });
-  const getPosition = useLocation();
   const alive = useAliveRef();
   const mapRef = useRef<MapHandle | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [me, setMe] = useState<LatLng | undefined>(undefined);
   const [points, setPoints] = useState<LatLng[]>([]);
-  const meRef = useRef<LatLng | undefined>(undefined);
 
   const goBack = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
   }, [navigation]);
+  const { me, locate } = useScreenLocation(mapRef, goBack);
 
   const onLocate = useCallback(() => {
     if (!params.target) {
       showNoLocation(goBack, NO_TARGET_MESSAGE);
       return;
     }
-    getPosition().then(
-      (fix) => {
-        if (!alive.current) return;
-        setLoading(false);
-        const point = { latitude: fix.lat, longitude: fix.lng };
-        const held = meRef.current;
-        if (held) mapRef.current?.animateCamera(point, 100);
-        if (acceptFix(held, point)) {
-          meRef.current = point;
-          setMe(point);
-        }
-      },
-      () => {
-        if (alive.current) showNoLocation(goBack);
-      },
-    );
-  }, [alive, getPosition, goBack, params.target]);
+    locate();
+  }, [goBack, locate, params.target]);
 
   usePermissionWithAppState('location', onLocate, () => {
     if (!params.target) showNoLocation(goBack, NO_TARGET_MESSAGE);
@@ -97,7 +78,8 @@ export function useRouteMapScreen({ navigation, route }: RouteMapProps): RouteMa
   }, [alive, me, params.target]);
 
   return {
-    loading,
+    // Waiting for the first fix: it is always drawn.
+    loading: me === undefined,
     target: params.target,
     targetLat: params.lat,
     targetLng: params.lng,
