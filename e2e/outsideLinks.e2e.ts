@@ -54,7 +54,7 @@ test("Telegram and the receiver's number open beside the package detail", async 
   await page.getByTestId('tab-receiver').click();
 
   await expectOpenedBeside(page, caught, () => page.getByTestId('telegram').click(), {
-    address: 'https://t.me/%2B85512345678',
+    address: 'https://t.me/+85512345678',
     newTab: true,
   });
   await expect(page.getByTestId('package-id')).toHaveText(`#${id}`);
