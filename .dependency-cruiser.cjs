@@ -21,7 +21,8 @@ module.exports = {
       name: 'no-unresolvable',
       severity: 'error',
       from: {},
-      to: { couldNotResolve: true, pathNot: '^(expo|react-native)' },
+      // A WebAssembly file is an asset of the web build (Metro's), not a module to follow.
+      to: { couldNotResolve: true, pathNot: '^(expo|react-native)|\\.wasm$' },
     },
   ],
   options: {

@@ -8,6 +8,11 @@ const { withLazySharedCode } = require('./scripts/lib/webChunks.cjs');
 
 const config = getDefaultConfig(__dirname);
 
+// The browser's code reader ships its WebAssembly decoder as a file of the build.
+config.resolver.assetExts.push('wasm');
+// The browser map's worker script is bundled as a worker entry (see scripts/metro).
+config.transformer.babelTransformerPath = require.resolve('./scripts/metro/babelTransformer.js');
+
 const { exp } = getConfig(__dirname, { skipSDKVersionRequirement: true, isPublicConfig: true });
 // Metro's experimental graph options (tree shaking) change what a transform emits as well.
 const experiments = Object.keys(process.env)

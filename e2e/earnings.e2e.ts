@@ -1,6 +1,7 @@
 // The earnings screens reached from the Profile, against the local back end's own figures.
 import { account, backendUrl, expect, gql, signIn, test } from './fixtures';
 import { expectAlert, graphqlAnswers, isOperation, variablesOf } from './helpers';
+import { wheelDown } from './gestures';
 
 // The runner fixes "now" at 2025-06-16 09:00 (+07:00): the current period ends on 25 June.
 const PERIODS = [
@@ -88,9 +89,16 @@ test('the balance log lists the movements of the chosen range with its summary',
   page.on('request', (r) => {
     if (r.url().includes('/graphql')) requests += 1;
   });
-  const shownBefore = await rows.count();
+  // The list draws only the rows near the window: the $0 COD rows are looked for by scrolling.
+  const zeroCod = rows
+    .filter({ has: page.getByTestId('balance-log-row-type').getByText('COD', { exact: true }) })
+    .filter({ has: page.getByTestId('balance-log-row-amount').getByText(/^[-+]?\$0$/) });
+  await expect(zeroCod).toHaveCount(0);
   await page.getByTestId('balance-log-zero-cod').click();
-  await expect.poll(() => rows.count()).toBeGreaterThan(shownBefore);
+  await expect(async () => {
+    if ((await zeroCod.count()) === 0) await wheelDown(page, page.getByTestId('balance-detail'), 1500);
+    await expect(zeroCod.first()).toBeAttached({ timeout: 500 });
+  }).toPass({ timeout: 20000 });
   expect(requests).toBe(0);
 
   // The COD total leads to the delivered list of Home.

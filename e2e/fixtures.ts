@@ -35,7 +35,27 @@ export function backendLog(): string | null {
 }
 const localHosts = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
-type Watch = { problems: string[]; allowed: RegExp[] };
+export type Watch = { problems: string[]; allowed: RegExp[] };
+
+/**
+ * Notes on `watch` every page error, every console error not allowed, and every request that
+ * leaves this machine: the app must need nothing beyond its settings.
+ */
+export function watchPage(page: Page, watch: Watch): void {
+  page.on('pageerror', (error) => watch.problems.push(`page error: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() !== 'error') return;
+    const text = message.text();
+    if (watch.allowed.some((pattern) => pattern.test(text))) return;
+    watch.problems.push(`console error: ${text} (${message.location().url})`);
+  });
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (!/^(https?|wss?):$/.test(url.protocol)) return;
+    if (!localHosts.has(url.hostname))
+      watch.problems.push(`outside request: ${request.method()} ${url.origin}`);
+  });
+}
 
 export const test = base.extend<{ watch: Watch; allowConsoleError: (pattern: RegExp) => void }>({
   // Requests a test sends from Node (Playwright's request context) may reach the test-control
@@ -50,21 +70,9 @@ export const test = base.extend<{ watch: Watch; allowConsoleError: (pattern: Reg
     await provide({ problems: [], allowed: [] });
   },
   // Every test fails on a page error, on a console error it did not expect, and on any
-  // request that leaves this machine: the app must need nothing beyond its settings.
+  // request that leaves this machine.
   page: async ({ page, watch }, provide) => {
-    page.on('pageerror', (error) => watch.problems.push(`page error: ${error.message}`));
-    page.on('console', (message) => {
-      if (message.type() !== 'error') return;
-      const text = message.text();
-      if (watch.allowed.some((pattern) => pattern.test(text))) return;
-      watch.problems.push(`console error: ${text} (${message.location().url})`);
-    });
-    page.on('request', (request) => {
-      const url = new URL(request.url());
-      if (!/^(https?|wss?):$/.test(url.protocol)) return;
-      if (!localHosts.has(url.hostname))
-        watch.problems.push(`outside request: ${request.method()} ${url.origin}`);
-    });
+    watchPage(page, watch);
     await provide(page);
     expect(watch.problems, 'page errors, console errors and outside requests').toEqual([]);
   },

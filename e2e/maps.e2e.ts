@@ -27,7 +27,13 @@ async function openMapTab(page: Page, bottomTab: 'Pickup' | 'Deliver', tab: stri
 test('the Pickup Map tab shows one pin per seller position with its total and callout', async ({ page }) => {
   const { username, mapWork } = await mapScenario();
   await signIn(page, username);
+  // The map library's worker is a script of the build itself: a plain export needs no copy of it,
+  // nor a server that knows .mjs files.
+  const worker = page.waitForEvent('worker');
   await openMapTab(page, 'Pickup', 'PackagePickedupMap');
+  expect(new URL((await worker).url()).pathname).toMatch(
+    /^\/_expo\/static\/js\/web\/maplibre-gl-worker-[0-9a-f]+\.js$/,
+  );
   const map = page.getByTestId('package-map-PICKUP');
   await expect(map).toBeVisible();
   // The package without a sender has no pin: two positions of the one seller remain.

@@ -59,7 +59,10 @@ test('a proof photo and note saved in a dead zone wait through a reload and reac
   await expect(waiting).toContainText(`waiting to send: ${message}`);
   await expect(waiting.locator('img[src^="blob:"]')).toHaveCount(1);
 
-  // A reload while still out of reach: the note is still kept, with its photo.
+  // A reload while still out of reach, on Home's first tab (a reload opens the screen it was on):
+  // the note is still kept, with its photo.
+  await page.getByTestId('header-back').last().click();
+  await page.getByTestId('home-tab-Profile').click();
   await page.reload();
   await expect(page.getByTestId('waiting-notes-count')).toHaveText('1 note waiting to send', {
     timeout: 20000,

@@ -1,20 +1,8 @@
-import type { Locator, Page } from '@playwright/test';
 import { account, control, expect, gql, signIn, test } from './fixtures';
+import { pull } from './gestures';
 import { countRequests } from './helpers';
 
 // In the browser the lists refresh by the same gesture as on the phone: a pull down from the top.
-
-/** Drags with the mouse from the middle of `from` straight down by `distance` pixels, and lets go. */
-async function pull(page: Page, from: Locator, distance = 160): Promise<void> {
-  const box = await from.boundingBox();
-  if (!box) throw new Error('nothing to pull on');
-  const x = box.x + box.width / 2;
-  const y = box.y + Math.min(box.height / 2, 30);
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 8; step += 1) await page.mouse.move(x, y + (distance * step) / 8);
-  await page.mouse.up();
-}
 
 test('the Success tab shows a delivery made after it was opened once its list is pulled down', async ({
   page,
@@ -39,7 +27,7 @@ test('the Success tab shows a delivery made after it was opened once its list is
 
   const requests = countRequests(page, 'successDateRange');
   // A short drag is no pull.
-  await pull(page, list.getByTestId('empty-state'), 30);
+  await pull(page, list.getByTestId('empty-state'), { distance: 30 });
   await page.waitForTimeout(300);
   expect(requests.count()).toBe(0);
 

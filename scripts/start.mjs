@@ -11,7 +11,7 @@ import {
   stopAllOnSignals,
   waitForHttp,
 } from './lib/processes.mjs';
-import { copyMapWorker, startBackend } from './lib/stack.mjs';
+import { startBackend } from './lib/stack.mjs';
 
 const backendPort = Number(process.env.PORT ?? 4000);
 const webPort = Number(process.env.WEB_PORT ?? 8081);
@@ -58,7 +58,6 @@ async function main() {
   // The dev server reads the build settings from app.config.ts; point them at the
   // back end we just started unless the caller chose another one.
   const settingsEnv = { VEXO_BACKEND_URL: backendUrl };
-  copyMapWorker();
   const web = startGroup(bin('expo'), ['start', '--web', '--port', String(webPort)], {
     env: { ...expoEnv, ...settingsEnv },
     output: prefixed('web'),

@@ -1,8 +1,6 @@
 // The pieces that the start, browser-test and benchmark scripts share: the local back
 // end as a child process and the web export of the app.
 import { randomBytes } from 'node:crypto';
-import { copyFileSync, mkdirSync } from 'node:fs';
-import path from 'node:path';
 import { bin, expoEnv, root, run, startGroup, waitForHttp } from './processes.mjs';
 
 /** The header that carries the test-control secret (server/app.ts). */
@@ -45,20 +43,6 @@ export async function startBackend({ port, env = {}, appOrigins, output = 'inher
 }
 
 /**
- * The browser's map library runs part of its work in a worker loaded from its own script:
- * the app's public folder (served by the dev server, copied into every web export) holds a
- * copy of the installed version's script.
- */
-export function copyMapWorker(cwd = root) {
-  const publicDir = path.join(cwd, 'public');
-  mkdirSync(publicDir, { recursive: true });
-  copyFileSync(
-    path.join(cwd, 'node_modules', 'maplibre-gl', 'dist', 'maplibre-gl-worker.mjs'),
-    path.join(publicDir, 'maplibre-gl-worker.mjs'),
-  );
-}
-
-/**
  * Metro's tree shaking for the web export: unused exports of ES modules are dropped (graphql,
  * rxjs and Apollo shrink most), and modules whose package says they have no side effects are
  * dropped when nothing of theirs is used. Every browser test runs on a build made with it.
@@ -70,7 +54,6 @@ export const TREE_SHAKING_ENV = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_
  * treeShaking: false builds the way a default Expo project does (the benchmark's bare app).
  */
 export async function exportWeb({ outDir, env = {}, cwd = root, output = 'inherit', treeShaking = true }) {
-  if (cwd === root) copyMapWorker(cwd);
   const buildEnv = { ...(treeShaking ? TREE_SHAKING_ENV : {}), ...env };
   const code = await run(bin('expo'), ['export', '--platform', 'web', '--output-dir', outDir], {
     cwd,

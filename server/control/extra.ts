@@ -5,7 +5,7 @@ import { packageScenarioRoutes } from './packageScenario';
 
 // Further test-control routes below /__control for browser tests (package and earnings owners add theirs here).
 /**
- * POST /__control/packages/delivering `{ cash?, isDropbox?, transferOnDelivered? }`: a fresh copy of
+ * POST /__control/packages/delivering `{ cash?, isDropbox?, transferOnDelivered?, telegram? }`: a fresh copy of
  * one of the deliverer's packages in DELIVERING, without label or notes, so that a browser test
  * that completes a delivery has its own package. Answers `{ id }`.
  */
@@ -33,6 +33,7 @@ const deliveringPackageRoute: Route = {
       cash,
       isDropbox: body.isDropbox === true,
       transferOnDelivered: body.transferOnDelivered === true,
+      telegram: typeof body.telegram === 'string' ? body.telegram.slice(0, 64) : fields.telegram,
       isReturning: false,
       hasReturningItem: false,
       createdAt: ctx.clock.text(),

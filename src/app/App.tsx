@@ -8,17 +8,20 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useAnimation } from '@/core/device/animation';
 import { TokenProvider } from '@/core/storage/TokenContext';
 import { AccountApp } from './accountLoader';
+import { ErrorBoundary } from './errors/ErrorBoundary';
 import { StartupGate } from './StartupGate';
 
 export default function App() {
   useAnimation();
   return (
     <SafeAreaProvider>
-      <TokenProvider>
-        <StartupGate>
-          <AccountApp />
-        </StartupGate>
-      </TokenProvider>
+      <ErrorBoundary place="App">
+        <TokenProvider>
+          <StartupGate>
+            <AccountApp />
+          </StartupGate>
+        </TokenProvider>
+      </ErrorBoundary>
     </SafeAreaProvider>
   );
 }

@@ -22,6 +22,7 @@ import {
   navigationReady,
   navigationRef,
 } from './navigation/navigationHandle';
+import { clearAddress } from './navigation/browserHistory';
 import { buildLinking } from './navigation/linking';
 import { firstRouteOf, RootStack } from './navigation/RootStack';
 import { readPushRoute } from './navigation/logic/pushRoute';
@@ -68,6 +69,7 @@ export function SignedInRoot() {
     () => () => {
       // The pending push route outlives the root on purpose: it waits for the next sign-in.
       navigationReady.current = false;
+      clearAddress();
     },
     [],
   );

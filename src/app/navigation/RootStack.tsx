@@ -73,6 +73,10 @@ const screenOptions: StackNavigationOptions = {
   animation: 'slide_from_right',
   cardShadowEnabled: false,
   cardOverlayEnabled: true,
+  // In the browser the stack lets a screen taller than the window grow the page, for the page
+  // itself to scroll; the app's page never scrolls, so each screen is held to the window and
+  // scrolls inside, as on the phone.
+  cardStyle: { flex: 1 },
 };
 
 /** The first screen of a staff member: Home for deliverers, Profile for everybody else. */

@@ -1,5 +1,6 @@
 // The Screen header of every pushed screen: back button, title and Staff badge on brand red.
-// While shown it takes the Android back key, so a screen with a header never closes the app.
+// While shown it takes the Android back key, so a screen with a header never closes the app,
+// and the browser's Back button as far as the screen says.
 import { useCallback, useEffect, useState } from 'react';
 import { Animated, BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
@@ -10,6 +11,7 @@ import { FontAwesome } from '@/ui/components';
 import { FitText } from '@/ui/components/FitText';
 import { FONT_SIZE_12, FONT_SIZE_18, FONT_SIZE_22 } from '@/ui/fonts';
 import { HEADER, HPADDING, PADDING } from '@/ui/metrics';
+import { useBrowserBackGuard } from './browserHistory';
 import { getHeaderTitle } from './logic/headerTitle';
 import { getRouteSpec, type HeaderParams } from './routes';
 import { StaffBadge } from './StaffBadge';
@@ -44,6 +46,8 @@ export function ScreenHeader({ navigation, route, options }: StackHeaderProps) {
     });
     return () => subscription.remove();
   }, [disableBackPress, goBack]);
+  // The browser's Back button is kept the same way.
+  useBrowserBackGuard(navigation, disableBackPress === true);
 
   return (
     <Animated.View

@@ -2,11 +2,11 @@
 // back to the front; the back end decides, the app compares no versions itself.
 import { useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
-import * as Linking from 'expo-linking';
 import { useSendQuery } from '@/core/api/useSendQuery';
 import { useAlertDialog } from '@/core/alerts/useAlerts';
 import { settings } from '@/core/buildSettings';
 import { useAppState } from '@/core/device/appState';
+import { openOutside } from '@/core/device/outsideLinks';
 import { QUERY_APP_VERSION } from './api';
 
 export const UPDATE_REQUIRED_ALERT = {
@@ -39,7 +39,7 @@ export function useForcedUpdate(): void {
         alert({
           ...UPDATE_REQUIRED_ALERT,
           buttons: [
-            { title: 'UPDATE NOW', onPress: () => void Linking.openURL(storePage()).catch(() => undefined) },
+            { title: 'UPDATE NOW', onPress: () => void openOutside(storePage()).catch(() => undefined) },
           ],
         });
       })

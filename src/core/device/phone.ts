@@ -1,4 +1,4 @@
-import * as Linking from 'expo-linking';
+import { openOutside } from './outsideLinks';
 
 /** A telephone number for display: a leading "0" unless it starts with "0", "+" or "855". */
 export function getNumber(number: string | number | null | undefined): string {
@@ -9,5 +9,5 @@ export function getNumber(number: string | number | null | undefined): string {
 
 /** Starts the phone's dialler with the number exactly as given; a failure is ignored. */
 export function call(number: string | number): void {
-  Linking.openURL(`tel://${String(number)}`).catch(() => undefined);
+  openOutside(`tel://${String(number)}`).catch(() => undefined);
 }

@@ -17,8 +17,12 @@ import type {
   VexoMapProps,
 } from './mapTypes';
 
-// The library's worker script is copied beside the app's own files by the build.
-setWorkerUrl(new URL('/maplibre-gl-worker.mjs', window.location.href).href);
+// The library's worker script is a worker entry of the build itself: Metro bundles it as a script of
+// its own and hands back its address, so every export holds it.
+setWorkerUrl(
+  new URL(require.unstable_resolveWorker('maplibre-gl/dist/maplibre-gl-worker.mjs'), window.location.href)
+    .href,
+);
 
 const MapContext = createContext<GlMap | null>(null);
 

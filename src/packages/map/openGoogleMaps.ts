@@ -1,8 +1,7 @@
-import * as Linking from 'expo-linking';
 import { Platform } from 'react-native';
 import { showAlert } from '@/core/alerts/alerts';
 import { settings } from '@/core/buildSettings';
-import { openLink } from '@/core/device/links';
+import { canOpenOutside, openOutside } from '@/core/device/outsideLinks';
 import { googleMapsAddress } from './logic/googleMaps';
 
 function alertNoGoogleMaps(): void {
@@ -15,9 +14,9 @@ function alertNoGoogleMaps(): void {
 
 export async function openGoogleMaps(lat: number, lng: number): Promise<void> {
   const address = googleMapsAddress(Platform.OS, settings.googleMapsLink, lat, lng);
-  const canOpen = await Linking.canOpenURL(address).catch(() => false);
+  const canOpen = await canOpenOutside(address).catch(() => false);
   if (canOpen) {
-    await Linking.openURL(address).catch(() => undefined);
+    await openOutside(address).catch(() => undefined);
     return;
   }
   alertNoGoogleMaps();
@@ -25,5 +24,5 @@ export async function openGoogleMaps(lat: number, lng: number): Promise<void> {
 
 /** Hands a Google Maps directions link to the app or the browser that opens it. */
 export async function openGoogleMapsLink(link: string): Promise<void> {
-  if (!(await openLink(link))) alertNoGoogleMaps();
+  await openOutside(link).catch(alertNoGoogleMaps);
 }

@@ -3,6 +3,7 @@ import { Colors } from '../colors';
 import { FONT_SIZE_13, FONT_SIZE_16 } from '../fonts';
 import { PADDING, WTDP } from '../metrics';
 import { Themes } from '../themes';
+import { Button } from './Button';
 import { FontAwesome } from './FontAwesome';
 
 export const EMPTY_TITLE = 'No Data Available';
@@ -20,10 +21,12 @@ export interface EmptyStateFailure {
 
 export interface EmptyStateProps {
   failure?: EmptyStateFailure;
+  /** Where nothing can be pulled (a screen still without its first answer): a TRY AGAIN button. */
+  onRetry?: () => void;
 }
 
 /** What a list shows instead of rows: why it is empty, and a hint to pull it down. */
-export function EmptyState({ failure: summary }: EmptyStateProps) {
+export function EmptyState({ failure: summary, onRetry }: EmptyStateProps) {
   const icon = summary ? summary.icon || 'exclamation-circle' : 'folders';
   const title = summary ? summary.title || FAILURE_TITLE : EMPTY_TITLE;
   const color = summary ? summary.color : Colors.SECONDARY;
@@ -40,12 +43,23 @@ export function EmptyState({ failure: summary }: EmptyStateProps) {
             {message}
           </NativeText>
         ) : null}
-        {/* Not a button: it only tells the user to pull the list down. */}
-        <View style={[styles.hint, { backgroundColor: color }]}>
-          <NativeText allowFontScaling={false} style={styles.hintText}>
-            Scroll down to refresh
-          </NativeText>
-        </View>
+        {onRetry ? (
+          <Button
+            testID="empty-state-retry"
+            title="TRY AGAIN"
+            bold
+            backgroundColor={color}
+            onPress={onRetry}
+            style={styles.hint}
+          />
+        ) : (
+          // Not a button: it only tells the user to pull the list down.
+          <View style={[styles.hint, { backgroundColor: color }]}>
+            <NativeText allowFontScaling={false} style={styles.hintText}>
+              Scroll down to refresh
+            </NativeText>
+          </View>
+        )}
       </View>
     </View>
   );

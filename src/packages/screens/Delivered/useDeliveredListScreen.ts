@@ -4,6 +4,7 @@ import { presentItems } from '@/gql/shapes';
 import { useQuery } from '@apollo/client/react';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useAlertGraphql } from '@/core/alerts/useAlerts';
+import { useReloadWhenBack } from '@/core/api/useReloadWhenBack';
 import { useAuthContext } from '@/core/auth/AuthContext';
 import { useServerClock } from '@/core/clock/serverClock';
 import { QUERY_PACKAGE_DELIVERED_SUCCESS } from '@/packages/api';
@@ -64,6 +65,8 @@ export function useDeliveredListScreen(): DeliveredListScreenProps {
   const onRefresh = useCallback(() => {
     refetch().catch(() => undefined);
   }, [refetch]);
+  // A list that failed for lack of connection fills by itself when the connection is back.
+  useReloadWhenBack(error, onRefresh);
   // A delivery made elsewhere (the detail screen) has this list ask again while it is built.
   useEffect(() => registerShownList(onRefresh), [onRefresh]);
 

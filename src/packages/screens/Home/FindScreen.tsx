@@ -1,9 +1,9 @@
 // The Find tab (view): sort chips over the claimed packages in sections by label code.
 import { memo } from 'react';
-import { RefreshControl, SectionList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Colors } from '@/ui/colors';
 import { EmptyState, Text, VexoLoading } from '@/ui/components';
-import { PullToRefresh } from '@/ui/components/PullToRefresh';
+import { RefreshSectionList } from '@/ui/components/RefreshScroll';
 import { FONT_SIZE_14 } from '@/ui/fonts';
 import { HPADDING, PADDING } from '@/ui/metrics';
 import { Themes } from '@/ui/themes';
@@ -53,6 +53,8 @@ function renderItem({ item }: { item: PackageListItem }) {
 
 export function FindView({
   loading,
+  failure,
+  onRetry,
   refreshing,
   mode,
   count,
@@ -60,26 +62,32 @@ export function FindView({
   onChangeMode,
   onRefresh,
 }: FindScreenState) {
+  if (loading && failure) {
+    return (
+      <View style={Themes.CONTAINER} testID="find-failed">
+        <EmptyState failure={failure} onRetry={onRetry} />
+      </View>
+    );
+  }
   if (loading) return <VexoLoading />;
   return (
     <View style={Themes.CONTAINER} testID="find-screen">
       <FindSortBar mode={mode} count={count} onChangeMode={onChangeMode} />
-      <PullToRefresh refreshing={refreshing} onRefresh={onRefresh}>
-        <SectionList<PackageListItem, FindSection>
-          sections={sections}
-          keyExtractor={keyOf}
-          renderItem={renderItem}
-          renderSectionHeader={renderSectionHeader}
-          stickySectionHeadersEnabled
-          initialNumToRender={10}
-          ListEmptyComponent={<EmptyState />}
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-          // Its rows hold no control: the list itself takes the focus, so the keys scroll it.
-          tabIndex={0}
-          role="region"
-          aria-label="Find"
-        />
-      </PullToRefresh>
+      <RefreshSectionList<PackageListItem, FindSection>
+        sections={sections}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        renderSectionHeader={renderSectionHeader}
+        stickySectionHeadersEnabled
+        initialNumToRender={10}
+        ListEmptyComponent={<EmptyState />}
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        // Its rows hold no control: the list itself takes the focus, so the keys scroll it.
+        tabIndex={0}
+        role="region"
+        aria-label="Find"
+      />
     </View>
   );
 }

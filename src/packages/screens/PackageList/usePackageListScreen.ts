@@ -6,6 +6,7 @@ import { useApolloClient, useMutation } from '@apollo/client/react';
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useMainNavigation } from '@/app/navigation/navigationHandle';
+import { useReloadWhenBack } from '@/core/api/useReloadWhenBack';
 import { useAlertDialog, useAlertGraphql } from '@/core/alerts/useAlerts';
 import { useAuthContext } from '@/core/auth/AuthContext';
 import { useLocation, type Position } from '@/core/device/location';
@@ -252,6 +253,9 @@ export function usePackageListScreen(): PackageListScreenProps {
     locateAndSend();
     onFetchSetting();
   }, [locateAndSend, onFetchSetting, restart]);
+
+  // A list that failed for lack of connection fills by itself when the connection is back.
+  useReloadWhenBack(failure, onRefresh);
 
   const onLoadMore = useCallback(() => {
     offset.current += pageSize;

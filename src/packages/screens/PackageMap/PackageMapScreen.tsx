@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Colors } from '@/ui/colors';
-import { Button, VexoLoading } from '@/ui/components';
+import { Button, EmptyState, VexoLoading } from '@/ui/components';
 import { MIN_TOUCH, PADDING, WTDP } from '@/ui/metrics';
 import { MapMarker, MapPolyline, VexoMap } from '@/packages/map/MapKit';
 import { CalloutText } from '@/packages/map/components/CalloutText';
@@ -23,6 +23,13 @@ import { usePackageMapScreen, type PackageMapState } from './usePackageMapScreen
 export function PackageMapView(props: PackageMapState) {
   const { mapType, firstLoad, loading, me, sellers, deliveries, warehouses, mapRef, routePlan } = props;
   const planned = routePlan.view;
+  if (firstLoad && props.failure) {
+    return (
+      <View style={styles.failed} testID={`package-map-${mapType}-failed`}>
+        <EmptyState failure={props.failure} onRetry={props.onRefresh} />
+      </View>
+    );
+  }
   // The map is created at once, under the loader: its library's worker and style load while the
   // pins are asked for, and the map is drawn by the time they answer.
   return (
@@ -124,6 +131,7 @@ export default function PackageMapScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  failed: { flex: 1, justifyContent: 'center', backgroundColor: Colors.BACKGROUND },
   map: { flex: 1 },
   top: {
     position: 'absolute',

@@ -5,7 +5,9 @@ import { useApolloClient } from '@apollo/client/react';
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { useMainNavigation } from '@/app/navigation/navigationHandle';
+import { getGraphqlErrorSummary } from '@/core/alerts/logic/summaries';
 import { useAlertGraphql } from '@/core/alerts/useAlerts';
+import { useReloadWhenBack } from '@/core/api/useReloadWhenBack';
 import { useAppContext } from '@/core/appContext/AppContext';
 import { useAuthContext } from '@/core/auth/AuthContext';
 import { call } from '@/core/device/phone';
@@ -19,6 +21,7 @@ import { presentItems } from '@/gql/shapes';
 import { useAliveRef } from '@/core/hooks/useAliveRef';
 import { DEFAULT_CENTER, fallbackCenter, gatherSellers, type SellerPin } from '@/packages/map/logic/pins';
 import type { LatLng, MapHandle } from '@/packages/map/mapTypes';
+import type { EmptyStateFailure } from '@/ui/components/EmptyState';
 import { useRoutePlan, type RoutePlanState } from './useRoutePlan';
 
 const MAP_LIMIT = 10000;
@@ -29,6 +32,8 @@ export type PackageMapState = {
   mapType: PackageMapType;
   firstLoad: boolean;
   loading: boolean;
+  /** Why the request failed while no answer has come yet: shown with TRY AGAIN. */
+  failure: EmptyStateFailure | undefined;
   me: LatLng | undefined;
   sellers: SellerPin[];
   deliveries: PackageListItem[];
@@ -60,6 +65,7 @@ export function usePackageMapScreen(): PackageMapState {
 
   const [firstLoad, setFirstLoad] = useState(true);
   const [loading, setLoading] = useState(false);
+  const [failure, setFailure] = useState<unknown>(undefined);
   const [me, setMe] = useState<LatLng | undefined>(undefined);
   const [sellers, setSellers] = useState<SellerPin[]>([]);
   const [deliveries, setDeliveries] = useState<PackageListItem[]>([]);
@@ -73,6 +79,7 @@ export function usePackageMapScreen(): PackageMapState {
     if (inFlight.current || staffId === undefined || staffId === null) return;
     inFlight.current = true;
     setLoading(true);
+    setFailure(undefined);
     const screen =
       mapType === 'PICKUP' ? PackageTabNames.PackageClaimedPickup : PackageTabNames.PackageToDelivering;
     const { QUERY, DATA } = getPackageQueryMatchScreen(screen, {
@@ -91,9 +98,10 @@ export function usePackageMapScreen(): PackageMapState {
           else setDeliveries(list);
           setFirstLoad(false);
         },
-        (failure: unknown) => {
+        (error: unknown) => {
           if (!alive.current) return;
-          alertGraphql(failure, {
+          setFailure(error);
+          alertGraphql(error, {
             buttons: [{ title: 'CANCEL' }, { title: 'TRY AGAIN', onPress: () => retry.current() }],
           });
         },
@@ -107,6 +115,8 @@ export function usePackageMapScreen(): PackageMapState {
   useEffect(() => {
     retry.current = fetchPins;
   }, [fetchPins]);
+
+  useReloadWhenBack(failure, fetchPins);
 
   useEffect(() => {
     fetchPins();
@@ -153,6 +163,7 @@ export function usePackageMapScreen(): PackageMapState {
     mapType,
     firstLoad,
     loading,
+    failure: firstLoad && failure !== undefined ? getGraphqlErrorSummary(failure) : undefined,
     me,
     sellers,
     deliveries,

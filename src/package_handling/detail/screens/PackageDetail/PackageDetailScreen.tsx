@@ -1,9 +1,10 @@
 // One package in full: every action on a single package starts here.
 import { presentItems } from '@/gql/shapes';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Colors } from '@/ui/colors';
 import { Button, VexoLoading } from '@/ui/components';
+import { RefreshScrollView } from '@/ui/components/RefreshScroll';
 import { PADDING } from '@/ui/metrics';
 import { CompletionSection } from '@/package_handling/completion/CompletionSection';
 import { ClickToDoorPanel } from '@/package_handling/panels/components/ClickToDoorPanel';
@@ -26,10 +27,12 @@ export function PackageDetailView(props: PackageDetailViewProps) {
   const notes = presentItems(pack.notes);
   return (
     <View style={styles.screen} testID="package-detail">
-      <ScrollView
+      <RefreshScrollView
+        testID="package-detail-scroll"
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
-        refreshControl={<RefreshControl refreshing={props.refreshing} onRefresh={props.onRefresh} />}
+        refreshing={props.refreshing}
+        onRefresh={props.onRefresh}
       >
         <HeaderCard {...props.header} />
         {pack.isDropbox === true ? (
@@ -62,7 +65,7 @@ export function PackageDetailView(props: PackageDetailViewProps) {
         {presentItems(pack.items).map((item, index) => (
           <ItemRow key={`${item.id ?? 'item'}-${index}`} item={item} />
         ))}
-      </ScrollView>
+      </RefreshScrollView>
       {props.onEdit ? (
         <View style={[styles.bottom, { paddingBottom: insets.bottom + PADDING }]}>
           <Button testID="edit-package" title="កែពត៌មានកញ្ចប់" leftIcon="edit" onPress={props.onEdit} />

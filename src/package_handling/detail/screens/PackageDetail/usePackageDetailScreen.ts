@@ -1,6 +1,5 @@
 import { useMutation, useQuery } from '@apollo/client/react';
 import type { StackScreenProps } from '@react-navigation/stack';
-import * as Linking from 'expo-linking';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { getRouteParam } from '@/app/navigation/getRouteParam';
 import type { OnAttached, OnRemoveItem, RootStackParamList } from '@/app/navigation/routes';
@@ -11,6 +10,7 @@ import { useAliveRef } from '@/core/hooks/useAliveRef';
 import { useSingleRun } from '@/core/hooks/useSingleRun';
 import { settings } from '@/core/buildSettings';
 import { useAnimationEaseInEaseOut } from '@/core/device/animation';
+import { openOutside } from '@/core/device/outsideLinks';
 import { call } from '@/core/device/phone';
 import { MemoryStore } from '@/core/storage/memoryStore';
 import { MUTATION_ATTACH_PACKAGE_BARCODE, QUERY_PACKAGE_DETAIL } from '@/packages/api';
@@ -308,7 +308,7 @@ export function usePackageDetailScreen({
       onSelectReceiver: () => setSenderSelected(false),
       receiver,
       sender: getSenderLines(view.sender),
-      onTelegram: link ? () => void Linking.openURL(link).catch(() => undefined) : undefined,
+      onTelegram: link ? () => void openOutside(link).catch(() => undefined) : undefined,
       onCall: (number) => call(number),
       amount: getAmountColumn(pack, view.prepaidPickup, exchangeRate),
       onAddNote: () =>

@@ -1,10 +1,11 @@
 // A delivery note's receipt photos and the slot for a new one.
 import { hitSlopFor } from '@/ui/metrics';
-import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { getNumber } from '@/core/device/phone';
 import { Colors } from '@/ui/colors';
 import { Button, FontAwesome, Spinner, Text, VexoLoading } from '@/ui/components';
 import { ImageLoading } from '@/ui/components/ImageLoading';
+import { RefreshFlatList } from '@/ui/components/RefreshScroll';
 import { FONT_SIZE_13, FONT_SIZE_15, FONT_SIZE_18, FONT_SIZE_30 } from '@/ui/fonts';
 import { PADDING, WTDP } from '@/ui/metrics';
 import {
@@ -76,12 +77,14 @@ export function NoteReceiptView(props: NoteReceiptViewProps) {
         </Text>
         <Text style={styles.text}>{note.custnumber === null ? '' : getNumber(note.custnumber)}</Text>
       </View>
-      <FlatList
+      <RefreshFlatList
+        testID="receipt-photos"
         data={props.photoUris}
         numColumns={4}
         keyExtractor={(uri, i) => `${uri}-${i}`}
         contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={props.refreshing} onRefresh={props.onRefresh} />}
+        refreshing={props.refreshing}
+        onRefresh={props.onRefresh}
         ListHeaderComponent={<PhotoSlot {...props} />}
         renderItem={({ item }) => (
           <ImageLoading

@@ -1,8 +1,9 @@
 // The Profile screen: who is signed in, the balance and salary figures, the rating, the Staff
 // menu and the attendance times. Non-deliverers land here; deliverers see it as Home's first tab.
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Colors } from '@/ui/colors';
 import { Text } from '@/ui/components';
+import { RefreshScrollView } from '@/ui/components/RefreshScroll';
 import { FONT_SIZE_13 } from '@/ui/fonts';
 import { HEADER, PADDING } from '@/ui/metrics';
 import { HubPerformanceCard } from '@/profile/ranking/components/HubPerformanceCard';
@@ -30,11 +31,12 @@ export function ProfileView(props: ProfileViewProps) {
           <ActivityIndicator size="small" color={Colors.PRIMARY} aria-label="Loading" />
         </View>
       ) : null}
-      <ScrollView
+      <RefreshScrollView
         testID="profile-scroll"
         style={styles.scroll}
         contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={props.refreshing} onRefresh={props.onRefresh} />}
+        refreshing={props.refreshing}
+        onRefresh={props.onRefresh}
       >
         <BalanceCard
           salary={salary}
@@ -65,7 +67,7 @@ export function ProfileView(props: ProfileViewProps) {
         ) : null}
         <StaffMenu tiles={props.tiles} scanningIn={props.scanningIn} onPressTile={props.onPressTile} />
         {props.showAttendance ? <AttendanceCard rows={props.attendance} /> : null}
-      </ScrollView>
+      </RefreshScrollView>
     </View>
   );
 }

@@ -1,8 +1,9 @@
 // Item finding: one tab per warehouse, each with its zone (and floor) tabs and slot groups.
-import { Pressable, SectionList, RefreshControl, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { pressOnSpace } from '@/ui/a11y/pressOnSpace';
 import { Colors } from '@/ui/colors';
 import { EmptyState, Text, VexoLoading } from '@/ui/components';
+import { RefreshSectionList } from '@/ui/components/RefreshScroll';
 import { FONT_SIZE_12, FONT_SIZE_13, FONT_SIZE_14 } from '@/ui/fonts';
 import { PADDING } from '@/ui/metrics';
 import { CenteredStrip } from '../../components/CenteredStrip';
@@ -67,11 +68,13 @@ export function WarehouseFindingView(props: WarehouseFindingProps) {
           }
         </CenteredStrip>
       ) : null}
-      <SectionList
+      <RefreshSectionList
+        testID="finding-list"
         sections={props.groups.map((g) => ({ title: g.slot, data: g.suggestions }))}
         keyExtractor={(s) => String(s.id)}
         contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={props.refreshing} onRefresh={props.onRefresh} />}
+        refreshing={props.refreshing}
+        onRefresh={props.onRefresh}
         ListEmptyComponent={<EmptyState />}
         stickySectionHeadersEnabled={false}
         renderSectionHeader={({ section }) => (

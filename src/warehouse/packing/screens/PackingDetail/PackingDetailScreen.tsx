@@ -1,11 +1,12 @@
 // A package being packed: its barcode, the label to attach, the customer, route, notes and items.
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { ClickToDoorPanel } from '@/package_handling/panels/components/ClickToDoorPanel';
 import { ItemRow } from '@/package_handling/panels/components/ItemRow';
 import { NotesPanel } from '@/package_handling/panels/components/NotesPanel';
 import { RoutePanel } from '@/package_handling/panels/components/RoutePanel';
 import { Colors } from '@/ui/colors';
 import { Button, EmptyState, Input, Text, VexoLoading } from '@/ui/components';
+import { RefreshScrollView } from '@/ui/components/RefreshScroll';
 import { FONT_SIZE_11, FONT_SIZE_13, FONT_SIZE_15, FONT_SIZE_20 } from '@/ui/fonts';
 import { PADDING, WTDP } from '@/ui/metrics';
 import { IdBarcode } from '../../components/IdBarcode';
@@ -19,12 +20,13 @@ export function PackingDetailView(props: PackingDetailViewProps) {
   if (props.firstLoad) return <VexoLoading />;
   const { pack } = props;
   return (
-    <ScrollView
+    <RefreshScrollView
       style={styles.screen}
       testID="packing-detail"
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
-      refreshControl={<RefreshControl refreshing={props.refreshing} onRefresh={props.onRefresh} />}
+      refreshing={props.refreshing}
+      onRefresh={props.onRefresh}
     >
       {!pack ? (
         <EmptyState failure={props.failure} />
@@ -111,7 +113,7 @@ export function PackingDetailView(props: PackingDetailViewProps) {
           ) : null}
         </>
       )}
-    </ScrollView>
+    </RefreshScrollView>
   );
 }
 
