@@ -16,11 +16,23 @@ test('the deliver tabs opened without a connection offer TRY AGAIN and load by t
   allowConsoleError,
 }) => {
   allowConsoleError(/ERR_INTERNET_DISCONNECTED/);
+  // The maps note when they are first drawn (the benchmark's marks, switched on here).
+  await page.addInitScript(() => {
+    (globalThis as { __vexoMarks?: unknown[] }).__vexoMarks = [];
+  });
+  const mapsDrawn = () =>
+    page.evaluate(
+      () =>
+        ((globalThis as { __vexoMarks?: { name: string }[] }).__vexoMarks ?? []).filter(
+          (mark) => mark.name === 'map-drawn',
+        ).length,
+    );
   await signIn(page, 'deliverer');
   // The map's code is in the page already (a map shown before): only the requests fail below.
   await page.getByTestId('home-tab-Pickup').click();
   await page.getByTestId('package-tab-PackagePickedupMap').click();
   await expect(page.getByTestId('package-map-PICKUP')).toBeVisible({ timeout: 20000 });
+  await expect.poll(mapsDrawn, { timeout: 20000 }).toBe(1);
 
   await context.setOffline(true);
   await page.getByTestId('home-tab-Deliver').click();
@@ -47,6 +59,8 @@ test('the deliver tabs opened without a connection offer TRY AGAIN and load by t
   const reloads = countRequests(page, 'packageList');
   await context.setOffline(false);
   await expect(page.getByTestId('package-map-DELIVERY')).toBeVisible({ timeout: 20000 });
+  // The map made while offline fetches its style again and is drawn.
+  await expect.poll(mapsDrawn, { timeout: 20000 }).toBe(2);
   await page.getByTestId('package-tab-PackageClaimedLocate').click();
   await expect(page.getByTestId('find-screen')).toBeVisible({ timeout: 20000 });
   await page.getByTestId('package-tab-PackageToDelivering').click();

@@ -6,6 +6,7 @@ import { createContext, useContext, useEffect, useId, useImperativeHandle, useRe
 import { createPortal } from 'react-dom';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { settings } from '@/core/buildSettings';
+import { onConnectionBack } from '@/core/device/connectivity';
 import { screenMark } from '@/packages/screens/PackageList/screenMarks';
 import { circlePolygon, zoomForSpan } from './logic/geometry';
 import type {
@@ -83,6 +84,20 @@ export function VexoMap({
     });
     created.on('dragstart', () => handlers.current.onPanDrag?.());
     created.once('load', () => screenMark('map-drawn'));
+    // A style that could not be fetched (no connection) is fetched again once the connection is
+    // back, so a map opened offline is drawn after all; other map errors are shown as before.
+    let styleRetry: (() => void) | undefined;
+    created.on('error', (event: { error?: unknown }) => {
+      if (created.isStyleLoaded()) {
+        console.error(event.error);
+        return;
+      }
+      styleRetry ??= onConnectionBack(() => {
+        styleRetry?.();
+        styleRetry = undefined;
+        created.setStyle(settings.mapStyleUrl);
+      });
+    });
     created.on('moveend', (event: { originalEvent?: unknown }) => {
       const center = created.getCenter();
       handlers.current.onRegionChangeComplete?.(
@@ -97,6 +112,7 @@ export function VexoMap({
     resize.observe(element);
     setMap(created);
     return () => {
+      styleRetry?.();
       resize.disconnect();
       setMap(null);
       created.remove();

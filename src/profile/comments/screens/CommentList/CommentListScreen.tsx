@@ -36,6 +36,10 @@ export function CommentListView({ reviews, firstLoad, refreshing, onRefresh }: C
         onRefresh={onRefresh}
         keyExtractor={(review, index) => `${review.id ?? index}`}
         renderItem={({ item }) => <ReviewCard review={item} />}
+        // Its rows hold no control: the list itself takes the focus, so the keys scroll it.
+        tabIndex={0}
+        role="region"
+        aria-label="Comments"
       />
     </View>
   );
