@@ -55,7 +55,7 @@ export function useAuthContext(): AuthContextValue {
 
 export function AuthProvider({ children }: { children: ReactNode }) {
   const { token, dev_mode, logout: tokenLogout } = useTokenContext();
-  const sendAdmin = useSendQuery(QUERY_ADMIN);
+  const [sendAdmin, { drop: dropAdmin }] = useSendQuery(QUERY_ADMIN);
   const [state, dispatch] = useReducer(authReducer, { admin: null });
   // The token whose account request has ended; the request for `token` is in flight while they differ.
   const [settledToken, setSettledToken] = useState<string | null>(null);
@@ -78,11 +78,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     if (!token) return;
-    let current = true;
     sendAdmin()
       .then((data) => {
-        // An answer for a token that has since changed belongs to nobody.
-        if (!current) return;
         const admin = data?.admin ?? null;
         if (admin) {
           setAdmin(admin);
@@ -92,18 +89,14 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         }
       })
       .catch(() => {
-        if (!current) return;
         // Offline or a server failure: carry on with the account kept from an earlier answer.
         const stored = MemoryStore.get().admin;
         if (stored) setAdmin(stored);
       })
-      .finally(() => {
-        if (current) setSettledToken(token);
-      });
-    return () => {
-      current = false;
-    };
-  }, [token, sendAdmin, setAdmin, logout]);
+      .finally(() => setSettledToken(token));
+    // An answer for a token that has since changed belongs to nobody.
+    return dropAdmin;
+  }, [token, sendAdmin, dropAdmin, setAdmin, logout]);
 
   const view = chooseAuthView(token, token !== null && settledToken !== token, state.admin);
   const value = useMemo<AuthContextValue>(
