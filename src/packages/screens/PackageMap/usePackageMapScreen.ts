@@ -1,11 +1,12 @@
 // The Map tabs: where the sellers of the claimed pickups are (one pin per seller position),
 // or where the receivers of the packages being delivered live; the deliverer's position and
 // the warehouses on both.
-import { useApolloClient } from '@apollo/client/react';
+import { useQuery } from '@apollo/client/react';
 import { useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useMemo, useRef, useState, type RefObject } from 'react';
 import { useMainNavigation } from '@/app/navigation/navigationHandle';
 import { useAlertGraphql } from '@/core/alerts/useAlerts';
+import { refetchIfIdle } from '@/core/api/refetchIfIdle';
 import { useAppContext } from '@/core/appContext/AppContext';
 import { useAuthContext } from '@/core/auth/AuthContext';
 import { call } from '@/core/device/phone';
@@ -22,6 +23,8 @@ import type { LatLng, MapHandle } from '@/packages/map/mapTypes';
 import { useRoutePlan, type RoutePlanState } from './useRoutePlan';
 
 const MAP_LIMIT = 10000;
+const NO_SELLERS: SellerPin[] = [];
+const NO_DELIVERIES: PackageListItem[] = [];
 
 export type PackageMapType = 'PICKUP' | 'DELIVERY';
 
@@ -45,74 +48,61 @@ export type PackageMapState = {
   onOpenPackage: (id: number) => void;
 };
 
+/** The claimed pickups or the packages being delivered, all in one page; the delivery type is read when sent. */
+function pinsRequest(mapType: PackageMapType, staffId: number | string) {
+  const screen =
+    mapType === 'PICKUP' ? PackageTabNames.PackageClaimedPickup : PackageTabNames.PackageToDelivering;
+  const { QUERY, DATA } = getPackageQueryMatchScreen(screen, {
+    limit: MAP_LIMIT,
+    userId: staffId,
+    type: MemoryStore.get().deliveryType,
+    appointedDay: screen.toUpperCase(),
+  });
+  return { query: QUERY, variables: { ...DATA, offset: 0 } };
+}
+
 export function usePackageMapScreen(): PackageMapState {
   const route = useRoute();
   const params = route.params as { mapType?: unknown } | undefined;
   const mapType: PackageMapType = params?.mapType === 'DELIVERY' ? 'DELIVERY' : 'PICKUP';
-  const client = useApolloClient();
   const navigation = useMainNavigation();
   const { admin } = useAuthContext();
   const { warehouses } = useAppContext();
   const getPosition = useLocation();
-  const alertGraphql = useAlertGraphql(undefined, { disabledUseEffect: true });
   const alive = useAliveRef();
   const mapRef = useRef<MapHandle | null>(null);
-
-  const [firstLoad, setFirstLoad] = useState(true);
-  const [loading, setLoading] = useState(false);
   const [me, setMe] = useState<LatLng | undefined>(undefined);
-  const [sellers, setSellers] = useState<SellerPin[]>([]);
-  const [deliveries, setDeliveries] = useState<PackageListItem[]>([]);
   const [initialCenter, setInitialCenter] = useState<LatLng>(DEFAULT_CENTER);
-  const inFlight = useRef(false);
-  const retry = useRef<() => void>(() => undefined);
   const staffId = admin?.id;
   const storeId = admin?.storeId;
+  const signedIn = staffId !== undefined && staffId !== null;
 
-  const fetchPins = useCallback(() => {
-    if (inFlight.current || staffId === undefined || staffId === null) return;
-    inFlight.current = true;
-    setLoading(true);
-    const screen =
-      mapType === 'PICKUP' ? PackageTabNames.PackageClaimedPickup : PackageTabNames.PackageToDelivering;
-    const { QUERY, DATA } = getPackageQueryMatchScreen(screen, {
-      limit: MAP_LIMIT,
-      userId: staffId,
-      type: MemoryStore.get().deliveryType,
-      appointedDay: screen.toUpperCase(),
+  // Sent when the tab is first built; afterwards "Click Refresh" and "TRY AGAIN" send it.
+  const [first] = useState(() => pinsRequest(mapType, staffId ?? 0));
+  const pins = useQuery(first.query, {
+    variables: first.variables,
+    skip: !signedIn,
+    fetchPolicy: 'no-cache',
+  });
+  // The pins stay until the next answer; until the first, the loader shows.
+  const answer = pins.data ?? pins.previousData;
+
+  const onRefresh = useCallback(() => {
+    if (!signedIn) return;
+    refetchIfIdle({
+      observable: pins.observable,
+      refetch: () => pins.refetch(pinsRequest(mapType, staffId).variables),
     });
-    client
-      .query({ query: QUERY, variables: { ...DATA, offset: 0 }, fetchPolicy: 'no-cache' })
-      .then(
-        ({ data }) => {
-          if (!alive.current) return;
-          const list = presentItems(data?.packageList);
-          if (mapType === 'PICKUP') setSellers(gatherSellers(list));
-          else setDeliveries(list);
-          setFirstLoad(false);
-        },
-        (failure: unknown) => {
-          if (!alive.current) return;
-          alertGraphql(failure, {
-            buttons: [{ title: 'CANCEL' }, { title: 'TRY AGAIN', onPress: () => retry.current() }],
-          });
-        },
-      )
-      .finally(() => {
-        inFlight.current = false;
-        if (alive.current) setLoading(false);
-      });
-  }, [alertGraphql, alive, client, mapType, staffId]);
+  }, [mapType, pins, signedIn, staffId]);
 
-  useEffect(() => {
-    retry.current = fetchPins;
-  }, [fetchPins]);
+  useAlertGraphql(pins.error, {
+    buttons: [{ title: 'CANCEL' }, { title: 'TRY AGAIN', onPress: onRefresh }],
+  });
 
-  useEffect(() => {
-    fetchPins();
-    // Sent when the tab is first built; afterwards "Click Refresh" and "TRY AGAIN" send it.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const list = useMemo(() => presentItems(answer?.packageList), [answer]);
+  const sellers = useMemo(() => (mapType === 'PICKUP' ? gatherSellers(list) : NO_SELLERS), [list, mapType]);
+  const deliveries = mapType === 'DELIVERY' ? list : NO_DELIVERIES;
+  const firstLoad = answer === undefined;
 
   // A fix may arrive before the map is drawn (the first answer is still out): the map then opens there.
   const moveCamera = useCallback((point: LatLng) => {
@@ -152,7 +142,7 @@ export function usePackageMapScreen(): PackageMapState {
   return {
     mapType,
     firstLoad,
-    loading,
+    loading: pins.loading,
     me,
     sellers,
     deliveries,
@@ -160,7 +150,7 @@ export function usePackageMapScreen(): PackageMapState {
     initialCenter,
     mapRef,
     routePlan,
-    onRefresh: fetchPins,
+    onRefresh,
     onLocate,
     onPressSeller: (point) => mapRef.current?.animateCamera(point),
     onCallSeller: (dial) => call(dial),
