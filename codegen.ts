@@ -43,7 +43,7 @@ const config: CodegenConfig = {
           Package: './parents#PackageParent',
           PackageNote: './parents#NoteParent',
           Staff: './parents#StaffParent',
-          Warehouse: '../warehouses#WarehouseRecord',
+          Warehouse: '../repositories/warehouses#WarehouseRecord',
           Sku: './parents#SkuRow',
           Product: './parents#ProductRow',
           Slot: './parents#SlotRow',

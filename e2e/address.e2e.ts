@@ -1,5 +1,6 @@
 // Editing a claimed pickup with the address picker, the house-front verification and the drop
 // option screen, in real Chromium against the local back end, each on a deliverer of its own.
+import type { Page } from '@playwright/test';
 import { control, expect, gql, account, signIn, test } from './fixtures';
 import { countRequests, isOperation, openFromList, variablesOf } from './helpers';
 
@@ -217,4 +218,40 @@ test('the customer map shows every known position of the customer with its legen
     'Pin at success (PAS)',
   ]);
   await page.screenshot({ path: test.info().outputPath('customer-map.png') });
+});
+
+/** The shown screen's header title reads `text` whole, left of the Staff badge. */
+async function expectTitleFits(page: Page, text: string): Promise<void> {
+  const title = page.getByTestId('header-title').last();
+  await expect(title).toHaveText(text);
+  await expect
+    .poll(() =>
+      title.evaluate((node) => {
+        const badge = node
+          .closest('[data-testid="screen-header"]')
+          ?.querySelector('[data-testid="staff-badge"]');
+        const right = node.getBoundingClientRect().right;
+        return node.scrollWidth <= node.clientWidth + 1 && badge !== null && badge !== undefined
+          ? right <= badge.getBoundingClientRect().left
+          : false;
+      }),
+    )
+    .toBe(true);
+}
+
+test('header titles fit beside the Staff badge on a 360 px phone', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 800 });
+  const { username, mapWork } = await mapScenario();
+  const id = mapWork.pickups[0];
+  await signIn(page, username);
+  await page.getByTestId('home-tab-Pickup').click();
+  await openFromList(page, 'PackageClaimedPickup', id);
+  await expectTitleFits(page, 'Package Detail');
+  await page.getByTestId('add-note').click();
+  await expectTitleFits(page, `Add Note Package #${id}`);
+  await page.getByTestId('header-back').last().click();
+  await page.getByTestId('edit-package').click();
+  await page.getByTestId('edit-location').click();
+  await expect(page.getByTestId('map-suggest-address')).toBeVisible({ timeout: 20000 });
+  await expectTitleFits(page, 'Map Suggest Address');
 });

@@ -1,5 +1,5 @@
 // The earnings screens reached from the Profile, against the local back end's own figures.
-import { account, expect, gql, signIn, test } from './fixtures';
+import { account, backendUrl, expect, gql, signIn, test } from './fixtures';
 import { expectAlert, graphqlAnswers, isOperation, variablesOf } from './helpers';
 
 // The runner fixes "now" at 2025-06-16 09:00 (+07:00): the current period ends on 25 June.
@@ -152,4 +152,69 @@ test('the comments list shows the seeded comments of this month', async ({ page 
     await expect(cards.first().getByTestId('comment-text')).toHaveText(`Comment: ${first.comment}`);
   else await expect(cards.first().getByTestId('comment-text')).toHaveCount(0);
   await expect(cards.first().getByTestId('comment-date')).toHaveText(/^\d\d\/06\/25 \d\d:\d\d (AM|PM)$/);
+});
+
+test('balance log: a proof picture opens on a row without package, and large totals fit their columns', async ({
+  page,
+}) => {
+  // A small log of our own: a top-up with its proof, and a cash movement without; neither has a package.
+  const { id } = await account('deliverer');
+  const movements = [
+    {
+      id: 1,
+      amount: 40,
+      type: 'TOPUP',
+      reference: '',
+      proofAttachment: `${backendUrl}/standins/images/topup-${id}-extra.png`,
+      createdAt: '2025-06-16 08:00:00',
+    },
+    { id: 2, amount: 3, type: 'COD', reference: '', proofAttachment: '', createdAt: '2025-06-16 08:30:00' },
+  ];
+  const summary = {
+    openingBalance: 1234.5,
+    closingBalance: 11531.11,
+    totalTopup: 11531.11,
+    totalPrepaid: 9876.54,
+    totalCashCollected: 11531.11,
+    totalPackage: 1234,
+  };
+  await page.route(
+    (url) => url.pathname.endsWith('/graphql'),
+    async (route) => {
+      const request = route.request();
+      if (isOperation('staffBalanceLog')(request))
+        return route.fulfill({ json: { data: { staffBalanceLog: movements } } });
+      if (isOperation('staffOpenAndCloseBalance')(request))
+        return route.fulfill({ json: { data: { staffOpenAndCloseBalance: summary } } });
+      return route.fallback();
+    },
+  );
+
+  for (const width of [390, 360]) {
+    // The screen's sizes are taken when the app starts: a fresh start for each width.
+    await page.setViewportSize({ width, height: 844 });
+    if (width !== 390) await page.evaluate(() => localStorage.clear());
+    await signIn(page, 'deliverer');
+    await page.getByTestId('balance-detail-button').click();
+    await expect(page.getByTestId('balance-log-cod-value')).toHaveText('$11,531.11');
+    if (width === 390) {
+      await page.getByTestId('balance-log-row').first().getByTestId('image-loading').click();
+      await expect(page.getByTestId('header-title').last()).toHaveText('Photo');
+      await page.getByTestId('header-back').last().click();
+    }
+    // Every figure is whole on screen and inside its own column.
+    for (const key of ['topup', 'cod', 'prepayment', 'packages']) {
+      const fits = await page.getByTestId(`balance-log-${key}-value`).evaluate((value) => {
+        const column = value.closest('[role="button"]') ?? value.parentElement;
+        const own = value.getBoundingClientRect();
+        const room = column!.getBoundingClientRect();
+        return (
+          value.scrollWidth <= value.clientWidth + 1 &&
+          own.left >= room.left - 0.5 &&
+          own.right <= room.right + 0.5
+        );
+      });
+      expect(fits, `${key} at ${width} px`).toBe(true);
+    }
+  }
 });

@@ -16,6 +16,10 @@ export const backendUrl = required('E2E_BACKEND_URL');
 export const devCode = (process.env.E2E_DEV_CODE as string | undefined) ?? 'develop';
 export const demoPassword = (process.env.VEXO_DEMO_PASSWORD as string | undefined) ?? 'vexo1234';
 export const appVersion = '1.0.0';
+/** The back end's test-control routes answer only requests that carry this run's secret. */
+export const controlHeaders: Record<string, string> = {
+  'X-Vexo-Control-Secret': required('E2E_CONTROL_SECRET'),
+};
 
 const backendOrigin = new URL(backendUrl).origin;
 
@@ -34,6 +38,13 @@ const localHosts = new Set(['127.0.0.1', 'localhost', '[::1]']);
 type Watch = { problems: string[]; allowed: RegExp[] };
 
 export const test = base.extend<{ watch: Watch; allowConsoleError: (pattern: RegExp) => void }>({
+  // Requests a test sends from Node (Playwright's request context) may reach the test-control
+  // routes: they carry the secret. The page's own requests never do.
+  request: async ({ playwright, baseURL }, provide) => {
+    const request = await playwright.request.newContext({ baseURL, extraHTTPHeaders: controlHeaders });
+    await provide(request);
+    await request.dispose();
+  },
   // eslint-disable-next-line no-empty-pattern
   watch: async ({}, provide) => {
     await provide({ problems: [], allowed: [] });
@@ -142,7 +153,7 @@ async function backendJson(path: string, init?: RequestInit): Promise<unknown> {
 export async function control(path: string, body: unknown = {}): Promise<unknown> {
   return backendJson(`/__control/${path.replace(/^\//, '')}`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    headers: { 'Content-Type': 'application/json', ...controlHeaders },
     body: JSON.stringify(body),
   });
 }

@@ -1,61 +1,37 @@
 // Notes kept on the phone through a dead zone: with the back end out of reach a proof note and its
 // photo wait in the package's Notes panel (through a reload too) and reach the back end exactly once
 // when it is back; a note whose answer was cut after it reached the back end is not stored twice.
-import type { APIRequestContext, Page, Route } from '@playwright/test';
-import { account, backendUrl, cutBackend, expect, gql, signIn, test } from './fixtures';
-import { isOperation, newTestPackage, searchListById } from './helpers';
-
-type StoredNote = { message: string; attachment: string; createdBy: { id: number } | null };
-
-async function storedNotes(id: number): Promise<StoredNote[]> {
-  const { token } = await account('deliverer');
-  const answer = await gql(
-    'query ($id: Int) { package(id: $id) { notes { message attachment createdBy { id } } } }',
-    { id },
-    { token },
-  );
-  const pack = answer.data?.package as { notes: StoredNote[] } | null | undefined;
-  return pack?.notes ?? [];
-}
-
-async function newDeliveringPackage(request: APIRequestContext): Promise<number> {
-  return newTestPackage(request, 'delivering', { cash: 5 });
-}
-
-/** Home → Deliver → Delivering → the package's detail. */
-async function openDetail(page: Page, id: number): Promise<void> {
-  await page.getByTestId('home-tab-Deliver').click();
-  const list = await searchListById(page, 'PackageToDelivering', id);
-  await list.getByTestId(`package-card-${id}`).click();
-  await expect(page.getByTestId('package-detail')).toBeVisible({ timeout: 20000 });
-}
-
-/** Picks the first template as the message and returns its text. */
-async function chooseFirstTemplate(page: Page): Promise<string> {
-  await page.getByTestId('note-message').click();
-  await page.getByTestId('note-template-picker').getByRole('button').first().click();
-  const text = (await page.getByTestId('note-message-text').textContent()) ?? '';
-  expect(text).not.toBe('');
-  return text;
-}
-
-async function dismissNoConnection(page: Page): Promise<void> {
-  await expect(page.getByTestId('alert-title')).toHaveText('No Internet Connection', { timeout: 20000 });
-  await expect(page.getByTestId('alert-message')).toHaveText(
-    'Slow or no Internet Connection, Check you Internet settings.',
-  );
-  await page.getByTestId('alert-button-0').click();
-  await expect(page.getByTestId('alert-dialog')).toBeHidden();
-}
+import type { Page, Route } from '@playwright/test';
+import {
+  account,
+  backendUrl,
+  cutBackend,
+  demoPassword,
+  expect,
+  openSignIn,
+  signIn,
+  submitSignIn,
+  test,
+} from './fixtures';
+import { isOperation } from './helpers';
+import {
+  chooseFirstTemplate,
+  cutFirstNoteAnswer,
+  dismissNoConnection,
+  newDeliveringPackage,
+  openDetail,
+  openNewDeliveringDetail,
+  openSetting,
+  storedCount,
+  storedNotes,
+} from './outboxSteps';
 
 test('a proof photo and note saved in a dead zone wait through a reload and reach the back end once', async ({
   page,
   request,
   allowConsoleError,
 }) => {
-  const id = await newDeliveringPackage(request);
-  await signIn(page, 'deliverer');
-  await openDetail(page, id);
+  const id = await openNewDeliveringDetail(page, request);
   await page.getByTestId('add-note').click();
   await expect(page.getByTestId('note-screen')).toBeVisible({ timeout: 20000 });
 
@@ -116,27 +92,18 @@ test('a note whose answer was cut after it reached the back end is not stored tw
   request,
   allowConsoleError,
 }) => {
-  const id = await newDeliveringPackage(request);
-  await signIn(page, 'deliverer');
-  await openDetail(page, id);
+  const id = await openNewDeliveringDetail(page, request);
   await page.getByTestId('add-note').click();
   await expect(page.getByTestId('note-screen')).toBeVisible({ timeout: 20000 });
 
   // The first note request reaches the back end; its answer never comes back.
   allowConsoleError(/ERR_CONNECTION_RESET|ERR_FAILED/);
-  let creates = 0;
-  await page.route(`${backendUrl}/**`, async (route: Route) => {
-    if (!isOperation('createPackageNote')(route.request())) return route.fallback();
-    creates += 1;
-    if (creates > 1) return route.fallback();
-    await route.fetch();
-    await route.abort('connectionreset');
-  });
+  const creates = await cutFirstNoteAnswer(page);
 
   const message = await chooseFirstTemplate(page);
   await page.getByTestId('note-save').click();
   await dismissNoConnection(page);
-  expect((await storedNotes(id)).filter((note) => note.message === message)).toHaveLength(1);
+  expect(await storedCount(id, message)).toBe(1);
 
   await page.getByTestId('header-back').last().click();
   await expect(page.getByTestId('notes-panel').getByTestId('note-waiting-row')).toHaveCount(1);
@@ -144,8 +111,8 @@ test('a note whose answer was cut after it reached the back end is not stored tw
   await expect(page.getByTestId('notes-panel').getByTestId('note-waiting-row')).toHaveCount(0, {
     timeout: 20000,
   });
-  expect(creates).toBe(1);
-  expect((await storedNotes(id)).filter((note) => note.message === message)).toHaveLength(1);
+  expect(creates()).toBe(1);
+  expect(await storedCount(id, message)).toBe(1);
 });
 
 /** Fails every note request as if the connection dropped; everything else goes through. */
@@ -160,21 +127,13 @@ async function dropNoteRequests(page: Page): Promise<{ count: () => number; stop
   return { count: () => count, stop: () => page.unroute(`${backendUrl}/**`, handler) };
 }
 
-async function openSetting(page: Page): Promise<void> {
-  await page.getByTestId('home-tab-Profile').click();
-  await page.getByTestId('staff-menu-tile-SETTING').click();
-  await expect(page.getByTestId('setting-logout')).toBeVisible({ timeout: 20000 });
-}
-
 test('a waiting note belongs to its account: sign-out asks first, another account never sends it, discard asks too', async ({
   page,
   request,
   allowConsoleError,
 }) => {
   allowConsoleError(/ERR_INTERNET_DISCONNECTED|ERR_FAILED/);
-  const id = await newDeliveringPackage(request);
-  await signIn(page, 'deliverer');
-  await openDetail(page, id);
+  const id = await openNewDeliveringDetail(page, request);
   await page.getByTestId('add-note').click();
   await expect(page.getByTestId('note-screen')).toBeVisible({ timeout: 20000 });
   const dropped = await dropNoteRequests(page);
@@ -217,5 +176,38 @@ test('a waiting note belongs to its account: sign-out asks first, another accoun
   await page.getByTestId('alert-button-1').click(); // DISCARD
   await expect(page.getByTestId('waiting-notes')).toHaveCount(0);
   await dropped.stop();
-  expect((await storedNotes(id)).filter((note) => note.message === message)).toHaveLength(0);
+  expect(await storedCount(id, message)).toBe(0);
+});
+
+test('a note kept in the list of an earlier version is moved, not lost, and reaches the back end once', async ({
+  page,
+  request,
+}) => {
+  const id = await newDeliveringPackage(request);
+  const { id: owner } = await account('deliverer');
+  const message = `Kept before the update on #${id}`;
+  const old = [
+    {
+      id: `old-${id}`,
+      owner,
+      savedAt: Date.now() - 60_000,
+      packageId: id,
+      attempt: false,
+      cancellation: false,
+      message,
+      attachment: '',
+      tries: 1,
+      nextAt: 0,
+      maybeSent: true,
+    },
+  ];
+  await openSignIn(page);
+  await page.evaluate((text) => localStorage.setItem('vexo_team_outbox', text), JSON.stringify(old));
+  await submitSignIn(page, 'deliverer', demoPassword);
+  await expect.poll(() => storedCount(id, message), { timeout: 20000 }).toBe(1);
+  await expect(page.getByTestId('waiting-notes')).toHaveCount(0);
+  const keys = await page.evaluate(() =>
+    Object.keys(localStorage).filter((key) => key.startsWith('vexo_team_outbox')),
+  );
+  expect(keys).toEqual([]);
 });

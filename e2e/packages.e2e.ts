@@ -248,3 +248,36 @@ test('the delivered list shows three date buttons and the total cash of the day'
   await expect(page.getByTestId('delivered-total')).toHaveCount(0);
   await expect(page.getByTestId('empty-state')).toBeVisible();
 });
+
+test('the scan button draws its picture in red on the white button, not a red square', async ({ page }) => {
+  await signIn(page, 'deliverer');
+  await page.getByTestId('home-tab-Deliver').click();
+  await page.getByTestId('package-tab-PackageToDelivering').click();
+  const picture = page
+    .getByTestId('package-list-PackageToDelivering')
+    .getByTestId('package-search-scan-picture');
+  await expect(picture).toBeVisible();
+  const shot = (await picture.screenshot()).toString('base64');
+  // Shares of red and of white among the picture's pixels, read back in the page.
+  const [red, white] = await page.evaluate(async (png) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${png}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.width;
+    canvas.height = image.height;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(image, 0, 0);
+    const { data } = context.getImageData(0, 0, image.width, image.height);
+    let reds = 0;
+    let whites = 0;
+    for (let i = 0; i < data.length; i += 4) {
+      if (data[i] > 180 && data[i + 1] < 110 && data[i + 2] < 110) reds += 1;
+      else if (data[i] > 235 && data[i + 1] > 235 && data[i + 2] > 235) whites += 1;
+    }
+    const all = data.length / 4;
+    return [reds / all, whites / all];
+  }, shot);
+  expect(red).toBeGreaterThan(0.1);
+  expect(white).toBeGreaterThan(0.3);
+});

@@ -81,8 +81,7 @@ test('the transit scan-in: a refused code shows "Scan In Failed", a warehouse co
   await scanByKeyboard(page, 'staff-menu-tile-ATTENDANCE', 'QR', code);
   await expectAlert(page, 'Scan In Successful', "Let's achieve some goal today.");
   await page.getByTestId('alert-button-0').click();
-  // Pulling down shows it among the attendance times; here the screen is opened afresh.
-  await page.reload();
+  // The new time is in the Attendance card at once, without a pull or a reload.
   await expect(page.getByTestId('attendance-row').first()).toContainText(
     '1. Monday,  16/ 06/ 2025  9:00:00 AM',
   );

@@ -1,4 +1,4 @@
-import { account, expect, graphqlQueryOf, signIn, storedKeys, test } from './fixtures';
+import { account, control, expect, graphqlQueryOf, signIn, storedKeys, test } from './fixtures';
 
 test('a start with no stored data shows the splash, then the Sign-in screen, without asking for an account', async ({
   page,
@@ -33,4 +33,25 @@ test('a restart keeps the staff member signed in', async ({ page }) => {
   await expect(page.getByTestId('profile-screen')).toContainText(deliverer.name);
   await expect(page.getByTestId('signin-username')).toHaveCount(0);
   expect((await storedKeys(page)).vexo_team_token).toBe(before.vexo_team_token);
+});
+
+test('an account removed while signed in: the refusal shows and the Sign-in screen follows, signed out', async ({
+  page,
+}) => {
+  const { username } = (await control('packages/scenario', {})) as { username: string };
+  await signIn(page, username);
+  await expect(page.getByTestId('profile-screen')).toBeVisible({ timeout: 20000 });
+  expect((await storedKeys(page)).vexo_team_token).toBeTruthy();
+
+  await control('staff/remove', { username });
+  // Any request now: the Deliver tab's first list.
+  await page.getByTestId('home-tab-Deliver').click();
+  await expect(page.getByTestId('alert-message')).toHaveText('You are not signed in. Please sign in again.');
+  await expect(page.getByTestId('signin-username')).toBeVisible({ timeout: 20000 });
+  const stored = await storedKeys(page);
+  expect(stored.vexo_team_token).toBeUndefined();
+  expect(stored.vexo_team_admin).toBeUndefined();
+  await page.getByTestId('alert-button-0').click();
+  await expect(page.getByTestId('alert-dialog')).toBeHidden();
+  await expect(page.getByTestId('signin-username')).toBeVisible();
 });

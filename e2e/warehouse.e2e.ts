@@ -92,6 +92,31 @@ test.describe('packing', () => {
     }
     expect(attach.count()).toBe(0);
   });
+
+  test('a list refused with a server message shows it under the failure title', async ({ page }) => {
+    await page.route(
+      (url) => url.pathname.endsWith('/graphql'),
+      (route) =>
+        isOperation('packageList')(route.request())
+          ? route.fulfill({ json: { errors: [{ message: 'The packing list is closed for stock count.' }] } })
+          : route.fallback(),
+    );
+    await openTile(page, 'stock', 'PACKING');
+    await expect(page.getByTestId('empty-state-title')).toHaveText('Oops! Something went wrong');
+    await expect(page.getByTestId('empty-state-message')).toHaveText(
+      'The packing list is closed for stock count.',
+    );
+  });
+
+  test('"មើលទីតាំង" on a click-to-door package opens the customer pin map', async ({ page }) => {
+    await openTile(page, 'stock', 'PACKING');
+    for (const group of [1, 2, 3]) await page.getByTestId(`packing-group-${group}`).click();
+    await page.locator('[data-testid^="packing-card-"]').filter({ hasText: 'DROPBOX' }).first().click();
+    await expect(page.getByTestId('packing-detail')).toBeVisible({ timeout: 20000 });
+    await page.getByTestId('click-to-door-map').click();
+    await expect(page.getByTestId('customer-map')).toBeVisible({ timeout: 20000 });
+    await expect(page.getByTestId('header-title').last()).toHaveText('Customer Map');
+  });
 });
 
 test.describe('product lookup', () => {
@@ -219,6 +244,71 @@ test('a picker confirms an item by slot then item code, and records another miss
   await pressAlert(page);
   await expect(page.getByTestId(`suggestion-${second.id}`)).toHaveCount(0);
   expect(await qtyAt(second)).toBe(before - 1);
+});
+
+test('an item reported missing is not offered from its slot again; a warehouse without a short name shows its name', async ({
+  page,
+}) => {
+  // The hub's items: only offline staff pick there.
+  const { token } = await account('offline');
+  type Hub = {
+    id: number;
+    slot: { id: number };
+    orderItem: { sku: { barcode: string; product: { code: string } } };
+  };
+  const list = async () =>
+    (
+      await gql(
+        `query ($h: Int) { suggestCustomerOrderItemFindingSlot(hubId: $h) { id slot { id }
+          orderItem { sku { barcode product { code } } } } }`,
+        { h: 1 },
+        { token },
+      )
+    ).data?.suggestCustomerOrderItemFindingSlot as Hub[];
+  const hubSlotsOf = async (barcode: string) => {
+    const answer = await gql(
+      'query ($b: String) { skuV2(barcode: $b) { stockLocation { slot { id warehouse } qty } } }',
+      { b: barcode },
+      { token },
+    );
+    const rows = (
+      answer.data?.skuV2 as { stockLocation: { slot: { id: number; warehouse: number }; qty: number }[] }
+    ).stockLocation;
+    return rows.filter((r) => r.slot.warehouse === 1 && r.qty > 0).map((r) => r.slot.id);
+  };
+  const openHub = async () => {
+    await expect(page.getByTestId('finding-screen')).toBeVisible({ timeout: 20000 });
+    await page.getByTestId('warehouse-tab-1').click();
+  };
+
+  await openTile(page, 'offline', 'FINDING');
+  await expect(page.getByTestId('finding-screen')).toBeVisible({ timeout: 20000 });
+  await expect(page.getByTestId('warehouse-tab-5')).toHaveText('Battambang Drop Point');
+  await openHub();
+  const [target] = await list();
+  // Its SKU lies in this one slot of the hub: once reported missing, nothing else can be offered.
+  expect(await hubSlotsOf(target.orderItem.sku.barcode)).toEqual([target.slot.id]);
+  const shown = page.getByTestId('finding-warehouse');
+  await expect(shown.getByTestId(`suggestion-${target.id}`)).toBeVisible({ timeout: 20000 });
+  await shown.getByTestId(`suggestion-missing-${target.id}`).click();
+  await expectAlert(
+    page,
+    'Confirm Missing',
+    `Are you sure product code #${target.orderItem.sku.product.code} is missing ?`,
+  );
+  await page.getByTestId('alert-button-1').click();
+  await expectAlert(page, 'Request Missing Item Successful');
+  await pressAlert(page);
+  await expect(shown.getByTestId(`suggestion-${target.id}`)).toHaveCount(0);
+
+  // Opened again, the list comes from the back end anew: the item stays off it.
+  await page.goto('/');
+  await page.getByTestId('staff-menu-tile-FINDING').click();
+  await openHub();
+  const others = (await list()).filter((s) => s.id !== target.id);
+  if (others.length > 0)
+    await expect(shown.getByTestId(`suggestion-${others[0].id}`)).toBeVisible({ timeout: 20000 });
+  await expect(shown.getByTestId(`suggestion-${target.id}`)).toHaveCount(0);
 });
 
 test('a receipt photo from the camera is added to a scanned delivery note', async ({ page }) => {

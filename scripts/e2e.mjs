@@ -54,6 +54,8 @@ async function main() {
   const basePort = Number(process.env.E2E_PORT ?? 4717);
   const backendPort = await freePort(basePort);
   const backendUrl = `http://127.0.0.1:${backendPort}`;
+  // The app's own origin is the only one whose pages may call the back end.
+  const appPort = await freePort(basePort + 1);
   const distDir = path.join(tmp, 'dist');
 
   process.stdout.write(`e2e: back end on ${backendUrl}, building the web app (logs in ${tmp})\n`);
@@ -61,6 +63,7 @@ async function main() {
     startBackend({
       port: backendPort,
       output: backendLog,
+      appOrigins: [`http://127.0.0.1:${appPort}`],
       env: {
         VEXO_DATA_DIR: path.join(tmp, 'data'),
         VEXO_FRESH: '1',
@@ -82,7 +85,7 @@ async function main() {
     }),
   ]);
 
-  staticServer = await serveStatic(distDir, await freePort(basePort + 1));
+  staticServer = await serveStatic(distDir, appPort);
   process.stdout.write(
     `e2e: app on ${staticServer.url}, ready after ${((Date.now() - started) / 1000).toFixed(1)} s; running Playwright\n`,
   );
@@ -94,6 +97,7 @@ async function main() {
       E2E_DEV_CODE: DEV_CODE,
       E2E_NOW: NOW,
       E2E_BACKEND_LOG: backendLog,
+      E2E_CONTROL_SECRET: backend.controlSecret,
       CHROMIUM_PATH: chromium,
     },
     name: 'playwright',

@@ -378,12 +378,27 @@ const pictures = {
       check(c, 77, 79, 22, WHITE, 6);
     }, '#E8F8E9'),
   store_audit: () => tile((c) => store(c, 24, 28, 80), '#FFF4E0'),
-  product_stock: () =>
-    tile((c) => {
-      parcel(c, 20, 52, 44);
-      parcel(c, 64, 52, 44);
-      parcel(c, 42, 18, 44);
-    }, '#FFF4E0'),
+  // Shown tinted (the search bar's scan button): a one-colour shape on transparency, stacked
+  // parcels inside the corners of a scan frame.
+  product_stock: () => {
+    const c = new Canvas(128, 128);
+    for (const [x, y] of [
+      [20, 56],
+      [62, 56],
+      [41, 22],
+    ])
+      parcelBox(c, x, y, 46, DARK);
+    for (const [x, y, dx, dy] of [
+      [6, 6, 1, 1],
+      [122, 6, -1, 1],
+      [6, 122, 1, -1],
+      [122, 122, -1, -1],
+    ]) {
+      c.rect(dx > 0 ? x : x - 24, dy > 0 ? y : y - 7, 24, 7, DARK, 3);
+      c.rect(dx > 0 ? x : x - 7, dy > 0 ? y : y - 24, 7, 24, DARK, 3);
+    }
+    return c;
+  },
   note_receipt: () =>
     tile((c) => {
       const zig = [];

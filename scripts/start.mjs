@@ -50,7 +50,11 @@ async function main() {
     }
   }
 
-  const backend = await startBackend({ port: backendPort, output: prefixed('server') });
+  const backend = await startBackend({
+    port: backendPort,
+    output: prefixed('server'),
+    appOrigins: [`http://localhost:${webPort}`, `http://127.0.0.1:${webPort}`],
+  });
   // The dev server reads the build settings from app.config.ts; point them at the
   // back end we just started unless the caller chose another one.
   const settingsEnv = { VEXO_BACKEND_URL: backendUrl };

@@ -1,11 +1,18 @@
-// The checks over src/ that the compiler does not make (route names, accessible pressables),
+// The checks over src/ that the compiler does not make (route names, accessible pressables, dead
+// handlers),
 // each first shown to catch its faults on a small fixture.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import ts from 'typescript';
 import { isStackRoute, PLACEHOLDER_ROUTES, REGISTERED_ROUTES, ROUTES } from '../src/app/navigation/routes';
-import { appProgram, unnamedPressables, unregisteredRouteNames, type Finding } from './lib/treeChecks';
+import {
+  appProgram,
+  emptyHandlers,
+  unnamedPressables,
+  unregisteredRouteNames,
+  type Finding,
+} from './lib/treeChecks';
 
 const root = path.resolve(__dirname, '..');
 const shown = (findings: Finding[]) =>
@@ -19,6 +26,13 @@ function fixtureProgram(text: string): ts.Program {
 }
 
 const messages = (findings: Finding[]) => findings.map((finding) => finding.message);
+
+/** The app's .tsx files: its views. */
+const appViews = () =>
+  appProgram(root)
+    .getSourceFiles()
+    .map((source) => source.fileName)
+    .filter((file) => file.endsWith('.tsx') && !file.includes('node_modules'));
 
 describe('route names handed to navigation calls', () => {
   it('are caught when unregistered, however they are passed; text and list methods are not calls', () => {
@@ -93,10 +107,28 @@ describe('pressables', () => {
   });
 
   it('have accessible names and roles across src/', () => {
-    const files = appProgram(root)
-      .getSourceFiles()
-      .map((source) => source.fileName)
-      .filter((file) => file.endsWith('.tsx') && !file.includes('node_modules'));
-    expect(shown(unnamedPressables(files, (file) => fs.readFileSync(file, 'utf8')))).toEqual([]);
+    expect(shown(unnamedPressables(appViews(), (file) => fs.readFileSync(file, 'utf8')))).toEqual([]);
+  });
+});
+
+describe('handlers', () => {
+  const check = (text: string) => messages(emptyHandlers(['fixture.tsx'], () => text));
+
+  it.each([
+    ['() => undefined', '<Panel onOpenCustomerMap={() => undefined} />', ['onOpenCustomerMap does nothing']],
+    ['an empty block', '<Pressable onPress={() => {}} />', ['onPress does nothing']],
+    ['null, in parentheses', '<Button onLongPress={(() => (null))} />', ['onLongPress does nothing']],
+    ['void 0', '<Pressable onPress={() => void 0} />', ['onPress does nothing']],
+    ['an empty function', '<Pressable onPress={function () {}} />', ['onPress does nothing']],
+    ['a handler that acts', '<Pressable onPress={() => open(id)} />', []],
+    ['a handler passed on', '<Pressable onPress={props.onPress} />', []],
+    ['a prop that is no handler', '<List renderEmpty={() => null} />', []],
+    ['the back key a dialog ignores', '<Modal onRequestClose={() => undefined} />', []],
+  ])('%s', (_case, jsx, found) => {
+    expect(check(`const x = ${jsx};`)).toEqual(found);
+  });
+
+  it('are never empty across src/', () => {
+    expect(shown(emptyHandlers(appViews(), (file) => fs.readFileSync(file, 'utf8')))).toEqual([]);
   });
 });

@@ -20,12 +20,7 @@ beforeAll(async () => {
 });
 afterAll(() => backend.close());
 
-const control = (path: string, body: unknown) =>
-  backend.fetch(`/__control${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
+const control = (path: string, body: unknown) => backend.control(path, body);
 
 function multipartUpload(
   token: string,

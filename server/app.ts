@@ -9,8 +9,22 @@ import { type BackendDeps, type Endpoint, type RequestContext, createRequestCont
 import { refusalCode } from './errors';
 import { incomingDir, serveFile } from './files';
 import { guardResolvers, rootFieldsOf } from './access/guard';
+import { type HashPool, createHashPool } from './access/hashPool';
 import { createLoginThrottle } from './access/throttle';
+import { MAX_GRAPHQL_JSON_BYTES, documentLimitPlugins } from './graphql/limits';
 import { resolvers } from './graphql/resolvers';
+import { SIGN_IN_ATTEMPTS_FILE, openSignInAttempts } from './repositories/signInAttempts';
+import {
+  BodyTooLarge,
+  corsHeaders,
+  declaredTooLarge,
+  headerOf,
+  limitedBody,
+  readBody,
+  refuseTooLarge,
+  sameSecret,
+  sendJson,
+} from './httpBodies';
 import { restRoutes } from './rest';
 import { type Route, type RouteResponse, matchRoute } from './routes';
 import { streamedUploads } from './multipart';
@@ -22,16 +36,21 @@ export const SCHEMA_FILE = path.join(__dirname, 'schema.graphql');
 
 /** Largest JSON body a plain route reads. */
 const MAX_ROUTE_BODY = 1024 * 1024;
-/** Room for the multipart envelope around a 50 MB file; larger bodies get HTTP 413 before they are read. */
-const MAX_GRAPHQL_BODY = MAX_UPLOAD_BYTES + 1024 * 1024;
+/** Room for the multipart envelope around a 50 MB file; past it an upload gets HTTP 413 at once. */
+const MAX_UPLOAD_BODY = MAX_UPLOAD_BYTES + 1024 * 1024;
 
-export interface BackendOptions extends Omit<BackendDeps, 'loginThrottle'> {
+/** The header that carries the control secret. */
+export const CONTROL_SECRET_HEADER = 'x-vexo-control-secret';
+
+export interface BackendOptions extends Omit<BackendDeps, 'loginThrottle' | 'hashPool'> {
   /** Where request lines and unexpected failures go; defaults to the console when config.log is on. */
   log?: (line: string) => void;
 }
 
 export interface Backend {
   handler: RequestListener;
+  /** Ends the hashing threads and closes the sign-in attempts. */
+  close(): Promise<void>;
 }
 
 /** What node:http hands every request. */
@@ -49,54 +68,6 @@ export function buildExecutableSchema(): Schema {
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 
-function headerOf(req: IncomingMessage, name: string): string | null {
-  const value = req.headers[name];
-  if (Array.isArray(value)) return value[0] ?? null;
-  return value ?? null;
-}
-
-function sendJson(
-  res: ServerResponse,
-  status: number,
-  body: unknown,
-  headers: Record<string, string> = {},
-): void {
-  const text = JSON.stringify(body);
-  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', ...headers });
-  res.end(text);
-}
-
-function setCors(req: IncomingMessage, res: ServerResponse): void {
-  res.setHeader('Access-Control-Allow-Origin', '*');
-  res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
-  res.setHeader(
-    'Access-Control-Allow-Headers',
-    headerOf(req, 'access-control-request-headers') ?? 'content-type, x-app-platform, x-app-delivery-version',
-  );
-  res.setHeader('Access-Control-Max-Age', '600');
-}
-
-class BodyTooLarge extends Error {}
-
-function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    let size = 0;
-    req.on('data', (chunk: Buffer) => {
-      size += chunk.length;
-      if (size > limit) {
-        reject(new BodyTooLarge());
-        req.removeAllListeners('data');
-        req.resume();
-        return;
-      }
-      chunks.push(chunk);
-    });
-    req.on('end', () => resolve(Buffer.concat(chunks)));
-    req.on('error', reject);
-  });
-}
-
 const STATUS_OF_REFUSAL = {
   UNAUTHENTICATED: 401,
   FORBIDDEN: 403,
@@ -106,12 +77,15 @@ const STATUS_OF_REFUSAL = {
 
 export function createBackend(options: BackendOptions): Backend {
   const { db, clock, config } = options;
-  const loginThrottle = createLoginThrottle({
+  const attempts = openSignInAttempts(path.join(config.dataDir, SIGN_IN_ATTEMPTS_FILE));
+  const loginThrottle = createLoginThrottle(attempts, {
     perUsername: config.loginFailuresPerUsername,
     perAddress: config.loginFailuresPerAddress,
     windowMs: config.loginLockMinutes * 60_000,
   });
-  const deps: BackendDeps = { db, clock, config, loginThrottle };
+  const hashPool: HashPool = createHashPool(config.hashThreads);
+  const deps: BackendDeps = { db, clock, config, loginThrottle, hashPool };
+  const allowedOrigins = new Set(config.corsOrigins);
   const log = options.log ?? (config.log ? (line: string) => console.log(line) : () => undefined);
   const schema = buildExecutableSchema();
 
@@ -122,8 +96,14 @@ export function createBackend(options: BackendOptions): Backend {
       graphiql: false,
       landingPage: false,
       logging: false,
-      maxRequestBodySize: MAX_GRAPHQL_BODY,
-      plugins: [compiledExecution(), streamedUploads(incomingDir(config))],
+      // Bodies are measured before yoga reads them (serveGraphql); CORS is answered there too.
+      cors: false,
+      maxRequestBodySize: false,
+      plugins: [
+        ...documentLimitPlugins({ introspection: config.introspection }),
+        compiledExecution(),
+        streamedUploads(incomingDir(config)),
+      ],
       context: ({ request, req }) =>
         createRequestContext(deps, {
           url: new URL(request.url),
@@ -153,6 +133,66 @@ export function createBackend(options: BackendOptions): Backend {
     '/staging/graphql': yogaFor('staging', '/staging/graphql'),
   };
 
+  /**
+   * A GraphQL request: a JSON body is read whole up to its own small limit, a multipart upload
+   * is counted on its way to the parser; either answers 413 the moment it passes its limit,
+   * also when it comes in chunks without a declared length.
+   */
+  const serveGraphql = async (
+    yoga: ReturnType<typeof yogaFor>,
+    req: IncomingMessage,
+    res: ServerResponse,
+    url: URL,
+  ): Promise<void> => {
+    const cors = corsHeaders(req, allowedOrigins);
+    const method = (req.method ?? 'GET').toUpperCase();
+    if (method === 'OPTIONS') {
+      res.writeHead(204, { ...cors, 'Content-Length': '0' });
+      res.end();
+      return;
+    }
+    const multipart = /^multipart\/form-data\b/i.test(headerOf(req, 'content-type') ?? '');
+    const limit = multipart ? MAX_UPLOAD_BODY : MAX_GRAPHQL_JSON_BYTES;
+    if (declaredTooLarge(req, limit)) return refuseTooLarge(req, res, cors);
+    let refused = false;
+    let body: Buffer | NodeJS.ReadableStream | undefined;
+    if (method !== 'GET' && method !== 'HEAD') {
+      if (multipart) {
+        body = req.pipe(
+          limitedBody(limit, () => {
+            refused = true;
+            refuseTooLarge(req, res, cors);
+          }),
+        );
+      } else {
+        try {
+          body = await readBody(req, limit);
+        } catch (error) {
+          if (error instanceof BodyTooLarge) return refuseTooLarge(req, res, cors);
+          throw error;
+        }
+      }
+    }
+    const headers: Record<string, string> = {};
+    for (const [name, value] of Object.entries(req.headers)) {
+      if (value === undefined || name === 'transfer-encoding' || name === 'connection') continue;
+      headers[name] = Array.isArray(value) ? value.join(', ') : value;
+    }
+    const response = await yoga.fetch(
+      url.href,
+      { method, headers, body: body as unknown as BodyInit | undefined },
+      { req, res },
+    );
+    const answer = Buffer.from(await response.arrayBuffer());
+    if (refused || res.headersSent || res.destroyed) return;
+    const out: Record<string, string> = { ...cors };
+    response.headers.forEach((value, name) => {
+      out[name] = value;
+    });
+    res.writeHead(response.status, out);
+    res.end(answer);
+  };
+
   const runRoutes = async (
     routes: readonly Route[],
     base: string,
@@ -170,8 +210,7 @@ export function createBackend(options: BackendOptions): Backend {
     try {
       rawBody = await readBody(req, MAX_ROUTE_BODY);
     } catch (error) {
-      if (error instanceof BodyTooLarge)
-        return sendJson(res, 413, { message: 'The request body is too large.' });
+      if (error instanceof BodyTooLarge) return refuseTooLarge(req, res);
       throw error;
     }
     let body: unknown;
@@ -214,11 +253,8 @@ export function createBackend(options: BackendOptions): Backend {
     }
     const pathname = url.pathname;
     const yoga = yogas[pathname];
-    if (yoga) {
-      await yoga.handle(req, res, { req, res });
-      return;
-    }
-    setCors(req, res);
+    if (yoga) return serveGraphql(yoga, req, res, url);
+    for (const [name, value] of Object.entries(corsHeaders(req, allowedOrigins))) res.setHeader(name, value);
     if (req.method === 'OPTIONS') {
       res.writeHead(204);
       res.end();
@@ -229,7 +265,12 @@ export function createBackend(options: BackendOptions): Backend {
     if (under('/staging/api')) return runRoutes(restRoutes, '/staging/api', 'staging', req, res, url);
     if (under('/standins')) return runRoutes(standinRoutes, '/standins', 'production', req, res, url);
     if (under('/__control')) {
-      if (!config.control || !LOOPBACK.has(req.socket.remoteAddress ?? ''))
+      // Enabled, from this machine, and with this run's secret: a page elsewhere can send none of it.
+      if (
+        !config.control ||
+        !LOOPBACK.has(req.socket.remoteAddress ?? '') ||
+        !sameSecret(headerOf(req, CONTROL_SECRET_HEADER), config.controlSecret)
+      )
         return sendJson(res, 404, { message: 'Not found.' });
       return runRoutes(controlRoutes, '/__control', 'production', req, res, url);
     }
@@ -262,5 +303,11 @@ export function createBackend(options: BackendOptions): Backend {
     });
   };
 
-  return { handler };
+  return {
+    handler,
+    close: async () => {
+      await hashPool.close();
+      attempts.close();
+    },
+  };
 }

@@ -14,8 +14,18 @@ export interface Config {
   minAppVersion: string;
   /** Newest published app version (answers `iosLatest`, `androidLatest`, `canUpdate`). */
   latestAppVersion: string;
-  /** Enables the /__control test endpoints (loopback callers only). */
+  /** Enables the /__control test endpoints (loopback callers that send `controlSecret` only). */
   control: boolean;
+  /** The secret every /__control request carries in X-Vexo-Control-Secret; set with VEXO_CONTROL=1. */
+  controlSecret: string | null;
+  /** Origins whose pages may call this server from a browser (the web app's own). */
+  corsOrigins: string[];
+  /** Answers schema introspection on /graphql and /staging/graphql (off: tools read schema.graphql). */
+  introspection: boolean;
+  /** Threads of their own that hash passwords, so sign-ins never hold up file reads. */
+  hashThreads: number;
+  /** Processes serving the port over the one database file (reads in parallel, writes one at a time). */
+  workers: number;
   /** How many packages the seed creates. */
   seedSize: number;
   /** Password given to every demo account when the database is seeded. */
@@ -40,6 +50,9 @@ type Env = Record<string, string | undefined>;
 
 export const DEFAULT_PORT = 4000;
 export const DEFAULT_SEED_SIZE = 300;
+/** The web app as `npm start` serves it. */
+export const DEFAULT_CORS_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];
+const MIN_CONTROL_SECRET = 16;
 
 const text = (env: Env, name: string): string | undefined => {
   const value = env[name];
@@ -59,8 +72,37 @@ const atLeastOne = (value: string | undefined, fallback: number, name: string): 
   return n;
 };
 
+/** "http://host:port" entries, comma-separated; each must be a bare origin. */
+function origins(value: string | undefined): string[] {
+  if (value === undefined) return DEFAULT_CORS_ORIGINS;
+  return value
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter((entry) => entry !== '')
+    .map((entry) => {
+      let origin: string;
+      try {
+        origin = new URL(entry).origin;
+      } catch {
+        origin = 'null';
+      }
+      if (origin === 'null' || origin !== entry.replace(/\/$/, ''))
+        throw new Error(`VEXO_CORS_ORIGINS: "${entry}" is not an origin such as http://localhost:8081`);
+      return origin;
+    });
+}
+
 export function loadConfig(env: Env = process.env): Config {
   const minAppVersion = text(env, 'VEXO_MIN_APP_VERSION') ?? '1.0.0';
+  const control = text(env, 'VEXO_CONTROL') === '1';
+  const controlSecret = text(env, 'VEXO_CONTROL_SECRET') ?? null;
+  if (control && (controlSecret === null || controlSecret.length < MIN_CONTROL_SECRET))
+    throw new Error(
+      `VEXO_CONTROL=1 needs VEXO_CONTROL_SECRET of at least ${MIN_CONTROL_SECRET} characters (the test harness makes one per run)`,
+    );
+  const workers = atLeastOne(text(env, 'VEXO_WORKERS'), 1, 'VEXO_WORKERS');
+  // The test clock and the control routes act on one process.
+  if (control && workers > 1) throw new Error('VEXO_CONTROL=1 needs VEXO_WORKERS=1');
   return {
     host: text(env, 'HOST') ?? '127.0.0.1',
     port: positiveInt(text(env, 'PORT'), DEFAULT_PORT, 'PORT'),
@@ -69,7 +111,12 @@ export function loadConfig(env: Env = process.env): Config {
     now: text(env, 'VEXO_NOW') ?? null,
     minAppVersion,
     latestAppVersion: text(env, 'VEXO_LATEST_APP_VERSION') ?? minAppVersion,
-    control: text(env, 'VEXO_CONTROL') === '1',
+    control,
+    controlSecret: control ? controlSecret : null,
+    corsOrigins: origins(text(env, 'VEXO_CORS_ORIGINS')),
+    introspection: text(env, 'VEXO_INTROSPECTION') === '1',
+    hashThreads: atLeastOne(text(env, 'VEXO_HASH_THREADS'), 2, 'VEXO_HASH_THREADS'),
+    workers,
     seedSize: positiveInt(text(env, 'VEXO_SEED_SIZE'), DEFAULT_SEED_SIZE, 'VEXO_SEED_SIZE'),
     demoPassword: text(env, 'VEXO_DEMO_PASSWORD') ?? 'vexo1234',
     log: text(env, 'VEXO_LOG') !== '0',

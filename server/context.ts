@@ -1,3 +1,4 @@
+import type { HashPool } from './access/hashPool';
 import type { LoginThrottle } from './access/throttle';
 import type { Clock } from './clock';
 import type { Config } from './config';
@@ -6,7 +7,7 @@ import { notSignedIn, notYourself } from './errors';
 import { staffForTokenDigest, touchToken } from './repositories/accounts';
 import { tokenDigest } from './rules/auth';
 import { formatWallClock, parseWallClock } from './rules/clock';
-import { type StaffRow } from './staff';
+import { type StaffRow } from './repositories/staff';
 
 export type Endpoint = 'production' | 'staging';
 
@@ -15,8 +16,10 @@ export interface BackendDeps {
   db: Db;
   clock: Clock;
   config: Config;
-  /** Failed sign-ins of this server; one per running back end. */
+  /** Sign-in attempts of this server; one per running back end. */
   loginThrottle: LoginThrottle;
+  /** Threads that hash passwords. */
+  hashPool: HashPool;
 }
 
 /** The context of one GraphQL operation or REST call. */

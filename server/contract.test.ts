@@ -4,28 +4,10 @@
  */
 import fs from 'node:fs';
 import path from 'node:path';
-import { type DocumentNode, GraphQLError, Kind, buildSchema, parse, print, validate } from 'graphql';
-import { extraDocuments } from './contract.extra';
+import { type DocumentNode, GraphQLError, buildSchema, parse, print, validate } from 'graphql';
+import { appDocuments } from './appDocuments';
 
-const SRC = path.join(__dirname, '..', 'src');
 const schema = buildSchema(fs.readFileSync(path.join(__dirname, 'schema.graphql'), 'utf8'));
-const DOCUMENT_EXPORT = /export\s+const\s+(QUERY|MUTATION)_/;
-const DOCUMENT_NAME = /^(QUERY|MUTATION)_/;
-
-function sourceFiles(dir: string): string[] {
-  if (!fs.existsSync(dir)) return [];
-  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const full = path.join(dir, entry.name);
-    if (entry.isDirectory()) return entry.name === 'node_modules' ? [] : sourceFiles(full);
-    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) && !entry.name.endsWith('.d.ts')
-      ? [full]
-      : [];
-  });
-}
-
-function isDocumentNode(value: unknown): value is DocumentNode {
-  return typeof value === 'object' && value !== null && (value as { kind?: unknown }).kind === Kind.DOCUMENT;
-}
 
 /** Problems with one document: unparsable text, or validation errors against the schema. */
 function contractProblems(document: string | DocumentNode): string[] {
@@ -38,35 +20,7 @@ function contractProblems(document: string | DocumentNode): string[] {
   return validate(schema, parsed).map((error) => error.message);
 }
 
-interface Found {
-  name: string;
-  /** The exported constant's name (unique across src/); absent for the run-time documents. */
-  constant?: string;
-  document: string | DocumentNode;
-}
-
-const loadProblems: string[] = [];
-const found: Found[] = [];
-for (const file of sourceFiles(SRC).filter((f) => DOCUMENT_EXPORT.test(fs.readFileSync(f, 'utf8')))) {
-  const label = path.relative(path.join(__dirname, '..'), file);
-  let mod: Record<string, unknown>;
-  try {
-    mod = require(file) as Record<string, unknown>;
-  } catch (error) {
-    loadProblems.push(
-      `${label}: cannot be loaded in Node (${error instanceof Error ? error.message : String(error)})`,
-    );
-    continue;
-  }
-  for (const [key, value] of Object.entries(mod)) {
-    if (!DOCUMENT_NAME.test(key)) continue;
-    if (typeof value === 'string' || isDocumentNode(value))
-      found.push({ name: `${label} ${key}`, constant: key, document: value });
-    else loadProblems.push(`${label} ${key}: neither a document nor its text`);
-  }
-}
-for (const extra of extraDocuments)
-  found.push({ name: `contract.extra ${extra.name}`, document: extra.document });
+const { documents: found, problems: loadProblems } = appDocuments();
 
 describe('the contract check itself', () => {
   it('accepts a document that fits the schema', () => {

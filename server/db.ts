@@ -25,6 +25,7 @@ export function openDatabase(file: string, options: { fresh?: boolean } = {}): O
   // instead of SQLite's 2 MB default, which re-reads pages on every list.
   db.pragma('cache_size = -65536');
   reusePreparedStatements(db);
+  immediateTransactions(db);
   migrate(db);
   return { db, created };
 }
@@ -54,6 +55,20 @@ function reusePreparedStatements(db: Db): void {
     }
     return stmt;
   }) as Db['prepare'];
+}
+
+/**
+ * Transactions take the write lock when they begin. Several processes may serve one file: a
+ * transaction that read first and then tried to write could otherwise find that another
+ * process wrote meanwhile and fail at once instead of waiting its turn.
+ */
+function immediateTransactions(db: Db): void {
+  const transaction: Db['transaction'] = db.transaction.bind(db);
+  // Each mode's function carries the others (.deferred, .immediate, .exclusive) as well, and
+  // none of them reads `this`.
+  db.transaction = ((fn: Parameters<Db['transaction']>[0]) =>
+    // eslint-disable-next-line @typescript-eslint/unbound-method
+    transaction(fn).immediate) as Db['transaction'];
 }
 
 export function removeDatabaseFiles(file: string): void {

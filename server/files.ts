@@ -8,6 +8,7 @@ import type { Db } from './db';
 import { fileTypeFromFile } from 'file-type';
 import { badInput } from './errors';
 import { isStreamedUpload } from './multipart';
+import { insertUpload, uploadByName } from './repositories/uploads';
 import {
   MAX_UPLOAD_BYTES,
   STORED_NAME,
@@ -56,18 +57,14 @@ export async function storeUpload(
   const dir = filesDir(ctx.config);
   await fs.promises.mkdir(dir, { recursive: true });
   await fs.promises.rename(file.path, path.join(dir, name));
-  ctx.db
-    .prepare(
-      'INSERT INTO uploads (name, mime, size, original_name, staff_id, created_at) VALUES (?, ?, ?, ?, ?, ?)',
-    )
-    .run(
-      name,
-      file.type.trim().toLowerCase(),
-      file.size,
-      file.name.slice(0, 255),
-      staff.id,
-      ctx.clock.text(),
-    );
+  insertUpload(ctx.db, {
+    name,
+    mime: file.type.trim().toLowerCase(),
+    size: file.size,
+    originalName: file.name.slice(0, 255),
+    staffId: staff.id,
+    at: ctx.clock.text(),
+  });
   return { url: fileUrl(ctx, name), filename: name };
 }
 
@@ -98,10 +95,7 @@ export function serveFile(
   req: IncomingMessage,
   res: ServerResponse,
 ): void {
-  const row = STORED_NAME.test(name)
-    ? (db.prepare('SELECT mime, size FROM uploads WHERE name = ?').get(name) as
-        { mime: string; size: number } | undefined)
-    : undefined;
+  const row = STORED_NAME.test(name) ? uploadByName(db, name) : null;
   const file = path.join(filesDir(config), name);
   if (!row || !fs.existsSync(file)) {
     res.writeHead(404, { 'Content-Type': 'application/json' });

@@ -1,5 +1,5 @@
 import type { Db } from './db';
-import { listPackages, listPackagesQuery } from './repositories/packages';
+import { listPackages, listPackagesQuery, listPositions, packagesByIds } from './repositories/packages';
 import { type PackageListArgs, packageListFilter } from './rules/packages/list';
 import { type TestBackend, startTestBackend } from './testing';
 
@@ -89,7 +89,7 @@ describe('list query plans', () => {
     ]);
   });
 
-  it('reads every column of a listed package, booleans as booleans, with its seller position', () => {
+  it('reads every column of a listed package, booleans as booleans; its seller position with the positions', () => {
     const supplier = db
       .prepare(
         "INSERT INTO suppliers (name, coord_lat, coord_lng, created_at) VALUES ('Shop', '11.5', '104.9', '2024-03-01 08:00:00')",
@@ -114,9 +114,21 @@ describe('list query plans', () => {
         senderName: null,
         claimDeliveryBy: ME,
         updatedAt: '2024-03-09 11:00:00',
-        supplierCoordLat: '11.5',
-        supplierCoordLng: '104.9',
       }),
     );
+    expect(listPositions(db, filter).find((pkg) => pkg.id === id)).toEqual(
+      expect.objectContaining({ status: 'DELIVERING', supplierCoordLat: '11.5', supplierCoordLng: '104.9' }),
+    );
+    // Only the fields asked for are read; by id in the order given.
+    const fields = new Set(['id', 'cash', 'isDropbox']);
+    expect(listPackages(db, filter, fields).find((pkg) => pkg.id === id)).toEqual({
+      id,
+      cash: 12.5,
+      isDropbox: true,
+    });
+    expect(packagesByIds(db, [Number(id), 999_999, Number(id)], fields)).toEqual([
+      { id, cash: 12.5, isDropbox: true },
+      { id, cash: 12.5, isDropbox: true },
+    ]);
   });
 });

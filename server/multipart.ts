@@ -181,24 +181,32 @@ export async function parseMultipartToDisk(
 
 /**
  * Multipart GraphQL requests parsed by streaming to disk instead of being held whole in
- * memory. Temporary files live in `dir` and are removed when the response is done.
+ * memory. Temporary files live in `dir` and are removed before the response is sent.
  */
 export function streamedUploads(dir: string): Plugin {
+  const made = new WeakMap<Request, string[]>();
+  const removeAll = (files: string[]): Promise<unknown> =>
+    Promise.all(files.splice(0).map((file) => fs.promises.rm(file, { force: true })));
   return {
     onRequestParse({ request, serverContext, setRequestParser }) {
       const type = request.headers.get('content-type') ?? '';
       if (request.method !== 'POST' || !/^multipart\/form-data\b/i.test(type)) return;
+      const files: string[] = [];
+      made.set(request, files);
+      // A request that breaks off before its answer still leaves nothing behind.
       const res = (serverContext as { res?: NodeJS.EventEmitter } | undefined)?.res;
-      const made: string[] = [];
-      res?.once('close', () => {
-        for (const file of made) fs.rm(file, { force: true }, () => undefined);
-      });
+      res?.once('close', () => void removeAll(files));
       setRequestParser(
         (req) =>
-          parseMultipartToDisk(req, dir, (file) => made.push(file)) as ReturnType<
+          parseMultipartToDisk(req, dir, (file) => files.push(file)) as ReturnType<
             Parameters<typeof setRequestParser>[0]
           >,
       );
+    },
+    // Whatever no resolver moved away is gone before the answer leaves.
+    async onResponse({ request }) {
+      const files = made.get(request);
+      if (files) await removeAll(files);
     },
   };
 }

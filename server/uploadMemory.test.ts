@@ -1,10 +1,7 @@
-import { type ChildProcess, spawn } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
-import type { AddressInfo } from 'node:net';
-import net from 'node:net';
-import os from 'node:os';
 import path from 'node:path';
+import { type SpawnedServer, spawnServer } from './testing';
 
 // The real server in its own process, so that its memory is measured alone: ten 49 MB
 // uploads at once must not grow its peak resident memory by more than 200 MB.
@@ -15,19 +12,9 @@ const LIMIT_MB = 200;
 
 jest.setTimeout(120_000);
 
-let dataDir: string;
-let child: ChildProcess;
+let server: SpawnedServer;
 let base: string;
-
-const freePort = () =>
-  new Promise<number>((resolve, reject) => {
-    const server = net.createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as AddressInfo;
-      server.close(() => resolve(port));
-    });
-  });
+let dataDir: string;
 
 /** Resident and peak resident memory of a process, in MB (Linux). */
 function memoryOf(pid: number): { rss: number; peak: number } {
@@ -37,34 +24,12 @@ function memoryOf(pid: number): { rss: number; peak: number } {
 }
 
 beforeAll(async () => {
-  dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vexo-upload-memory-'));
-  const port = await freePort();
-  base = `http://127.0.0.1:${port}`;
-  child = spawn(process.execPath, ['--import', 'tsx', path.join(__dirname, 'main.ts')], {
-    env: {
-      ...process.env,
-      PORT: String(port),
-      VEXO_DATA_DIR: dataDir,
-      VEXO_FRESH: '1',
-      VEXO_LOG: '0',
-      VEXO_SEED_SIZE: '10',
-    },
-    stdio: 'ignore',
-  });
-  for (let i = 0; ; i += 1) {
-    try {
-      if ((await fetch(`${base}/health`)).ok) break;
-    } catch {
-      if (i > 300) throw new Error('the server did not start');
-      await new Promise((resolve) => setTimeout(resolve, 200));
-    }
-  }
+  server = await spawnServer();
+  base = server.url;
+  dataDir = server.dataDir;
 });
 
-afterAll(() => {
-  child.kill('SIGKILL');
-  fs.rmSync(dataDir, { recursive: true, force: true });
-});
+afterAll(() => server.kill());
 
 /** One multipart upload of `size` bytes (an MP4 head, then zeros), written in 1 MB pieces. */
 function streamUpload(token: string, size: number): Promise<string> {
@@ -108,20 +73,10 @@ function streamUpload(token: string, size: number): Promise<string> {
 }
 
 it(`keeps the server's memory flat during ${UPLOADS} parallel ${SIZE / MB} MB uploads`, async () => {
-  const login = (await (
-    await fetch(`${base}/graphql`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({
-        query: 'mutation ($u: String, $p: String) { loginAdministrator(username: $u, password: $p) }',
-        variables: { u: 'deliverer', p: process.env.VEXO_DEMO_PASSWORD ?? 'vexo1234' },
-      }),
-    })
-  ).json()) as { data: { loginAdministrator: string } };
-  const token = login.data.loginAdministrator;
+  const token = await server.login('deliverer');
   // Warm: the upload path has run once before the baseline is read.
   expect(await streamUpload(token, MB)).toContain('"url"');
-  const pid = child.pid!;
+  const pid = server.pid;
   const before = memoryOf(pid);
   // The peak counts from here on (Linux resets VmHWM on "5"); sampling covers a kernel that refuses.
   try {

@@ -1,6 +1,6 @@
 // Warehouse work against the database: packing, finding and receipts, and who may do them.
 import { WAREHOUSES } from './seed/types';
-import { DEMO_NOTE_REFERENCES } from './seed/earningsStock';
+import { DEMO_NOTE_REFERENCES } from './seed/notes';
 import { type TestBackend, startTestBackend } from './testing';
 
 let backend: TestBackend;
@@ -110,6 +110,44 @@ describe('finding and stock movements', () => {
     expect((await backend.gql(MOVE, { t: [elsewhere] }, offline)).data).toEqual({
       addStockTransaction: true,
     });
+  });
+});
+
+describe('an item reported missing', () => {
+  const missing = (s: Suggestion) => ({
+    qty: -1,
+    type: 'MISSING',
+    slotID: s.slot.id,
+    fromSlotID: s.slot.id,
+    skuID: s.orderItem.sku.id,
+  });
+
+  it('is not suggested from that slot again, and a second report books nothing, until the slot is counted', async () => {
+    const hub = WAREHOUSES.fulfilment;
+    const list = await suggestions(hub, stock);
+    const item = list[0];
+    const slotSku = (s: Suggestion) => `${s.slot.id}:${s.orderItem.sku.id}`;
+    const before = qtyAt(item.slot.id, item.orderItem.sku.id);
+    expect((await backend.gql(MOVE, { t: [missing(item)] }, stock)).data).toEqual({
+      addStockTransaction: true,
+    });
+    expect(qtyAt(item.slot.id, item.orderItem.sku.id)).toBe(before - 1);
+
+    const again = await suggestions(hub, stock);
+    // Opened again: the item comes from another slot or not at all, and no suggestion uses that slot for the SKU.
+    expect(again.find((s) => s.id === item.id && s.slot.id === item.slot.id)).toBeUndefined();
+    expect(again.map(slotSku)).not.toContain(slotSku(item));
+
+    // A report sent again (a list opened before the first) keeps the stock as it is.
+    expect((await backend.gql(MOVE, { t: [missing(item)] }, stock)).data).toEqual({
+      addStockTransaction: true,
+    });
+    expect(qtyAt(item.slot.id, item.orderItem.sku.id)).toBe(before - 1);
+
+    // Counting the slot (any other movement of that SKU there) lets it be suggested again.
+    const count = { qty: 1, type: 'ADJUST', slotID: item.slot.id, skuID: item.orderItem.sku.id };
+    expect((await backend.gql(MOVE, { t: [count] }, stock)).data).toEqual({ addStockTransaction: true });
+    expect((await suggestions(hub, stock)).map(slotSku)).toContain(slotSku(item));
   });
 });
 

@@ -1,10 +1,14 @@
 // The back end under load at 10,000 packages: the deliverer's package lists as the app sends
 // them (its own documents and selections, pages of 500) from 1, 10 and 50 clients at once,
-// each client sending its next request as soon as the last one answered. A plain /health
-// request is measured the same way in the same run as the baseline.
+// each client sending its next request as soon as the last one answered. The back end runs
+// in processes of its own (BENCH_WORKERS serving processes, 4 by default, over one database
+// file); the clients run here. A plain /health request is measured the same way in the same
+// run as the baseline, and once more beside each list at 50 clients.
+//   server_workers: serving processes;
 //   list_<name>_c<N>_rps / _p50_ms / _p99_ms: answers per second and latency percentiles;
 //   health_c<N>_rps / _p50_ms / _p99_ms: the baseline;
-//   list_<name>_c50_p99_ratio: the list's p99 as a multiple of the baseline's at 50 clients.
+//   list_<name>_c50_p99_ratio: the list's p99 as a multiple of the baseline's at 50 clients;
+//   list_<name>_c50_health_p99_ms: /health, one request at a time, while the list is at 50 clients.
 // Only 127.0.0.1 is ever addressed; every level sends a bounded number of requests.
 import http from 'node:http';
 import path from 'node:path';
@@ -14,6 +18,7 @@ import { freePort } from '../lib/processes.mjs';
 import { startBackend } from '../lib/stack.mjs';
 
 const PACKAGES = Number(process.env.BENCH_PACKAGES ?? 10000);
+const WORKERS = Number(process.env.BENCH_WORKERS ?? 4);
 const CLIENTS = [1, 10, 50];
 /** Requests per client at each level (bounded), and a time cap per level. */
 const PER_CLIENT = { 1: 60, 10: 20, 50: 8 };
@@ -46,6 +51,25 @@ function send(agent, url, body) {
     req.on('error', reject);
     req.end(body);
   });
+}
+
+/** /health one request at a time until `stop` resolves; its p99 in ms. */
+async function probeHealth(healthUrl, stop) {
+  const agent = new http.Agent({ keepAlive: true, maxSockets: 1 });
+  const times = [];
+  let done = false;
+  void stop.then(() => {
+    done = true;
+  });
+  while (!done) {
+    const at = performance.now();
+    await send(agent, healthUrl);
+    times.push(performance.now() - at);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+  agent.destroy();
+  times.sort((a, b) => a - b);
+  return times.length === 0 ? NaN : percentile(times, 99);
 }
 
 /** `clients` loops at once, `perClient` requests each; latencies in ms and answers per second. */
@@ -100,8 +124,10 @@ export default {
         VEXO_FRESH: '1',
         VEXO_LOG: '0',
         VEXO_SEED_SIZE: String(PACKAGES),
+        VEXO_WORKERS: String(WORKERS),
       },
     });
+    report('server_workers', WORKERS);
     const login = await gql(
       url,
       'mutation ($u: String, $p: String) { loginAdministrator(username: $u, password: $p) }',
@@ -144,7 +170,14 @@ export default {
     for (const target of targets) {
       await level(target, 1, 5); // warm-up
       for (const clients of CLIENTS) {
+        let stopProbe = () => undefined;
+        const probe =
+          target.name !== 'health' && clients === 50
+            ? probeHealth(healthUrl, new Promise((resolve) => (stopProbe = resolve)))
+            : null;
         const { rps, p50, p99 } = await level(target, clients, PER_CLIENT[clients]);
+        stopProbe();
+        if (probe) report(`${target.name}_c50_health_p99_ms`, (await probe).toFixed(1));
         report(`${target.name}_c${clients}_rps`, rps.toFixed(1));
         report(`${target.name}_c${clients}_p50_ms`, p50.toFixed(1));
         report(`${target.name}_c${clients}_p99_ms`, p99.toFixed(1));

@@ -20,16 +20,6 @@ const STEP = 50;
 const PASSWORD = process.env.VEXO_DEMO_PASSWORD ?? 'vexo1234';
 const LIST = 'package-list-PackageToDelivering';
 
-async function post(url, body) {
-  const response = await fetch(url, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`POST ${url}: HTTP ${response.status} ${await response.text()}`);
-  return response.json();
-}
-
 /** Run in the page before its scripts: window.__scroller(testId) finds a list's scrolling element. */
 function installScrollerLookup() {
   window.__scroller = (listTestId) => {
@@ -87,10 +77,12 @@ export default {
   async run({ tmp, report }) {
     const port = await freePort();
     const backendUrl = `http://127.0.0.1:${port}`;
-    await Promise.all([
+    const appPort = await freePort();
+    const [backend] = await Promise.all([
       startBackend({
         port,
         output: path.join(tmp, 'backend.log'),
+        appOrigins: [`http://127.0.0.1:${appPort}`],
         env: { VEXO_DATA_DIR: path.join(tmp, 'data'), VEXO_FRESH: '1', VEXO_CONTROL: '1' },
       }),
       exportWeb({
@@ -99,10 +91,10 @@ export default {
         output: path.join(tmp, 'app-export.log'),
       }),
     ]);
-    const { username } = await post(`${backendUrl}/__control/packages/scenario`, {
+    const { username } = await backend.control('packages/scenario', {
       bulkDelivering: PACKAGES,
     });
-    const app = await serveStatic(path.join(tmp, 'app-dist'), 0);
+    const app = await serveStatic(path.join(tmp, 'app-dist'), appPort);
     const browser = await chromium.launch({
       executablePath: chromiumPath(),
       args: chromiumArgs,

@@ -25,16 +25,6 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
-async function post(url, body) {
-  const response = await fetch(url, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`POST ${url}: HTTP ${response.status} ${await response.text()}`);
-  return response.json();
-}
-
 const marksNamed = (page, name) =>
   page.evaluate((wanted) => window.__vexoMarks.filter((mark) => mark.name === wanted), name);
 
@@ -56,10 +46,12 @@ export default {
   async run({ tmp, report }) {
     const port = await freePort();
     const backendUrl = `http://127.0.0.1:${port}`;
-    await Promise.all([
+    const appPort = await freePort();
+    const [backend] = await Promise.all([
       startBackend({
         port,
         output: path.join(tmp, 'backend.log'),
+        appOrigins: [`http://127.0.0.1:${appPort}`],
         env: { VEXO_DATA_DIR: path.join(tmp, 'data'), VEXO_FRESH: '1', VEXO_CONTROL: '1' },
       }),
       exportWeb({
@@ -69,10 +61,10 @@ export default {
       }),
     ]);
     // A deliverer of its own whose hub holds the 1,000 requests; the Request tab shown.
-    const { username } = await post(`${backendUrl}/__control/packages/scenario`, { bulk: PACKAGES });
-    await post(`${backendUrl}/__control/flags`, { enableAutoPickup: false, enablePackageClaim: true });
+    const { username } = await backend.control('packages/scenario', { bulk: PACKAGES });
+    await backend.control('flags', { enableAutoPickup: false, enablePackageClaim: true });
 
-    const app = await serveStatic(path.join(tmp, 'app-dist'), 0);
+    const app = await serveStatic(path.join(tmp, 'app-dist'), appPort);
     const browser = await chromium.launch({
       executablePath: chromiumPath(),
       args: chromiumArgs,

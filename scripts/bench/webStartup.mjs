@@ -140,10 +140,12 @@ export default {
     const bareDir = path.join(tmp, 'bare');
     writeBareApp(bareDir);
     // The app's first screen asks the back end for the server clock: give it a real one.
+    const appPort = await freePort();
     await Promise.all([
       startBackend({
         port,
         output: path.join(tmp, 'backend.log'),
+        appOrigins: [`http://127.0.0.1:${appPort}`],
         env: { VEXO_DATA_DIR: path.join(tmp, 'data'), VEXO_FRESH: '1' },
       }),
       exportWeb({
@@ -171,7 +173,7 @@ export default {
     report('bare_first_script_gzip_bytes', bareFirst);
     report('first_script_gzip_ratio', ratio(appFirst, bareFirst));
 
-    const app = await serveStatic(path.join(tmp, 'app-dist'), 0);
+    const app = await serveStatic(path.join(tmp, 'app-dist'), appPort);
     const bare = await serveStatic(path.join(tmp, 'bare-dist'), 0);
     const browser = await chromium.launch({
       executablePath: chromiumPath(),

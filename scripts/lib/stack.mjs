@@ -1,22 +1,47 @@
 // The pieces that the start, browser-test and benchmark scripts share: the local back
 // end as a child process and the web export of the app.
+import { randomBytes } from 'node:crypto';
 import { copyFileSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { bin, expoEnv, root, run, startGroup, waitForHttp } from './processes.mjs';
 
+/** The header that carries the test-control secret (server/app.ts). */
+export const CONTROL_SECRET_HEADER = 'X-Vexo-Control-Secret';
+
 /**
  * Starts the local back end on 127.0.0.1:`port` and waits until it answers.
  * env: extra VEXO_* settings (VEXO_DATA_DIR, VEXO_FRESH, VEXO_CONTROL, VEXO_NOW …).
+ * appOrigins: where the web app is served from (its pages may call the back end); the
+ * default is the web dev server of `npm start`.
+ * With VEXO_CONTROL=1 a secret is made for this run: `control(path, body)` sends it.
  */
-export async function startBackend({ port, env = {}, output = 'inherit', timeoutMs = 120000 }) {
+export async function startBackend({ port, env = {}, appOrigins, output = 'inherit', timeoutMs = 120000 }) {
+  const controlSecret =
+    env.VEXO_CONTROL === '1' ? (env.VEXO_CONTROL_SECRET ?? randomBytes(24).toString('base64url')) : null;
   const handle = startGroup(bin('tsx'), ['server/main.ts'], {
-    env: { PORT: String(port), ...env },
+    env: {
+      PORT: String(port),
+      ...(appOrigins ? { VEXO_CORS_ORIGINS: appOrigins.join(',') } : {}),
+      ...env,
+      ...(controlSecret ? { VEXO_CONTROL_SECRET: controlSecret } : {}),
+    },
     output,
     name: 'back end',
   });
   const url = `http://127.0.0.1:${port}`;
   await waitForHttp(`${url}/graphql`, { handle, timeoutMs });
-  return { ...handle, url };
+  /** POSTs JSON to /__control/<path> with this run's secret; resolves with the JSON answer. */
+  const control = async (path, body = {}) => {
+    const response = await fetch(`${url}/__control/${path.replace(/^\//, '')}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', [CONTROL_SECRET_HEADER]: controlSecret ?? '' },
+      body: JSON.stringify(body),
+    });
+    if (!response.ok)
+      throw new Error(`POST /__control/${path}: HTTP ${response.status} ${await response.text()}`);
+    return response.json();
+  };
+  return { ...handle, url, controlSecret, control };
 }
 
 /**

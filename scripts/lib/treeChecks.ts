@@ -217,3 +217,54 @@ export function unnamedPressables(files: readonly string[], read: (file: string)
   }
   return findings;
 }
+
+// ---------------------------------------------------------------------------------------------
+
+/**
+ * Events that a component may ignore on purpose: a dialog that only its own buttons close takes
+ * the system back key (`onRequestClose`) and does nothing with it.
+ */
+const IGNORED_ON_PURPOSE = new Set(['onRequestClose']);
+
+/** A function that does nothing: `() => undefined`, `() => null`, `() => void 0`, `() => {}`. */
+function doesNothing(expression: ts.Expression): boolean {
+  let inner = expression;
+  while (ts.isParenthesizedExpression(inner)) inner = inner.expression;
+  if (!ts.isArrowFunction(inner) && !ts.isFunctionExpression(inner)) return false;
+  const body = inner.body;
+  if (ts.isBlock(body)) return body.statements.length === 0;
+  let value: ts.Expression = body;
+  while (ts.isParenthesizedExpression(value)) value = value.expression;
+  if (ts.isIdentifier(value)) return value.text === 'undefined';
+  if (value.kind === ts.SyntaxKind.NullKeyword) return true;
+  return ts.isVoidExpression(value) && ts.isLiteralExpression(value.expression);
+}
+
+/**
+ * Handlers handed to an element that do nothing (`onPress={() => undefined}`): a control that
+ * is drawn but dead. Leave the handler out (the control then draws as disabled or not at all).
+ */
+export function emptyHandlers(files: readonly string[], read: (file: string) => string): Finding[] {
+  const findings: Finding[] = [];
+  for (const file of files) {
+    const source = ts.createSourceFile(file, read(file), ts.ScriptTarget.Latest, true, ts.ScriptKind.TSX);
+    const visit = (node: ts.Node) => {
+      if (ts.isJsxAttribute(node)) {
+        const name = node.name.getText();
+        const value = node.initializer;
+        if (
+          /^on[A-Z]/.test(name) &&
+          !IGNORED_ON_PURPOSE.has(name) &&
+          value !== undefined &&
+          ts.isJsxExpression(value) &&
+          value.expression !== undefined &&
+          doesNothing(value.expression)
+        )
+          findings.push({ ...where(node), message: `${name} does nothing` });
+      }
+      ts.forEachChild(node, visit);
+    };
+    visit(source);
+  }
+  return findings;
+}

@@ -5,7 +5,7 @@ import type { RequestContext } from '../context';
 import type { FieldResolver, Resolvers } from '../graphql/types';
 import type { Route } from '../routes';
 import { restRoutes } from '../rest';
-import { type StaffRow } from '../staff';
+import { type StaffRow } from '../repositories/staff';
 import { type TestBackend, startTestBackend } from '../testing';
 import { guardResolvers, guardRoutes, rootFieldsOf } from './guard';
 import { capabilitiesOf } from './roles';

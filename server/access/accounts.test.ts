@@ -1,5 +1,8 @@
+import { openSignInAttempts } from '../repositories/signInAttempts';
 import { type TestBackend, startTestBackend } from '../testing';
 import { createLoginThrottle } from './throttle';
+
+const memoryDb = () => openSignInAttempts(':memory:');
 
 const ADMIN = '{ admin { id } }';
 const LOGIN = 'mutation ($u: String, $p: String) { loginAdministrator(username: $u, password: $p) }';
@@ -37,48 +40,103 @@ describe('tokens', () => {
   });
 });
 
-describe('sign-in throttle', () => {
+describe('sign-in throttle, with guesses sent in parallel', () => {
   let backend: TestBackend;
-  beforeAll(async () => {
-    backend = await startTestBackend({
-      seedSize: 10,
-      config: { loginFailuresPerUsername: 3, loginFailuresPerAddress: 5 },
-    });
+  beforeEach(async () => {
+    backend = await startTestBackend({ seedSize: 0 });
   });
-  afterAll(() => backend.close());
+  afterEach(() => backend.close());
 
   const signIn = (u: string, p: string) => backend.gql<{ loginAdministrator: string }>(LOGIN, { u, p });
   const right = () => backend.config.demoPassword;
+  const messages = (answers: Awaited<ReturnType<typeof signIn>>[]) => {
+    const counts: Record<string, number> = {};
+    for (const a of answers) {
+      const key = a.data?.loginAdministrator ? 'token' : (a.errors?.[0]?.message ?? '?');
+      counts[key] = (counts[key] ?? 0) + 1;
+    }
+    return counts;
+  };
+  const TOO_MANY = 'Too many failed sign-ins. Please wait 15 minutes and try again.';
 
-  it('refuses a username after its failures, then the address after all of them, with a clear message', async () => {
-    for (let i = 0; i < 3; i += 1)
-      expect((await signIn('deliverer', 'wrong')).errors?.[0]?.message).toBe(
-        'Incorrect username or password.',
-      );
-    const locked = await signIn('deliverer', right());
-    expect(locked.data?.loginAdministrator ?? null).toBeNull();
-    expect(locked.errors?.[0]?.message).toBe(
-      'Too many failed sign-ins. Please wait 15 minutes and try again.',
+  it('checks no more than five of fifty guesses at once, and the sixth try even with the right password is refused', async () => {
+    const answers = await Promise.all(Array.from({ length: 50 }, () => signIn('deliverer', 'wrong')));
+    expect(messages(answers)).toEqual({ 'Incorrect username or password.': 5, [TOO_MANY]: 45 });
+    expect((await signIn('deliverer', right())).errors?.[0]?.message).toBe(TOO_MANY);
+  });
+
+  it('gives no token when the right password is the 60th of 100 parallel guesses', async () => {
+    const answers = await Promise.all(
+      Array.from({ length: 100 }, (_, i) => signIn('stock', i === 59 ? right() : `wrong${i}`)),
     );
-    // Another username from the same address still signs in, until the address has failed five times.
-    expect((await signIn('stock', right())).data?.loginAdministrator).toEqual(expect.any(String));
-    await signIn('nobody', 'wrong');
-    await signIn('stock', 'wrong');
-    expect((await signIn('manager', right())).errors?.[0]?.message).toMatch(/^Too many failed sign-ins/);
+    const counts = messages(answers);
+    expect(counts.token).toBeUndefined();
+    expect(counts['Incorrect username or password.']).toBeLessThanOrEqual(5);
   });
 
-  it('frees a username when its failures leave the window, and a success clears its count', () => {
-    let now = 0;
-    const throttle = createLoginThrottle({ perUsername: 2, perAddress: 100, windowMs: 60_000 }, () => now);
-    throttle.failed('Driver2', '10.0.0.1');
-    now = 10_000;
-    throttle.failed('driver2', '10.0.0.2');
-    expect(throttle.wait('DRIVER2', '10.0.0.3')).toBe(50_000);
-    now = 60_001;
-    expect(throttle.wait('driver2', null)).toBe(0);
-    throttle.failed('driver2', null);
-    throttle.succeeded('driver2');
-    throttle.failed('driver2', null);
-    expect(throttle.wait('driver2', null)).toBe(0);
+  it('lets a colleague behind the same address sign in after a spray over other usernames, only slowed', async () => {
+    const users = ['deliverer', 'transit', 'stock', 'online', 'offline', 'driver2'];
+    const answers = await Promise.all(
+      Array.from({ length: 200 }, (_, i) => signIn(users[i % users.length], `wrong${i}`)),
+    );
+    expect(messages(answers)['Incorrect username or password.']).toBe(30);
+    const started = Date.now();
+    expect((await signIn('manager', right())).data?.loginAdministrator).toEqual(expect.any(String));
+    expect(Date.now() - started).toBeLessThan(6_000);
   });
+});
+
+describe('the throttle over time', () => {
+  const failTimes = (
+    throttle: ReturnType<typeof createLoginThrottle>,
+    user: string,
+    address: string,
+    n: number,
+  ) => {
+    for (let i = 0; i < n; i += 1) {
+      const attempt = throttle.begin(user, address);
+      if (!('failed' in attempt)) throw new Error('refused too early');
+      attempt.failed();
+    }
+  };
+
+  it('frees a username and address when its failures leave the window; a success clears them', () => {
+    let now = 0;
+    const throttle = createLoginThrottle(
+      memoryDb(),
+      { perUsername: 2, perAddress: 100, windowMs: 60_000 },
+      () => now,
+    );
+    failTimes(throttle, 'Driver2', '10.0.0.1', 1);
+    now = 10_000;
+    failTimes(throttle, 'driver2', '10.0.0.1', 1);
+    expect(throttle.begin('DRIVER2', '10.0.0.1').refusedForMs).toBe(50_000);
+    // Another address is not refused for this username.
+    expect('failed' in throttle.begin('driver2', '10.0.0.2')).toBe(true);
+    now = 60_001;
+    const again = throttle.begin('driver2', '10.0.0.1');
+    if (!('failed' in again)) throw new Error('still refused');
+    again.succeeded();
+    failTimes(throttle, 'driver2', '10.0.0.1', 1);
+    expect('failed' in throttle.begin('driver2', '10.0.0.1')).toBe(true);
+  });
+
+  it.each([
+    [2, 0],
+    [3, 250],
+    [5, 750],
+    [100, 5_000],
+  ])(
+    'with an address limit of 3, after %i failures of other usernames a new one waits %i ms',
+    (failures, delay) => {
+      const throttle = createLoginThrottle(
+        memoryDb(),
+        { perUsername: 1000, perAddress: 3, windowMs: 60_000 },
+        () => 0,
+      );
+      failTimes(throttle, 'someone', '10.0.0.9', failures);
+      const attempt = throttle.begin('colleague', '10.0.0.9');
+      expect('delayMs' in attempt ? attempt.delayMs : -1).toBe(delay);
+    },
+  );
 });

@@ -55,7 +55,8 @@ it.each([
     () => ({ id: pickup(), data: { addressName: 'a'.repeat(501) } }),
     /at most 500/,
   ],
-  ['a note of 1 MB', NOTE, () => ({ id: arrived(), m: 'x'.repeat(1_000_000) }), /at most 2000/],
+  // (A note of 1 MB no longer reaches the resolver: its body is past the GraphQL body limit, HTTP 413.)
+  ['a note of 2001 characters', NOTE, () => ({ id: arrived(), m: 'x'.repeat(2001) }), /at most 2000/],
   ['a note flag of 41 characters', NOTE, () => ({ id: arrived(), m: 'ok', f: 'F'.repeat(41) }), /at most 40/],
   ['a label of 100 digits', ATTACH, () => ({ id: arrived(), b: `DS${'1'.repeat(100)}` }), /at most 64/],
   [

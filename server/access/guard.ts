@@ -4,7 +4,7 @@ import { badInput, notSignedIn, notYourself, refusal } from '../errors';
 import type { FieldResolver, Resolvers } from '../graphql/types';
 import type { Route, RouteResponse } from '../routes';
 import { NOT_SIGNED_IN } from '../rules/auth';
-import type { StaffRow } from '../staff';
+import type { StaffRow } from '../repositories/staff';
 import { capabilitiesOf } from './roles';
 import { type AccessRule, GRAPHQL_RULES, REST_RULES } from './table';
 

@@ -1,7 +1,26 @@
+import type { Db } from '../db';
+import {
+  clearAllAttempts,
+  clearPairAttempts,
+  dropAttemptsBefore,
+  failuresFromAddress,
+  failuresOfUsername,
+  insertPendingAttempt,
+  markAttemptFailed,
+  pairAttemptTimes,
+} from '../repositories/signInAttempts';
+
 /**
- * Failed sign-ins, counted per username and per calling address over a sliding window.
- * While either count is at its limit, sign-ins for that username or from that address are
- * refused before any password is checked. Kept in memory: a restart forgets it.
+ * Sign-in attempts, counted over a sliding window in the database, so that every process
+ * serving the same file counts them alike.
+ *
+ * An attempt is counted when it starts, before its password is checked, so guesses sent in
+ * parallel get no more tries than guesses sent one after another:
+ * - per username and calling address: at most `perUsername` failed or unfinished attempts;
+ *   past that the attempt is refused without a password check.
+ * - per address alone (a depot's staff share one address) and per username alone (one account
+ *   guessed from many addresses): past `perAddress` / `perUsername` failures an attempt is
+ *   only delayed, never refused, so the right password from a throttled address still signs in.
  */
 
 export interface ThrottleLimits {
@@ -10,52 +29,79 @@ export interface ThrottleLimits {
   windowMs: number;
 }
 
-/** Keys kept before expired ones are swept, so a spray of usernames cannot grow memory for long. */
-const SWEEP_AT = 10_000;
+/** Delay per failure past a slowing limit, and its cap. */
+export const SLOW_STEP_MS = 250;
+export const SLOW_MAX_MS = 5_000;
+
+export type AttemptStart =
+  | { refusedForMs: number }
+  | {
+      refusedForMs: 0;
+      /** How long to wait before the password is checked (0 mostly). */
+      delayMs: number;
+      failed(): void;
+      succeeded(): void;
+    };
 
 export interface LoginThrottle {
-  /** Milliseconds until a sign-in may be tried again, or 0 when it may go on now. */
-  wait(username: string, address: string | null): number;
-  failed(username: string, address: string | null): void;
-  /** A successful sign-in clears the username's failures (not the address's). */
-  succeeded(username: string): void;
+  /** Counts an attempt at once; refused (with the time until one may be tried again) or let through. */
+  begin(username: string, address: string | null): AttemptStart;
   clear(): void;
 }
 
-export function createLoginThrottle(limits: ThrottleLimits, now: () => number = Date.now): LoginThrottle {
-  const failures = new Map<string, number[]>();
-  const keysOf = (username: string, address: string | null): Array<[string, number]> => {
-    const keys: Array<[string, number]> = [[`u:${username.toLowerCase()}`, limits.perUsername]];
-    if (address) keys.push([`a:${address}`, limits.perAddress]);
-    return keys;
-  };
-  const recent = (key: string, at: number): number[] => {
-    const kept = (failures.get(key) ?? []).filter((t) => t > at - limits.windowMs);
-    if (kept.length > 0) failures.set(key, kept);
-    else failures.delete(key);
-    return kept;
-  };
-  return {
-    wait(username, address) {
+export function createLoginThrottle(
+  db: Db,
+  limits: ThrottleLimits,
+  now: () => number = Date.now,
+): LoginThrottle {
+  const slowing = (failures: number, limit: number): number =>
+    failures < limit ? 0 : Math.min(SLOW_MAX_MS, (failures - limit + 1) * SLOW_STEP_MS);
+
+  // Counting and taking a place happen in one write transaction: two attempts never both see room.
+  const start = db.transaction(
+    (name: string, address: string): { refusedForMs: number } | { id: number; delayMs: number } => {
       const at = now();
-      let wait = 0;
-      for (const [key, limit] of keysOf(username, address)) {
-        const times = recent(key, at);
-        // Free again when the oldest failure that keeps the count at its limit leaves the window.
-        if (times.length >= limit) wait = Math.max(wait, times[times.length - limit] + limits.windowMs - at);
+      dropAttemptsBefore(db, at - limits.windowMs);
+      const times = pairAttemptTimes(db, name, address);
+      if (times.length >= limits.perUsername) {
+        // Free again when the oldest attempt that keeps the count at its limit leaves the window.
+        const freeAt = times[times.length - limits.perUsername] + limits.windowMs;
+        return { refusedForMs: Math.max(1, freeAt - at) };
       }
-      return wait;
+      const delayMs = Math.max(
+        slowing(failuresOfUsername(db, name), limits.perUsername),
+        address === '' ? 0 : slowing(failuresFromAddress(db, address), limits.perAddress),
+      );
+      return { id: insertPendingAttempt(db, name, address, at), delayMs };
     },
-    failed(username, address) {
-      const at = now();
-      if (failures.size > SWEEP_AT) for (const key of [...failures.keys()]) recent(key, at);
-      for (const [key] of keysOf(username, address)) failures.set(key, [...recent(key, at), at]);
-    },
-    succeeded(username) {
-      failures.delete(`u:${username.toLowerCase()}`);
+  );
+
+  return {
+    begin(username, address) {
+      const name = username.toLowerCase();
+      const from = address ?? '';
+      const begun = start.immediate(name, from);
+      if (!('id' in begun)) return begun;
+      const { id } = begun;
+      let ended = false;
+      return {
+        refusedForMs: 0,
+        delayMs: begun.delayMs,
+        failed() {
+          if (ended) return;
+          ended = true;
+          markAttemptFailed(db, id, now());
+        },
+        succeeded() {
+          // The pair's failures go; the address keeps what other usernames did from it.
+          if (ended) return;
+          ended = true;
+          clearPairAttempts(db, id, name, from);
+        },
+      };
     },
     clear() {
-      failures.clear();
+      clearAllAttempts(db);
     },
   };
 }

@@ -3,7 +3,7 @@ import { dropAllTables, migrate } from '../db';
 import { parseFlagUpdate } from '../rules/flags';
 import type { Route, RouteRequest, RouteResponse } from '../routes';
 import { seedAll } from '../seed';
-import { writeFlags } from '../settings';
+import { writeFlags } from '../repositories/settings';
 import { extraControlRoutes } from './extra';
 
 /**

@@ -3,7 +3,7 @@
 // one to a receiver without a position), and a customer with known positions of every kind.
 import type { Db } from '../db';
 import { insertCustomer, insertCustomerLocation, packageInserter } from '../repositories/packages';
-import type { NewPackage } from '../rules/packages/record';
+import { NO_CONTACTS, type NewPackage } from '../rules/packages/record';
 import { buildPackageRow, type SeedSupplier } from '../seed/packages';
 import { createRng } from '../seed/rng';
 
@@ -56,16 +56,7 @@ export function addMapWork(
         hubId: o.hubId,
         pickedUpBy: o.staffId,
       }),
-      senderName: null,
-      senderPhoneNumber: null,
-      senderAddressName: null,
-      senderLat: null,
-      senderLng: null,
-      receiverName: null,
-      receiverPhoneNumber: null,
-      receiverAddressName: null,
-      receiverLat: null,
-      receiverLng: null,
+      ...NO_CONTACTS,
       ...extra,
     });
   };

@@ -21,11 +21,7 @@ describe('POST /__control/packages/scenario', () => {
   afterAll(() => backend.close());
 
   const scenario = async (body: unknown): Promise<{ status: number; json: unknown }> => {
-    const response = await backend.fetch('/__control/packages/scenario', {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(body),
-    });
+    const response = await backend.control('/packages/scenario', body);
     return { status: response.status, json: await response.json() };
   };
 

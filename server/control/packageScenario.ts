@@ -4,7 +4,7 @@
 import type { Db } from '../db';
 import { insertCustomer, packageInserter } from '../repositories/packages';
 import { hashPassword } from '../rules/auth';
-import type { NewPackage } from '../rules/packages/record';
+import { NO_CONTACTS, type NewPackage } from '../rules/packages/record';
 import type { Route, RouteRequest, RouteResponse } from '../routes';
 import { generatePackageRows, insertPlainSupplier } from '../seed/generate';
 import { buildPackageRow, type SeedCustomer, type SeedSupplier } from '../seed/packages';
@@ -140,16 +140,7 @@ export function createScenario(
     // Seller and customer decide what the card shows and what the search matches.
     const plain = (row: NewPackage): NewPackage => ({
       ...row,
-      senderName: null,
-      senderPhoneNumber: null,
-      senderAddressName: null,
-      senderLat: null,
-      senderLng: null,
-      receiverName: null,
-      receiverPhoneNumber: null,
-      receiverAddressName: null,
-      receiverLat: null,
-      receiverLng: null,
+      ...NO_CONTACTS,
     });
 
     const groups = request.requestGroups.map((size, g) => {

@@ -1,5 +1,5 @@
 import type { PackageRecord } from '../rules/packages/record';
-import type { StaffRecord } from '../staff';
+import type { StaffRecord } from '../repositories/staff';
 
 // What each object type's resolvers receive as their parent: the rows and records the
 // back end holds, which the field resolvers turn into the schema's shapes. Codegen maps the

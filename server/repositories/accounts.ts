@@ -1,5 +1,5 @@
 import type { Db } from '../db';
-import type { StaffRow } from '../staff';
+import type { StaffRow } from './staff';
 
 /**
  * The staff member a token digest signs in: the account is neither removed nor deactivated,

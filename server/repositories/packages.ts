@@ -189,33 +189,43 @@ function claimCondition(column: string, filter: ClaimFilter, where: string[], pa
 
 const placeholders = (n: number): string => Array.from({ length: n }, () => '?').join(', ');
 
-export interface ListedPackage extends PackageRecord {
-  supplierCoordLat: string | null;
-  supplierCoordLng: string | null;
-}
+/**
+ * The record fields a caller needs (the GraphQL selection, see graphql/packageSelection.ts), or
+ * null for all of them. A list reads only these columns; the others are absent from its rows.
+ */
+export type PackageFields = ReadonlySet<string> | null;
 
-/** The list's columns in a fixed order, read as arrays: no per-row object of 60-odd named columns. */
-const LIST_SELECT = `SELECT p.id, ${COLUMNS.map(([, c]) => `p.${c}`).join(', ')},
-    s.coord_lat AS supplier_coord_lat, s.coord_lng AS supplier_coord_lng
-    FROM packages p LEFT JOIN suppliers s ON s.id = p.supplier_id`;
+/** Whether a record field is a column of its own (selections name other things too). */
+export const isPackageField = (name: string): boolean => name === 'id' || COLUMN_OF.has(name);
 
-function listedFromValues(values: unknown[]): ListedPackage {
+type Column = (typeof COLUMNS)[number];
+const columnsFor = (fields: PackageFields): readonly Column[] =>
+  fields === null ? COLUMNS : COLUMNS.filter(([key]) => fields.has(key));
+
+/** Rows read as arrays in the column order: no per-row object of every named column. */
+function recordFromValues(columns: readonly Column[], values: unknown[]): PackageRecord {
   const record: Record<string, unknown> = { id: values[0] };
-  for (let i = 0; i < COLUMNS.length; i += 1) {
-    const [key, , kind] = COLUMNS[i];
+  for (let i = 0; i < columns.length; i += 1) {
+    const [key, , kind] = columns[i];
     record[key] = fieldValue(key, kind, values[i + 1]);
   }
-  record.supplierCoordLat = values[COLUMNS.length + 1] ?? null;
-  record.supplierCoordLng = values[COLUMNS.length + 2] ?? null;
-  return record as unknown as ListedPackage;
+  return record as unknown as PackageRecord;
 }
 
+const selectOf = (columns: readonly Column[]): string =>
+  `SELECT p.id${columns.map(([, c]) => `, p.${c}`).join('')} FROM packages p`;
+
 /**
- * The packages a list filter selects, in its order. Distance ordering is done by the
- * caller, so with an origin every match comes back and the caller pages.
+ * The packages a list filter selects, in its order, with the given fields (the rest absent).
+ * A list ordered by distance is read with `listPositions` and `packagesByIds` instead.
  */
-export function listPackages(db: Db, filter: PackageListFilter): ListedPackage[] {
-  const query = listPackagesQuery(filter);
+export function listPackages(
+  db: Db,
+  filter: PackageListFilter,
+  fields: PackageFields = null,
+): PackageRecord[] {
+  const columns = columnsFor(fields);
+  const query = listPackagesQuery(filter, columns);
   if (query === null) return [];
   // The list's own statement text: no other caller shares its (raw) mode.
   return (
@@ -223,11 +233,73 @@ export function listPackages(db: Db, filter: PackageListFilter): ListedPackage[]
       .prepare(query.sql)
       .raw(true)
       .all(...query.params) as unknown[][]
-  ).map(listedFromValues);
+  ).map((values) => recordFromValues(columns, values));
 }
 
-/** The statement a list filter runs (null: it can match nothing). */
-export function listPackagesQuery(filter: PackageListFilter): { sql: string; params: unknown[] } | null {
+/** What ordering by distance needs of every package a filter matches: where it is to be fetched or taken. */
+export interface ListedPosition {
+  id: number;
+  status: PackageRecord['status'];
+  senderLat: number | null;
+  senderLng: number | null;
+  receiverLat: number | null;
+  receiverLng: number | null;
+  lat: number | null;
+  lng: number | null;
+  supplierCoordLat: string | null;
+  supplierCoordLng: string | null;
+}
+
+const POSITION_SELECT = `SELECT p.id, p.status, p.sender_lat, p.sender_lng, p.receiver_lat, p.receiver_lng,
+    p.lat, p.lng, s.coord_lat, s.coord_lng
+    FROM packages p LEFT JOIN suppliers s ON s.id = p.supplier_id`;
+
+const finiteOrNull = (v: unknown): number | null => (typeof v === 'number' && Number.isFinite(v) ? v : null);
+
+export function listPositions(db: Db, filter: PackageListFilter): ListedPosition[] {
+  const query = listPackagesQuery({ ...filter, orderBy: 'DISTANCE' }, POSITION_SELECT);
+  if (query === null) return [];
+  return (
+    db
+      .prepare(query.sql)
+      .raw(true)
+      .all(...query.params) as unknown[][]
+  ).map((v) => ({
+    id: v[0] as number,
+    status: v[1] as PackageRecord['status'],
+    senderLat: finiteOrNull(v[2]),
+    senderLng: finiteOrNull(v[3]),
+    receiverLat: finiteOrNull(v[4]),
+    receiverLng: finiteOrNull(v[5]),
+    lat: finiteOrNull(v[6]),
+    lng: finiteOrNull(v[7]),
+    supplierCoordLat: (v[8] as string | null) ?? null,
+    supplierCoordLng: (v[9] as string | null) ?? null,
+  }));
+}
+
+/** The packages with these ids, in the order given (ids that name nothing are left out). */
+export function packagesByIds(db: Db, ids: readonly number[], fields: PackageFields = null): PackageRecord[] {
+  if (ids.length === 0) return [];
+  const columns = columnsFor(fields);
+  const rows = (
+    db
+      .prepare(`${selectOf(columns)} WHERE p.id IN (SELECT value FROM json_each(?))`)
+      .raw(true)
+      .all(JSON.stringify(ids)) as unknown[][]
+  ).map((values) => recordFromValues(columns, values));
+  const byId = new Map(rows.map((row) => [row.id, row]));
+  return ids.flatMap((id) => byId.get(id) ?? []);
+}
+
+/**
+ * The statement a list filter runs (null: it can match nothing), reading the given columns
+ * (all by default) or after the given SELECT … FROM.
+ */
+export function listPackagesQuery(
+  filter: PackageListFilter,
+  select: readonly Column[] | string = COLUMNS,
+): { sql: string; params: unknown[] } | null {
   // Who holds a package depends on its stage, as in `responsibleStaff`: a list holds only
   // packages nobody holds at their stage and the caller's own.
   const holder = `CASE WHEN p.status IN ('REQUEST_PICKUP', 'PICKUP') THEN p.claim_pickup_by
@@ -281,7 +353,8 @@ export function listPackagesQuery(filter: PackageListFilter): { sql: string; par
     params.push(filter.success.from, filter.success.to);
   }
   const order = filter.orderBy === 'SUCCESS_DATE' ? 'p.success_at DESC, p.id DESC' : 'p.id ASC';
-  let sql = `${LIST_SELECT} WHERE ${where.join(' AND ')} ORDER BY ${order}`;
+  // Ordered by distance, every match is read (positions only) and the caller pages.
+  let sql = `${typeof select === 'string' ? select : selectOf(select)} WHERE ${where.join(' AND ')} ORDER BY ${order}`;
   if (filter.orderBy !== 'DISTANCE') {
     sql += ' LIMIT ? OFFSET ?';
     params.push(filter.limit, filter.offset);

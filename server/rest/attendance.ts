@@ -1,4 +1,5 @@
 import type { RequestContext } from '../context';
+import { scanInTimes } from '../repositories/earnings';
 import type { Route, RouteRequest, RouteResponse } from '../routes';
 import { unauthorized } from './notes';
 
@@ -8,10 +9,7 @@ export const ATTENDANCE_LIMIT = 31;
 /** The signed-in staff member's latest scan-in times ("YYYY-MM-DD HH:mm:ss"), newest first. */
 export function getAttendance(_req: RouteRequest, ctx: RequestContext): RouteResponse {
   if (!ctx.staff) return unauthorized();
-  const rows = ctx.db
-    .prepare('SELECT scanned_at FROM attendance WHERE staff_id = ? ORDER BY scanned_at DESC, id DESC LIMIT ?')
-    .all(ctx.staff.id, ATTENDANCE_LIMIT) as { scanned_at: string }[];
-  return { json: { date: rows.map((r) => r.scanned_at) } };
+  return { json: { date: scanInTimes(ctx.db, ctx.staff.id, ATTENDANCE_LIMIT) } };
 }
 
 export const attendanceRoutes: Route[] = [

@@ -3,6 +3,15 @@ import type { Route, RouteRequest, RouteResponse } from '../routes';
 import { NOT_SIGNED_IN } from '../rules/auth';
 import { mayDo } from '../rules/warehouseAccess';
 import { absoluteUrl } from '../standins/images';
+import {
+  deleteReceiptPhoto,
+  deliveryNoteById,
+  deliveryNoteByReference,
+  insertReceiptPhoto,
+  noteTemplatesForReceipts,
+  receiptPhotoAdder,
+  receiptPhotos,
+} from '../repositories/receipts';
 
 /**
  * Delivery-note receipts and the delivery note templates, for the shop side. A note's
@@ -23,14 +32,6 @@ const receiptRefusal = (ctx: RequestContext): RouteResponse | null =>
 const notFound = (message: string): RouteResponse => ({ status: 404, json: { message } });
 const invalid = (message: string): RouteResponse => ({ status: 422, json: { message } });
 
-interface NoteRow {
-  id: number;
-  reference: string;
-  customer_name: string;
-  customer_number: string;
-  delivery_success_date: string | null;
-}
-
 /** A note id as the app sends it: a whole number or its decimal text. */
 export function readId(value: unknown): number | null {
   if (typeof value === 'number') return Number.isSafeInteger(value) && value > 0 ? value : null;
@@ -46,13 +47,9 @@ const field = (body: unknown, name: string): unknown =>
     ? (body as Record<string, unknown>)[name]
     : undefined;
 
-function noteById(ctx: RequestContext, id: number): NoteRow | null {
-  return (ctx.db.prepare('SELECT * FROM delivery_notes WHERE id = ?').get(id) as NoteRow | undefined) ?? null;
-}
-
 export function getTemplates(_req: RouteRequest, ctx: RequestContext): RouteResponse {
   if (!ctx.staff) return unauthorized();
-  const templates = ctx.db.prepare('SELECT id, content, type FROM note_templates ORDER BY id').all();
+  const templates = noteTemplatesForReceipts(ctx.db);
   return { json: { templates } };
 }
 
@@ -63,16 +60,12 @@ export function getReceipt(req: RouteRequest, ctx: RequestContext): RouteRespons
   if (reference === '' || reference.length > 200) return notFound(NOTE_NOT_FOUND);
   // The printed code is the note's reference; its plain number is accepted as well.
   const id = readId(reference);
-  const note = ctx.db
-    .prepare('SELECT * FROM delivery_notes WHERE reference = ? OR id = ? ORDER BY reference = ? DESC LIMIT 1')
-    .get(reference, id ?? -1, reference) as NoteRow | undefined;
+  const note = deliveryNoteByReference(ctx.db, reference, id);
   if (!note) return notFound(NOTE_NOT_FOUND);
-  const photo = (
-    ctx.db.prepare('SELECT id, src FROM note_receipt_photos WHERE note_id = ? ORDER BY id').all(note.id) as {
-      id: number;
-      src: string;
-    }[]
-  ).map((p) => ({ id: p.id, src: absoluteUrl(ctx.origin, p.src) }));
+  const photo = receiptPhotos(ctx.db, note.id).map((p) => ({
+    id: p.id,
+    src: absoluteUrl(ctx.origin, p.src),
+  }));
   return {
     json: {
       note: {
@@ -97,11 +90,9 @@ export function addReceipt(req: RouteRequest, ctx: RequestContext): RouteRespons
   if (noteId === null) return invalid('note_id must be the id of a note.');
   if (typeof src !== 'string' || src.trim() === '' || src.length > MAX_SRC_LENGTH)
     return invalid('src must be the address of the photo.');
-  if (!noteById(ctx, noteId)) return notFound(NOTE_NOT_FOUND);
-  const result = ctx.db
-    .prepare('INSERT INTO note_receipt_photos (note_id, src, added_by, created_at) VALUES (?, ?, ?, ?)')
-    .run(noteId, src.trim(), ctx.staff.id, ctx.clock.text());
-  return { json: { success: true, photo: { id: Number(result.lastInsertRowid), src: src.trim() } } };
+  if (!deliveryNoteById(ctx.db, noteId)) return notFound(NOTE_NOT_FOUND);
+  const id = insertReceiptPhoto(ctx.db, noteId, src.trim(), ctx.staff.id, ctx.clock.text());
+  return { json: { success: true, photo: { id, src: src.trim() } } };
 }
 
 export function deleteReceipt(req: RouteRequest, ctx: RequestContext): RouteResponse {
@@ -110,15 +101,11 @@ export function deleteReceipt(req: RouteRequest, ctx: RequestContext): RouteResp
   const noteId = readId(field(req.body, 'note_id'));
   const photoId = readId(field(req.body, 'photo_id'));
   if (noteId === null || photoId === null) return invalid('note_id and photo_id must be ids.');
-  const photo = ctx.db
-    .prepare('SELECT added_by FROM note_receipt_photos WHERE id = ? AND note_id = ?')
-    .get(photoId, noteId) as { added_by: number | null } | undefined;
+  const photo = receiptPhotoAdder(ctx.db, photoId, noteId);
   if (!photo) return notFound('Photo not found on this note.');
   if (photo.added_by !== ctx.staff.id)
     return { status: 403, json: { message: 'You can only remove photos you added.' } };
-  ctx.db
-    .prepare('DELETE FROM note_receipt_photos WHERE id = ? AND note_id = ? AND added_by = ?')
-    .run(photoId, noteId, ctx.staff.id);
+  deleteReceiptPhoto(ctx.db, photoId, noteId, ctx.staff.id);
   return { json: { success: true } };
 }
 

@@ -1,5 +1,5 @@
 import { startTestBackend, type TestBackend } from '../testing';
-import { DEMO_NOTE_REFERENCES } from '../seed/earningsStock';
+import { DEMO_NOTE_REFERENCES } from '../seed/notes';
 
 let backend: TestBackend;
 let token: string;

@@ -1,5 +1,4 @@
 import {
-  type BinaryLike,
   type ScryptOptions,
   createHash,
   randomBytes,
@@ -8,17 +7,19 @@ import {
   timingSafeEqual,
 } from 'node:crypto';
 
-/** scrypt on the thread pool, so a sign-in does not hold up every other request. */
-function scryptAsync(
-  password: BinaryLike,
-  salt: BinaryLike,
+/** Derives a key from a password; the server hands in its own hashing threads. */
+export type Derive = (
+  password: string,
+  salt: Buffer,
   length: number,
   options: ScryptOptions,
-): Promise<Buffer> {
-  return new Promise((resolve, reject) => {
+) => Promise<Buffer>;
+
+/** Node's own async scrypt (libuv's shared pool), for callers without hashing threads. */
+export const deriveOnSharedPool: Derive = (password, salt, length, options) =>
+  new Promise((resolve, reject) => {
     scrypt(password, salt, length, options, (error, key) => (error ? reject(error) : resolve(key)));
   });
-}
 
 /** scrypt cost parameters; stored with each hash so they can be raised later without breaking old ones. */
 const N = 16384;
@@ -33,7 +34,11 @@ export function hashPassword(password: string, salt: Buffer = randomBytes(16)): 
 }
 
 /** Hashing happens off the event loop (the seed's `hashPassword` may block: it runs before listening). */
-export async function verifyPassword(password: string, stored: string): Promise<boolean> {
+export async function verifyPassword(
+  password: string,
+  stored: string,
+  derive: Derive = deriveOnSharedPool,
+): Promise<boolean> {
   const parts = stored.split('$');
   if (parts.length !== 6 || parts[0] !== 'scrypt') return false;
   const [n, r, p] = parts.slice(1, 4).map(Number);
@@ -41,7 +46,7 @@ export async function verifyPassword(password: string, stored: string): Promise<
   const salt = Buffer.from(parts[4], 'base64url');
   const expected = Buffer.from(parts[5], 'base64url');
   if (expected.length === 0) return false;
-  const actual = await scryptAsync(password, salt, expected.length, {
+  const actual = await derive(password, salt, expected.length, {
     N: n,
     r,
     p,

@@ -1,4 +1,4 @@
-import { signedAmount } from '../earnings/movements';
+import { signedAmount } from '../repositories/movements';
 import {
   TARIFF,
   balanceNow,

@@ -1,4 +1,11 @@
-import { applyStockTransactions, decideItemStatus, suggestFindingSlots, type SlotStock } from './stock';
+import {
+  applyStockTransactions,
+  decideItemStatus,
+  isRepeatedMissingReport,
+  missingMarks,
+  suggestFindingSlots,
+  type SlotStock,
+} from './stock';
 
 const slot = (
   slotId: number,
@@ -122,5 +129,35 @@ describe('order item status', () => {
 
   it('no such item', () => {
     expect(decideItemStatus(null, 'FOUND', { id: 5, warehouseId: 10 })).toEqual({ ok: false });
+  });
+});
+
+describe('missing reports', () => {
+  it('a report marks its slot; a count, a move or a find clears the slots it touches', () => {
+    expect(
+      missingMarks([
+        { skuId: 1, slotId: 5, fromSlotId: 5, qty: -1, type: 'MISSING' },
+        { skuId: 2, slotId: 6, fromSlotId: 7, qty: 3, type: 'TRANSFER' },
+        { skuId: 3, slotId: 8, fromSlotId: null, qty: 4, type: 'ADJUST' },
+      ]),
+    ).toEqual({
+      mark: [{ slotId: 5, skuId: 1 }],
+      clear: [
+        { slotId: 6, skuId: 2 },
+        { slotId: 7, skuId: 2 },
+        { slotId: 8, skuId: 3 },
+      ],
+    });
+  });
+
+  const reported = (slotId: number, skuId: number) => slotId === 5 && skuId === 1;
+  it.each([
+    ['the same unit again', { qty: -1, type: 'MISSING', slotID: 5, fromSlotID: 5, skuID: 1 }, true],
+    ['in lower case, without a source slot', { qty: -1, type: 'missing', slotID: 5, skuID: 1 }, true],
+    ['another SKU of the slot', { qty: -1, type: 'MISSING', slotID: 5, fromSlotID: 5, skuID: 2 }, false],
+    ['more than one unit', { qty: -3, type: 'MISSING', slotID: 5, fromSlotID: 5, skuID: 1 }, false],
+    ['a count', { qty: -1, type: 'ADJUST', slotID: 5, skuID: 1 }, false],
+  ])('%s: repeated %s', (_, input, expected) => {
+    expect(isRepeatedMissingReport(input, reported)).toBe(expected);
   });
 });

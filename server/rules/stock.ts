@@ -195,3 +195,46 @@ export function decideItemStatus(
       return { ok: false };
   }
 }
+
+// ---- missing reports ----
+export interface SlotSku {
+  slotId: number;
+  skuId: number;
+}
+
+/**
+ * What booked movements do to the missing reports: a MISSING movement marks its slot's SKU
+ * (not suggested from there again); any other movement counts the slots it touches, which
+ * clears their marks.
+ */
+export function missingMarks(transactions: readonly BookedTransaction[]): {
+  mark: SlotSku[];
+  clear: SlotSku[];
+} {
+  const mark: SlotSku[] = [];
+  const clear: SlotSku[] = [];
+  for (const t of transactions) {
+    if (t.type === 'MISSING') mark.push({ slotId: t.slotId, skuId: t.skuId });
+    else {
+      clear.push({ slotId: t.slotId, skuId: t.skuId });
+      if (t.fromSlotId !== null && t.fromSlotId !== t.slotId)
+        clear.push({ slotId: t.fromSlotId, skuId: t.skuId });
+    }
+  }
+  return { mark, clear };
+}
+
+/** A second report of the same missing unit (qty -1) in the same slot books nothing more. */
+export function isRepeatedMissingReport(
+  input: StockTransactionInput | null | undefined,
+  isReported: (slotId: number, skuId: number) => boolean,
+): boolean {
+  if (!input || input.qty !== -1 || (input.type ?? '').trim().toUpperCase() !== 'MISSING') return false;
+  const slot = input.fromSlotID ?? input.slotID;
+  return (
+    typeof slot === 'number' &&
+    slot === input.slotID &&
+    typeof input.skuID === 'number' &&
+    isReported(slot, input.skuID)
+  );
+}

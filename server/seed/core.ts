@@ -1,7 +1,7 @@
 import type { Db } from '../db';
 import { hashPassword } from '../rules/auth';
 import { DEFAULT_FLAGS } from '../rules/flags';
-import { EXCHANGE_RATE, writeFlags, writeSetting } from '../settings';
+import { EXCHANGE_RATE, writeFlags, writeSetting } from '../repositories/settings';
 import { STAFF, WAREHOUSES, type SeedContext } from './types';
 
 interface WarehouseSeed {

@@ -1,9 +1,11 @@
 import type { Clock } from '../clock';
 import type { Db } from '../db';
 import { seedCore } from './core';
-import { seedEarningsAndStock } from './earningsStock';
+import { seedEarnings } from './earnings';
+import { seedNotes } from './notes';
 import { seedPackages } from './packages';
 import { createRng } from './rng';
+import { seedStock } from './stock';
 import type { SeedContext } from './types';
 
 export interface SeedOptions {
@@ -24,7 +26,9 @@ export function seedAll(db: Db, clock: Clock, options: SeedOptions): void {
   db.transaction(() => {
     seedCore(db, base(1));
     seedPackages(db, base(2));
-    seedEarningsAndStock(db, base(3));
+    seedEarnings(db, base(3));
+    seedNotes(db, base(4));
+    seedStock(db, base(5));
   })();
 }
 

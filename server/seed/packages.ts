@@ -3,7 +3,7 @@
 // numbers written with 0 or 855), then random packages up to the seed size.
 
 import type { Db } from '../db';
-import { recordMovement } from '../earnings/movements';
+import { recordMovement } from '../repositories/movements';
 import { insertCustomer, insertNote, insertSupplier, packageInserter } from '../repositories/packages';
 import { formatWallClock, parseWallClock } from '../rules/clock';
 import type { NewPackage, PackageStatus, PackageType } from '../rules/packages/record';

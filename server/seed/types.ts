@@ -33,3 +33,10 @@ export interface SeedContext {
   /** The clock's day "YYYY-MM-DD" when seeding ran. */
   today: string;
 }
+
+/** A warehouse as the seed parts place things by it. */
+export interface WarehouseRow {
+  id: number;
+  lat: number | null;
+  lng: number | null;
+}

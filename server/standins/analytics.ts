@@ -1,6 +1,6 @@
 import type { RequestContext } from '../context';
 import type { Route, RouteRequest, RouteResponse } from '../routes';
-import { clearHits, listHits, publicQuery, storeHit } from './hits';
+import { clearHits, listHits, publicQuery, storeHit } from '../repositories/standinHits';
 
 /** The analytics collection endpoint: each screen-view hit is kept with its query and user agent. */
 

@@ -1,6 +1,6 @@
 import type { RequestContext } from '../context';
 import type { Route, RouteRequest, RouteResponse } from '../routes';
-import { clearHits, listHits, storeHit } from './hits';
+import { clearHits, listHits, storeHit } from '../repositories/standinHits';
 
 /**
  * The error-report chat webhook. The real one carries its id and secret in the path

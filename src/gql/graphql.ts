@@ -155,7 +155,7 @@ export type QueryOutboxPackageNotesVariables = Exact<{
 }>;
 
 
-export type QueryOutboxPackageNotes = { package: { id: number, notes: Array<{ id: number | null, message: string | null, attachment: string | null, createdBy: { id: number } | null } | null> | null } | null };
+export type QueryOutboxPackageNotes = { localDeliveryTimeZone: string | null, package: { id: number, notes: Array<{ id: number | null, flag: string | null, message: string | null, attachment: string | null, createdAt: string | null, createdBy: { id: number } | null } | null> | null } | null };
 
 export type MutationAttachPackageBarcodeVariables = Exact<{
   id: number;

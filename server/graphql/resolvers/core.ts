@@ -12,9 +12,9 @@ import {
   verifyPassword,
 } from '../../rules/auth';
 import { compareVersions, isBelow } from '../../rules/version';
-import { DEFAULT_EXCHANGE_RATE, EXCHANGE_RATE, readFlags, readSetting } from '../../settings';
-import { findActiveStaffByUsername, staffRecord, type StaffRecord } from '../../staff';
-import { listWarehouses } from '../../warehouses';
+import { DEFAULT_EXCHANGE_RATE, EXCHANGE_RATE, readFlags, readSetting } from '../../repositories/settings';
+import { findActiveStaffByUsername, staffRecord, type StaffRecord } from '../../repositories/staff';
+import { listWarehouses } from '../../repositories/warehouses';
 import { JSONScalar } from '../scalars';
 import type { Resolvers } from '../schema-types';
 import type { Args } from '../types';
@@ -72,8 +72,8 @@ export const resolvers: Resolvers = {
 
   Mutation: {
     /**
-     * Failed sign-ins are throttled per username and per address; the password is hashed
-     * off the event loop. A deactivated account is refused after its password was checked,
+     * Each attempt is counted before its password is checked (access/throttle.ts); the
+     * password is hashed on the server's own hashing threads. A deactivated account is refused after its password was checked,
      * so the answer does not tell a guesser which accounts exist.
      */
     loginAdministrator: async (
@@ -85,15 +85,21 @@ export const resolvers: Resolvers = {
       if (problem) throw badInput(problem);
       const username = (args.username as string).trim();
       const password = args.password as string;
-      const wait = ctx.loginThrottle.wait(username, ctx.address);
-      if (wait > 0) throw refusal('FORBIDDEN', throttledMessage(wait));
-      const staff = findActiveStaffByUsername(ctx.db, username);
-      const ok = await verifyPassword(password, staff?.password_hash ?? DUMMY_HASH);
-      if (!staff || !ok) {
-        ctx.loginThrottle.failed(username, ctx.address);
-        throw refusal('UNAUTHENTICATED', LOGIN_REFUSED);
+      const attempt = ctx.loginThrottle.begin(username, ctx.address);
+      if (!('failed' in attempt)) throw refusal('FORBIDDEN', throttledMessage(attempt.refusedForMs));
+      let ok = false;
+      let staff: ReturnType<typeof findActiveStaffByUsername> = null;
+      try {
+        if (attempt.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, attempt.delayMs));
+        staff = findActiveStaffByUsername(ctx.db, username);
+        ok = await verifyPassword(password, staff?.password_hash ?? DUMMY_HASH, (...a) =>
+          ctx.hashPool.scrypt(...a),
+        );
+      } finally {
+        if (staff && ok) attempt.succeeded();
+        else attempt.failed();
       }
-      ctx.loginThrottle.succeeded(username);
+      if (!staff || !ok) throw refusal('UNAUTHENTICATED', LOGIN_REFUSED);
       if (staff.active !== 1)
         throw refusal('FORBIDDEN', 'This account is not active. Please contact your manager.');
       const token = newToken();

@@ -1,14 +1,25 @@
 import type { RequestContext } from '../../context';
 import {
-  isTransitStaff,
-  monthlyRatingFor,
-  personFor,
-  rankingsFor,
-  salaryFor,
+  type PositionedRow,
+  attendancePoint,
   balanceBefore,
+  balanceLog,
+  carriedInTransit,
+  deliveredFromHub,
+  hubPosition,
+  insertScanIn,
+  isTransitStaff,
+  lastScanIn,
+  monthlyRatingFor,
   movementsOf,
-} from '../../earnings/queries';
-import type { Rankings } from '../../earnings/queries';
+  noteTemplates,
+  personFor,
+  pickedUpForHub,
+  rankingsFor,
+  reviewsOf,
+  salaryFor,
+} from '../../repositories/earnings';
+import type { Rankings } from '../../repositories/earnings';
 import { badInput } from '../../errors';
 import {
   ROAD_FACTOR,
@@ -23,7 +34,7 @@ import {
 } from '../../rules/earnings';
 import { absoluteUrl } from '../../standins/images';
 import type { BalanceMovementRow, StaffParent } from '../parents';
-import type { CustomerNoteTemplate, CustomerReview, Resolvers } from '../schema-types';
+import type { Resolvers } from '../schema-types';
 import type { Args } from '../types';
 
 const BAD_RANGE = 'Please give start and end as dates ("YYYY-MM-DD HH:mm:ss"), start before end.';
@@ -65,17 +76,6 @@ function rankings(ctx: RequestContext, staffId: number): Rankings {
   return r;
 }
 
-interface WarehouseRow {
-  id: number;
-  lat: number | null;
-  lng: number | null;
-}
-
-interface PositionedRow {
-  lat: number | null;
-  lng: number | null;
-}
-
 export const resolvers: Resolvers = {
   Query: {
     delivererSalary(_: unknown, args: Args<{ id: number; start: string; end: string }>, ctx: RequestContext) {
@@ -93,20 +93,7 @@ export const resolvers: Resolvers = {
       const me = ctx.requireStaff();
       if (!ctx.isSelf(args.staffId)) return [];
       const r = range(args.start, args.end, todayRange(ctx));
-      // Newest first: a cut at the limit keeps the latest movements.
-      return ctx.db
-        .prepare(
-          `SELECT id, amount, type, package_id AS reference, proof_attachment AS proofAttachment, created_at AS createdAt
-           FROM balance_movements WHERE staff_id = ? AND created_at BETWEEN ? AND ?
-           ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`,
-        )
-        .all(
-          me.id,
-          r.start,
-          r.end,
-          clampLimit(args.limit, 200, MAX_LOG),
-          clampOffset(args.offset),
-        ) as BalanceMovementRow[];
+      return balanceLog(ctx.db, me.id, r, clampLimit(args.limit, 200, MAX_LOG), clampOffset(args.offset));
     },
 
     staffOpenAndCloseBalance(
@@ -130,19 +117,7 @@ export const resolvers: Resolvers = {
       const month = args.useCurrentMonth
         ? monthOf(ctx.clock.text())
         : { start: '0000-01-01 00:00:00', end: '9999-12-31 23:59:59' };
-      return ctx.db
-        .prepare(
-          `SELECT id, comment, rating, created_at AS createdAt FROM customer_reviews
-           WHERE deliverer_id = ? AND created_at BETWEEN ? AND ?
-           ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`,
-        )
-        .all(
-          me.id,
-          month.start,
-          month.end,
-          clampLimit(args.limit, 1000, 1000),
-          clampOffset(args.offset),
-        ) as CustomerReview[];
+      return reviewsOf(ctx.db, me.id, month, clampLimit(args.limit, 1000, 1000), clampOffset(args.offset));
     },
 
     packagePerformanceReport(
@@ -154,37 +129,15 @@ export const resolvers: Resolvers = {
       const hubId = args.hub;
       const r = readRange(args.start, args.end, payPeriodOf(ctx.clock.text()));
       if (!r) throw badInput(BAD_RANGE);
-      const hub = ctx.db.prepare('SELECT id, lat, lng FROM warehouses WHERE id = ?').get(hubId) as
-        WarehouseRow | undefined;
+      const hub = typeof hubId === 'number' ? hubPosition(ctx.db, hubId) : null;
       if (!hub) return [];
       const roadKm = (p: PositionedRow): number | null =>
         hub.lat === null || hub.lng === null || p.lat === null || p.lng === null
           ? null
           : haversineKm(hub.lat, hub.lng, p.lat, p.lng) * ROAD_FACTOR;
 
-      const delivered = ctx.db
-        .prepare(
-          `SELECT COALESCE(last_transit_at, picked_up_at) AS arrivedAt, claimed_delivery_at AS claimedAt,
-                  success_at AS successAt, COALESCE(receiver_lat, lat) AS lat, COALESCE(receiver_lng, lng) AS lng
-           FROM packages
-           WHERE status = 'DELIVERED' AND voided_at IS NULL AND success_at BETWEEN ? AND ?
-             AND COALESCE(final_warehouse_id, current_warehouse_id) = ?`,
-        )
-        .all(r.start, r.end, hub.id) as (PositionedRow & {
-        arrivedAt: string | null;
-        claimedAt: string | null;
-        successAt: string;
-      })[];
-      const pickedUp = ctx.db
-        .prepare(
-          `SELECT p.claimed_pickup_at AS claimedAt, p.picked_up_at AS pickedUpAt,
-                  COALESCE(p.sender_lat, CAST(s.coord_lat AS REAL)) AS lat,
-                  COALESCE(p.sender_lng, CAST(s.coord_lng AS REAL)) AS lng
-           FROM packages p LEFT JOIN suppliers s ON s.id = p.supplier_id
-           WHERE p.picked_up_at BETWEEN ? AND ? AND p.voided_at IS NULL
-             AND COALESCE(s.hub_id, p.current_warehouse_id) = ?`,
-        )
-        .all(r.start, r.end, hub.id) as (PositionedRow & { claimedAt: string | null; pickedUpAt: string })[];
+      const delivered = deliveredFromHub(ctx.db, r, hub.id);
+      const pickedUp = pickedUpForHub(ctx.db, r, hub.id);
 
       return performanceRows(
         delivered.map((d) => ({
@@ -199,9 +152,7 @@ export const resolvers: Resolvers = {
 
     customerNoteTemplateList(_: unknown, __: unknown, ctx: RequestContext) {
       ctx.requireStaff();
-      return ctx.db
-        .prepare('SELECT id, content, type FROM customer_note_templates ORDER BY id')
-        .all() as CustomerNoteTemplate[];
+      return noteTemplates(ctx.db);
     },
   },
 
@@ -210,25 +161,12 @@ export const resolvers: Resolvers = {
       const me = ctx.requireStaff();
       const code = (args.qrCode ?? '').trim();
       if (code === '' || code.length > 500) return false;
-      const point = ctx.db
-        .prepare(
-          `SELECT p.code, w.id AS warehouseId, w.lat, w.lng FROM attendance_points p
-           JOIN warehouses w ON w.id = p.warehouse_id WHERE p.code = ? AND p.active = 1`,
-        )
-        .get(code) as
-        { code: string; warehouseId: number; lat: number | null; lng: number | null } | undefined;
+      const point = attendancePoint(ctx.db, code);
       if (!point) return false;
 
       const now = ctx.clock.text();
       const scan = ctx.db.transaction((): boolean => {
-        const previous = ctx.db
-          .prepare(
-            `SELECT a.warehouse_id AS warehouseId, w.lat, w.lng, a.scanned_at AS at
-             FROM attendance a LEFT JOIN warehouses w ON w.id = a.warehouse_id
-             WHERE a.staff_id = ? AND a.scanned_at <= ? ORDER BY a.scanned_at DESC, a.id DESC LIMIT 1`,
-          )
-          .get(me.id, now) as
-          { warehouseId: number; lat: number | null; lng: number | null; at: string } | undefined;
+        const previous = lastScanIn(ctx.db, me.id, now);
         const decision = decideScanIn(previous ?? null, {
           warehouseId: point.warehouseId,
           lat: point.lat,
@@ -237,30 +175,16 @@ export const resolvers: Resolvers = {
         });
         if (!decision.accepted) return false;
         // The packages a transit deliverer carries are those whose last transit scan was theirs.
-        const carried =
-          decision.trip && isTransitStaff(me)
-            ? (
-                ctx.db
-                  .prepare(
-                    "SELECT COUNT(*) AS n FROM packages WHERE last_transit_by = ? AND status = 'TRANSIT' AND voided_at IS NULL",
-                  )
-                  .get(me.id) as { n: number }
-              ).n
-            : 0;
-        ctx.db
-          .prepare(
-            `INSERT INTO attendance (staff_id, warehouse_id, point_code, scanned_at, is_trip, distance_km, package_count)
-             VALUES (?, ?, ?, ?, ?, ?, ?)`,
-          )
-          .run(
-            me.id,
-            point.warehouseId,
-            point.code,
-            now,
-            decision.trip ? 1 : 0,
-            decision.distanceKm,
-            carried,
-          );
+        const carried = decision.trip && isTransitStaff(me) ? carriedInTransit(ctx.db, me.id) : 0;
+        insertScanIn(ctx.db, {
+          staffId: me.id,
+          warehouseId: point.warehouseId,
+          code: point.code,
+          at: now,
+          trip: decision.trip,
+          distanceKm: decision.distanceKm,
+          packageCount: carried,
+        });
         return true;
       });
       return scan();

@@ -1,6 +1,6 @@
 import type { RequestContext } from '../../context';
 import type { Db } from '../../db';
-import { recordMovement } from '../../earnings/movements';
+import { recordMovement } from '../../repositories/movements';
 import { badInput } from '../../errors';
 import {
   addressCandidates,
@@ -13,7 +13,9 @@ import {
   insertCustomerLocation,
   insertPackage,
   listPackages,
+  listPositions,
   notesOfPackage,
+  packagesByIds,
   pickupCandidates,
   recordAutoPickupRequest,
   updatePackage,
@@ -49,9 +51,10 @@ import {
 import { createReturningPackage } from '../../rules/packages/returns';
 import { mayDo, worksAt } from '../../rules/warehouseAccess';
 import { PHNOM_PENH_PLACES } from '../../rules/places';
-import { staffRecordById, staffWarehouseIds, type StaffRecord } from '../../staff';
+import { staffRecordById, staffWarehouseIds, type StaffRecord } from '../../repositories/staff';
 import { absoluteUrl } from '../../standins/images';
-import { warehouseById, type WarehouseRecord } from '../../warehouses';
+import { warehouseById, type WarehouseRecord } from '../../repositories/warehouses';
+import { type SelectionInfo, selectedPackageFields } from '../packageSelection';
 import type { NoteParent, PackageParent, StaffParent } from '../parents';
 import type { Resolvers } from '../schema-types';
 import type { Args } from '../types';
@@ -166,21 +169,37 @@ interface ListArgs {
 
 const round3 = (n: number): number => Math.round(n * 1000) / 1000;
 
-export function packageList(ctx: RequestContext, args: Args<ListArgs>): PackageParent[] {
+/**
+ * A package list reads only the columns its document selects. Ordered by distance, it first
+ * reads the positions of every match, orders and pages them, then reads the page's packages.
+ */
+export function packageList(
+  ctx: RequestContext,
+  args: Args<ListArgs>,
+  info?: SelectionInfo,
+): PackageParent[] {
   const actor = actorOf(ctx);
   const result = packageListFilter(args, actor, ctx.clock.today());
   if (result.kind === 'empty') return [];
   if (result.kind === 'invalid') throw badInput(result.message);
   const { filter } = result;
-  const rows = listPackages(ctx.db, filter);
+  const fields = selectedPackageFields(info);
   const { origin } = filter;
-  if (origin === null) return rows;
-  const measured = rows.map((row) => {
+  if (origin === null) return listPackages(ctx.db, filter, fields);
+  const measured = listPositions(ctx.db, filter).map((row) => {
     const at = packagePosition(row, { coordLat: row.supplierCoordLat, coordLng: row.supplierCoordLng });
-    const distance = at ? round3(haversineKm(origin, at)) : null;
-    return { ...row, distance, distanceInKmFromCurrentLocation: distance };
+    return { id: row.id, distance: at ? round3(haversineKm(origin, at)) : null };
   });
-  return orderByDistance(measured).slice(filter.offset, filter.offset + filter.limit);
+  const page = orderByDistance(measured).slice(filter.offset, filter.offset + filter.limit);
+  const distances = new Map(page.map((row) => [row.id, row.distance]));
+  return packagesByIds(
+    ctx.db,
+    page.map((row) => row.id),
+    fields,
+  ).map((pkg) => {
+    const distance = distances.get(pkg.id) ?? null;
+    return { ...pkg, distance, distanceInKmFromCurrentLocation: distance };
+  });
 }
 
 /** Seeded pictures are stored as paths of this server; the app needs whole addresses. */
@@ -189,7 +208,8 @@ export const pictureUrl = (ctx: RequestContext, stored: string | null): string |
 
 export const resolvers: Resolvers = {
   Query: {
-    packageList: (_: unknown, args: Args<ListArgs>, ctx: RequestContext) => packageList(ctx, args),
+    packageList: (_: unknown, args: Args<ListArgs>, ctx: RequestContext, info: SelectionInfo) =>
+      packageList(ctx, args, info),
 
     /** Any signed-in staff member may look a package up, by id or by its label. */
     package: (

@@ -1,40 +1,43 @@
 import { MAX_SLOT_UNITS } from '../../access/bounds';
 import type { RequestContext } from '../../context';
-import type { Db } from '../../db';
 import { badInput } from '../../errors';
+import {
+  clearMissing,
+  insertStockTransaction,
+  isReportedMissing,
+  itemWithWarehouse,
+  itemsOfPackage,
+  itemsToFind,
+  orderById,
+  productById,
+  productQty,
+  reportMissing,
+  setItemStatus,
+  setStockQty,
+  skuById,
+  skuByBarcode,
+  skuQty,
+  skusOfProduct,
+  slotById,
+  stockLocationsOfSku,
+  stockQty,
+  stockToFindFrom,
+} from '../../repositories/warehouse';
 import {
   type StockTransactionInput,
   WAITING_STATUS,
   applyStockTransactions,
   decideItemStatus,
+  isRepeatedMissingReport,
+  missingMarks,
   suggestFindingSlots,
 } from '../../rules/stock';
 import { mayDo, worksAt, type WarehouseWork } from '../../rules/warehouseAccess';
-import { staffWarehouseIds, type StaffRow } from '../../staff';
+import { staffWarehouseIds, type StaffRow } from '../../repositories/staff';
 import { absoluteUrl } from '../../standins/images';
 import type { ItemRow, OrderRow, ProductRow, SkuRow, SlotRow } from '../parents';
 import type { Resolvers } from '../schema-types';
 import type { Args } from '../types';
-
-const skuById = (db: Db, id: number): SkuRow | null =>
-  (db.prepare('SELECT * FROM skus WHERE id = ?').get(id) as SkuRow | undefined) ?? null;
-const slotById = (db: Db, id: number | null | undefined): SlotRow | null =>
-  id === null || id === undefined
-    ? null
-    : ((db.prepare('SELECT * FROM slots WHERE id = ?').get(id) as SlotRow | undefined) ?? null);
-const productById = (db: Db, id: number): ProductRow | null =>
-  (db.prepare('SELECT * FROM products WHERE id = ?').get(id) as ProductRow | undefined) ?? null;
-
-const skuQty = (db: Db, skuId: number): number =>
-  (db.prepare('SELECT COALESCE(SUM(qty), 0) AS n FROM stock WHERE sku_id = ?').get(skuId) as { n: number }).n;
-const productQty = (db: Db, productId: number): number =>
-  (
-    db
-      .prepare(
-        'SELECT COALESCE(SUM(st.qty), 0) AS n FROM stock st JOIN skus k ON k.id = st.sku_id WHERE k.product_id = ?',
-      )
-      .get(productId) as { n: number }
-  ).n;
 
 /** The signed-in staff member's warehouses, when the role allows the work; null otherwise. */
 function warehousesFor(
@@ -54,13 +57,7 @@ export const resolvers: Resolvers = {
       ctx.requireStaff();
       const barcode = (args.barcode ?? '').trim();
       if (barcode === '') return null;
-      // The service's own barcode wins over a maker's barcode that happens to be the same.
-      const own = ctx.db.prepare('SELECT * FROM skus WHERE barcode = ?').get(barcode) as SkuRow | undefined;
-      if (own) return own;
-      return (
-        (ctx.db.prepare('SELECT * FROM skus WHERE barcode_original = ? ORDER BY id LIMIT 1').get(barcode) as
-          SkuRow | undefined) ?? null
-      );
+      return skuByBarcode(ctx.db, barcode);
     },
 
     product(_: unknown, args: Args<{ id: number }>, ctx: RequestContext): ProductRow | null {
@@ -73,29 +70,10 @@ export const resolvers: Resolvers = {
       const hubId = args.hubId;
       // Each warehouse's pickers see its own suggestions only.
       if (!access || typeof hubId !== 'number' || !worksAt(access.warehouseIds, hubId)) return [];
-      const items = ctx.db
-        .prepare(
-          `SELECT i.id, i.sku_id AS skuId, i.qty, i.current_status_at AS currentStatusAt
-           FROM customer_order_items i JOIN customer_orders o ON o.id = i.order_id
-           WHERE o.warehouse_id = ? AND i.status = ?`,
-        )
-        .all(hubId, WAITING_STATUS) as { id: number; skuId: number; qty: number; currentStatusAt: string }[];
+      const items = itemsToFind(ctx.db, hubId, WAITING_STATUS);
       if (items.length === 0) return [];
-      const stock = ctx.db
-        .prepare(
-          `SELECT st.slot_id AS slotId, sl.name AS slotName, sl.floor, st.sku_id AS skuId, st.qty
-           FROM stock st JOIN slots sl ON sl.id = st.slot_id
-           WHERE sl.warehouse_id = ? AND st.qty > 0
-             AND st.sku_id IN (SELECT i.sku_id FROM customer_order_items i JOIN customer_orders o ON o.id = i.order_id
-                               WHERE o.warehouse_id = ? AND i.status = ?)`,
-        )
-        .all(hubId, hubId, WAITING_STATUS) as {
-        slotId: number;
-        slotName: string;
-        floor: number;
-        skuId: number;
-        qty: number;
-      }[];
+      // A slot whose SKU was reported missing is left out until its stock is counted.
+      const stock = stockToFindFrom(ctx.db, hubId, WAITING_STATUS);
       const itemOf = new Map(items.map((i) => [i.id, i]));
       const suggestions = suggestFindingSlots(items, stock).map((s) => {
         const slot = slotById(ctx.db, s.slotId);
@@ -129,11 +107,7 @@ export const resolvers: Resolvers = {
       const itemId = args.id;
       const now = ctx.clock.text();
       const change = ctx.db.transaction((): boolean => {
-        const item = ctx.db
-          .prepare(
-            `SELECT i.*, o.warehouse_id FROM customer_order_items i JOIN customer_orders o ON o.id = i.order_id WHERE i.id = ?`,
-          )
-          .get(itemId) as (ItemRow & { warehouse_id: number }) | undefined;
+        const item = itemWithWarehouse(ctx.db, itemId);
         const slot = slotById(ctx.db, args.foundFromSlot);
         const decision = decideItemStatus(
           item
@@ -144,31 +118,26 @@ export const resolvers: Resolvers = {
         );
         if (!decision.ok || !item || !worksAt(warehouseIds, item.warehouse_id)) return false;
         if (decision.status === 'FOUND') {
-          ctx.db
-            .prepare(
-              'UPDATE customer_order_items SET status = ?, slot_id = ?, current_status_at = ? WHERE id = ?',
-            )
-            .run('FOUND', decision.takeFromSlot, now, item.id);
+          setItemStatus(ctx.db, item.id, 'FOUND', now, decision.takeFromSlot);
           // The picker holds the item, so it leaves the slot even when the books show fewer units.
-          const held = ctx.db
-            .prepare('SELECT qty FROM stock WHERE slot_id = ? AND sku_id = ?')
-            .get(decision.takeFromSlot, item.sku_id) as { qty: number } | undefined;
-          const taken = Math.min(held?.qty ?? 0, decision.qty);
+          const held = stockQty(ctx.db, decision.takeFromSlot, item.sku_id);
+          const taken = Math.min(held, decision.qty);
           if (taken > 0) {
-            ctx.db
-              .prepare('UPDATE stock SET qty = qty - ? WHERE slot_id = ? AND sku_id = ?')
-              .run(taken, decision.takeFromSlot, item.sku_id);
-            ctx.db
-              .prepare(
-                `INSERT INTO stock_transactions (staff_id, sku_id, slot_id, from_slot_id, qty, type, created_at)
-                 VALUES (?, ?, ?, ?, ?, 'FOUND', ?)`,
-              )
-              .run(me.id, item.sku_id, decision.takeFromSlot, decision.takeFromSlot, -taken, now);
+            setStockQty(ctx.db, decision.takeFromSlot, item.sku_id, held - taken);
+            insertStockTransaction(ctx.db, {
+              staffId: me.id,
+              skuId: item.sku_id,
+              slotId: decision.takeFromSlot,
+              fromSlotId: decision.takeFromSlot,
+              qty: -taken,
+              type: 'FOUND',
+              at: now,
+            });
           }
+          // Found there after all: the slot may be suggested for it again.
+          clearMissing(ctx.db, decision.takeFromSlot, item.sku_id);
         } else {
-          ctx.db
-            .prepare('UPDATE customer_order_items SET status = ?, current_status_at = ? WHERE id = ?')
-            .run(decision.status, now, item.id);
+          setItemStatus(ctx.db, item.id, decision.status, now);
         }
         return true;
       });
@@ -188,13 +157,14 @@ export const resolvers: Resolvers = {
       const now = ctx.clock.text();
       const db = ctx.db;
       const book = db.transaction((): boolean => {
+        // A second report of a SKU missing from a slot books no second unit.
+        const fresh = inputs.filter(
+          (t) => !isRepeatedMissingReport(t, (slotId, skuId) => isReportedMissing(db, slotId, skuId)),
+        );
+        if (fresh.length === 0) return inputs.length > 0;
         const result = applyStockTransactions(
-          inputs,
-          (slotId, skuId) =>
-            (
-              db.prepare('SELECT qty FROM stock WHERE slot_id = ? AND sku_id = ?').get(slotId, skuId) as
-                { qty: number } | undefined
-            )?.qty ?? 0,
+          fresh,
+          (slotId, skuId) => stockQty(db, slotId, skuId),
           // A slot of another warehouse counts as no slot: its stock is not this staff member's to move.
           (slotId) => worksAt(warehouseIds, slotById(db, slotId)?.warehouse_id),
           (skuId) => skuById(db, skuId) !== null,
@@ -202,16 +172,11 @@ export const resolvers: Resolvers = {
         if (!result.ok) return false;
         if (result.changes.some((c) => c.qty > MAX_SLOT_UNITS))
           throw badInput(`A slot can hold at most ${MAX_SLOT_UNITS} units of one SKU.`);
-        const upsert = db.prepare(
-          `INSERT INTO stock (slot_id, sku_id, qty) VALUES (?, ?, ?)
-           ON CONFLICT (slot_id, sku_id) DO UPDATE SET qty = excluded.qty`,
-        );
-        for (const c of result.changes) upsert.run(c.slotId, c.skuId, c.qty);
-        const insert = db.prepare(
-          `INSERT INTO stock_transactions (staff_id, sku_id, slot_id, from_slot_id, qty, type, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)`,
-        );
-        for (const t of result.transactions)
-          insert.run(me.id, t.skuId, t.slotId, t.fromSlotId, t.qty, t.type, now);
+        for (const c of result.changes) setStockQty(db, c.slotId, c.skuId, c.qty);
+        for (const t of result.transactions) insertStockTransaction(db, { staffId: me.id, ...t, at: now });
+        const { mark, clear } = missingMarks(result.transactions);
+        for (const c of clear) clearMissing(db, c.slotId, c.skuId);
+        for (const m of mark) reportMissing(db, m.slotId, m.skuId, me.id, now);
         return true;
       });
       return book();
@@ -219,15 +184,7 @@ export const resolvers: Resolvers = {
   },
 
   Package: {
-    items(pkg: { id: number }, _: unknown, ctx: RequestContext) {
-      const rows = ctx.db
-        .prepare(
-          `SELECT i.* FROM customer_order_items i JOIN customer_orders o ON o.id = i.order_id
-           WHERE o.package_id = ? ORDER BY i.id`,
-        )
-        .all(pkg.id) as ItemRow[];
-      return rows;
-    },
+    items: (pkg: { id: number }, _: unknown, ctx: RequestContext) => itemsOfPackage(ctx.db, pkg.id),
   },
 
   PackageItem: {
@@ -237,9 +194,7 @@ export const resolvers: Resolvers = {
     status: (item: ItemRow) => item.status,
     sku: (item: ItemRow, _: unknown, ctx: RequestContext) => skuById(ctx.db, item.sku_id),
     slot: (item: ItemRow, _: unknown, ctx: RequestContext) => slotById(ctx.db, item.slot_id),
-    order: (item: ItemRow, _: unknown, ctx: RequestContext) =>
-      (ctx.db.prepare('SELECT * FROM customer_orders WHERE id = ?').get(item.order_id) as
-        OrderRow | undefined) ?? null,
+    order: (item: ItemRow, _: unknown, ctx: RequestContext) => orderById(ctx.db, item.order_id),
   },
 
   CustomerOrder: {
@@ -263,14 +218,7 @@ export const resolvers: Resolvers = {
     product: (sku: SkuRow, _: unknown, ctx: RequestContext) => productById(ctx.db, sku.product_id),
     stockQty: (sku: SkuRow, _: unknown, ctx: RequestContext) => skuQty(ctx.db, sku.id),
     stockLocation: (sku: SkuRow, _: unknown, ctx: RequestContext) =>
-      (
-        ctx.db
-          .prepare(
-            `SELECT st.qty, sl.* FROM stock st JOIN slots sl ON sl.id = st.slot_id
-             WHERE st.sku_id = ? ORDER BY sl.warehouse_id, sl.floor, sl.name`,
-          )
-          .all(sku.id) as (SlotRow & { qty: number })[]
-      ).map((row) => ({
+      stockLocationsOfSku(ctx.db, sku.id).map((row) => ({
         qty: row.qty,
         slot: { id: row.id, warehouse_id: row.warehouse_id, name: row.name, floor: row.floor },
       })),
@@ -283,8 +231,7 @@ export const resolvers: Resolvers = {
     thumbnail: (p: ProductRow, _: unknown, ctx: RequestContext) => absoluteUrl(ctx.origin, p.thumbnail),
     stock: (p: ProductRow, _: unknown, ctx: RequestContext) => productQty(ctx.db, p.id),
     stockQty: (p: ProductRow, _: unknown, ctx: RequestContext) => productQty(ctx.db, p.id),
-    skuList: (p: ProductRow, _: unknown, ctx: RequestContext) =>
-      ctx.db.prepare('SELECT * FROM skus WHERE product_id = ? ORDER BY id').all(p.id) as SkuRow[],
+    skuList: (p: ProductRow, _: unknown, ctx: RequestContext) => skusOfProduct(ctx.db, p.id),
   },
 
   Slot: {

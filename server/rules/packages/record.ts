@@ -86,6 +86,32 @@ export interface PackageRecord {
 /** A package before it has an id. */
 export type NewPackage = Omit<PackageRecord, 'id'>;
 
+/** No sender or receiver of its own: the package is read through its seller and customer. */
+export const NO_CONTACTS = {
+  senderName: null,
+  senderPhoneNumber: null,
+  senderAddressName: null,
+  senderLat: null,
+  senderLng: null,
+  receiverName: null,
+  receiverPhoneNumber: null,
+  receiverAddressName: null,
+  receiverLat: null,
+  receiverLng: null,
+} as const satisfies Partial<NewPackage>;
+
+/** A new package's optional details, none given: no cash yet, no first label, no drop box, no picture. */
+export const NO_DETAILS = {
+  cashCollected: null,
+  barcodeInitial: null,
+  isDropbox: false,
+  houseNumber: null,
+  streetNumber: null,
+  dropboxInstruction: null,
+  picture: null,
+  telegram: null,
+} as const satisfies Partial<NewPackage>;
+
 /** The staff member acting, as far as the package rules need him. */
 export interface Actor {
   id: number;

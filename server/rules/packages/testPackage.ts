@@ -1,6 +1,6 @@
 // A package record for the rule tests: every field set, overridable.
 
-import type { Actor, PackageRecord } from './record';
+import { type Actor, NO_CONTACTS, NO_DETAILS, type PackageRecord } from './record';
 
 export const NOW = '2024-03-02 10:00:00';
 export const me: Actor = { id: 1, warehouseIds: [1] };
@@ -14,15 +14,8 @@ export function pkg(overrides: Partial<PackageRecord> = {}): PackageRecord {
     cash: 12,
     value: 20,
     fee: 1.5,
-    cashCollected: null,
+    ...NO_DETAILS,
     barcode: null,
-    barcodeInitial: null,
-    isDropbox: false,
-    houseNumber: null,
-    streetNumber: null,
-    dropboxInstruction: null,
-    picture: null,
-    telegram: null,
     isReturning: false,
     returningFromPackageId: null,
     hasReturningItem: false,
@@ -40,16 +33,7 @@ export function pkg(overrides: Partial<PackageRecord> = {}): PackageRecord {
     y: 0,
     z: 0,
     weight: 0,
-    senderName: null,
-    senderPhoneNumber: null,
-    senderAddressName: null,
-    senderLat: null,
-    senderLng: null,
-    receiverName: null,
-    receiverPhoneNumber: null,
-    receiverAddressName: null,
-    receiverLat: null,
-    receiverLng: null,
+    ...NO_CONTACTS,
     currentWarehouseId: 1,
     nextWarehouseId: null,
     finalWarehouseId: 1,

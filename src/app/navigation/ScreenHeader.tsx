@@ -1,12 +1,13 @@
 // The Screen header of every pushed screen: back button, title and Staff badge on brand red.
 // While shown it takes the Android back key, so a screen with a header never closes the app.
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Animated, BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import type { StackHeaderProps } from '@react-navigation/stack';
 import { Colors } from '@/ui/colors';
-import { FontAwesome, Text } from '@/ui/components';
-import { FONT_SIZE_18, FONT_SIZE_22 } from '@/ui/fonts';
-import { HEADER, PADDING } from '@/ui/metrics';
+import { FontAwesome } from '@/ui/components';
+import { FitText } from '@/ui/components/FitText';
+import { FONT_SIZE_12, FONT_SIZE_18, FONT_SIZE_22 } from '@/ui/fonts';
+import { HEADER, HPADDING, PADDING } from '@/ui/metrics';
 import { getHeaderTitle } from './logic/headerTitle';
 import { getRouteSpec, type HeaderParams } from './routes';
 import { StaffBadge } from './StaffBadge';
@@ -23,6 +24,9 @@ function readHeaderParams(params: unknown): HeaderParams {
 export function ScreenHeader({ navigation, route, options }: StackHeaderProps) {
   const { title: titleParam, disableBackPress } = readHeaderParams(route.params);
   const title = getHeaderTitle(route.name, titleParam, getRouteSpec(route.name)?.title);
+  // The title takes the room left of the badge (laid over the bar's top right corner) and
+  // shrinks to fit it; until the badge has been measured it keeps the badge's widest room free.
+  const [badgeWidth, setBadgeWidth] = useState<number | undefined>(undefined);
 
   const goBack = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
@@ -53,10 +57,18 @@ export function ScreenHeader({ navigation, route, options }: StackHeaderProps) {
           <FontAwesome icon="chevron-left" font="light" color={Colors.WHITE} size={FONT_SIZE_22} />
         </Pressable>
       )}
-      <Text style={styles.title} numberOfLines={1} testID="header-title">
+      <FitText
+        style={styles.title}
+        minFontSize={FONT_SIZE_12}
+        containerStyle={[
+          styles.titleBox,
+          { marginRight: badgeWidth === undefined ? '45%' : badgeWidth + PADDING + HPADDING },
+        ]}
+        testID="header-title"
+      >
         {title}
-      </Text>
-      <StaffBadge />
+      </FitText>
+      <StaffBadge onLayout={(event) => setBadgeWidth(event.nativeEvent.layout.width)} />
     </Animated.View>
   );
 }
@@ -65,5 +77,6 @@ const styles = StyleSheet.create({
   bar: { height: HEADER, flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.PRIMARY },
   back: { width: HEADER, height: HEADER, alignItems: 'center', justifyContent: 'center' },
   spacer: { width: PADDING },
-  title: { flex: 1, color: Colors.WHITE, fontSize: FONT_SIZE_18, marginRight: '40%' },
+  titleBox: { flex: 1, alignSelf: 'stretch', alignItems: 'flex-start', justifyContent: 'center' },
+  title: { color: Colors.WHITE, fontSize: FONT_SIZE_18 },
 });

@@ -1,5 +1,5 @@
 // The Staff badge: warehouse and version over the staff member's name, at a header's top right.
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { useAppContext } from '@/core/appContext/AppContext';
 import { appVersion } from '@/core/appInfo';
 import { useAuthContext } from '@/core/auth/AuthContext';
@@ -9,11 +9,17 @@ import { FONT_SIZE_10, FONT_SIZE_11 } from '@/ui/fonts';
 import { HPADDING, PADDING } from '@/ui/metrics';
 import { getStaffBadgeLines } from './logic/staffBadge';
 
-export type StaffBadgeViewProps = { lines: [string, string]; color?: string; style?: StyleProp<ViewStyle> };
+export type StaffBadgeViewProps = {
+  lines: [string, string];
+  color?: string;
+  style?: StyleProp<ViewStyle>;
+  /** Told the badge's size: a header keeps its title clear of it. */
+  onLayout?: (event: LayoutChangeEvent) => void;
+};
 
-export function StaffBadgeView({ lines, color = Colors.WHITE, style }: StaffBadgeViewProps) {
+export function StaffBadgeView({ lines, color = Colors.WHITE, style, onLayout }: StaffBadgeViewProps) {
   return (
-    <View style={[styles.badge, style]} testID="staff-badge">
+    <View style={[styles.badge, style]} testID="staff-badge" onLayout={onLayout}>
       <Text bold style={[styles.line, { color }]} numberOfLines={1}>
         {lines[0]}
       </Text>

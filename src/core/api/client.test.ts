@@ -1,4 +1,5 @@
 import { gql } from '@apollo/client';
+import { onConnectionBack } from '../device/connectivity';
 import { getClient } from './client';
 import { reportError } from './errorReporter';
 
@@ -81,4 +82,18 @@ it('reports one list of texts for an answer with two errors and still fails the 
     '[GraphQL error]: Message: first, Location: [{"line":1,"column":3}], Path: admin,0',
     '[GraphQL error]: Message: second, Location: [], Path: admin',
   ]);
+});
+
+it('tells the connection signal of a request without an answer and of the next answer', async () => {
+  const back = jest.fn();
+  const stop = onConnectionBack(back);
+  const client = getClient('t', false);
+  global.fetch = jest.fn(async () => Promise.reject(new TypeError('Failed to fetch')));
+  await expect(client.query({ query: QUERY })).rejects.toThrow();
+  // An error status is an answer too: the back end is reachable again.
+  global.fetch = jest.fn(async () => new Response('', { status: 502 }));
+  await expect(client.query({ query: QUERY })).rejects.toThrow();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(back).toHaveBeenCalledTimes(1);
+  stop();
 });

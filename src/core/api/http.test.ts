@@ -2,6 +2,7 @@ import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from '
 import { showAlert, showAlertRest } from '../alerts/alerts';
 import { MemoryStore } from '../storage/memoryStore';
 import { reportError } from './errorReporter';
+import { onConnectionBack } from '../device/connectivity';
 import { Rest, RestFailure, http } from './http';
 
 jest.mock('./errorReporter', () => ({ reportError: jest.fn() }));
@@ -96,4 +97,14 @@ it.each([
   await Rest.get(path, { adapter });
   expect(adapter.mock.calls[0][0].url).toBe(expected);
   expect(adapter.mock.calls[0][0].timeout).toBe(30000);
+});
+
+it('tells the connection signal of a request without a reply and of the next reply', async () => {
+  const back = jest.fn();
+  const stop = onConnectionBack(back);
+  await http.get('http://backend/api/x', { adapter: failing(null) }).catch(() => undefined);
+  await http.get('http://backend/api/x', { adapter: failing(404) }).catch(() => undefined);
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(back).toHaveBeenCalledTimes(1);
+  stop();
 });

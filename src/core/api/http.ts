@@ -1,8 +1,12 @@
 import axios, { isAxiosError, isCancel, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 import { showAlert, showAlertRest } from '../alerts/alerts';
 import { getApi } from '../buildSettings';
+import { reportConnectionFailure, reportRequestSuccess } from '../device/connectivity';
 import { MemoryStore } from '../storage/memoryStore';
+import { restRefusesSession } from '../auth/logic/sessionRefusal';
+import { reportSessionRefused } from '../auth/sessionSignal';
 import { reportError } from './errorReporter';
+import { isConnectionFailure } from './logic/connectionFailure';
 import { classifyRestFailure, DEFAULT_TIMEOUT_MS } from './logic/classifyRestFailure';
 import { RestFailure } from './logic/restFailure';
 import { stripCredentials } from './logic/stripCredentials';
@@ -54,10 +58,14 @@ export function onRequestFailed(error: unknown): Promise<never> {
   if (isCancel(error))
     return Promise.reject(error instanceof Error ? error : new Error(failureMessage(error)));
 
+  if (isConnectionFailure(error)) reportConnectionFailure();
+  else reportRequestSuccess();
+
   const message = failureMessage(error);
   reportError(buildRestReport(error), message);
 
   const response = isAxiosError(error) ? (error.response ?? null) : null;
+  if (restRefusesSession(response?.status)) reportSessionRefused();
   const verdict = classifyRestFailure({ message, response });
   switch (verdict.kind) {
     case 'timeout': {
@@ -75,7 +83,10 @@ export function onRequestFailed(error: unknown): Promise<never> {
   }
 }
 
-http.interceptors.response.use(undefined, onRequestFailed);
+http.interceptors.response.use((response) => {
+  reportRequestSuccess();
+  return response;
+}, onRequestFailed);
 
 /** REST address of a path: the base for the current mode, the path, and the token when signed in. */
 export function restUrl(path: string): string {

@@ -12,6 +12,7 @@ import {
   type ReactNode,
 } from 'react';
 import { View } from 'react-native';
+import { CombinedGraphQLErrors } from '@apollo/client';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppStatusBar } from '@/ui/components/AppStatusBar';
 import { VexoLoading } from '@/ui/components/VexoLoading';
@@ -19,6 +20,9 @@ import { Themes } from '@/ui/themes';
 import { AlertDialog } from '../alerts/AlertDialog';
 import { useSendQuery } from '../api/useSendQuery';
 import { useServerClock } from '../clock/serverClock';
+import { NOT_SIGNED_IN, refusesSession } from './logic/sessionRefusal';
+import { showAlert } from '../alerts/alerts';
+import { onSessionRefused } from './sessionSignal';
 import { LocalStore } from '../storage/localStore';
 import { MemoryStore, type StaffAccount } from '../storage/memoryStore';
 import { useTokenContext } from '../storage/TokenContext';
@@ -97,6 +101,39 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     // An answer for a token that has since changed belongs to nobody.
     return dropAdmin;
   }, [token, sendAdmin, dropAdmin, setAdmin, logout]);
+
+  // A request refused for its token (the account removed or deactivated, the token expired):
+  // the account is asked for again, and without one the staff member is signed out as at
+  // start-up; the refusal's alert stays over the Sign-in screen to say why it has come.
+  const checking = useRef(false);
+  useEffect(
+    () =>
+      onSessionRefused((message) => {
+        const asked = latest.current.token;
+        if (!asked || checking.current) return;
+        checking.current = true;
+        const signOut = () => {
+          if (latest.current.token !== asked) return;
+          logout();
+          showAlert({ type: 'ERROR', message: message ?? NOT_SIGNED_IN });
+        };
+        sendAdmin()
+          .then(
+            (data) => {
+              if (!data?.admin) signOut();
+            },
+            // The account request refused for the token too: gone. Offline or a server failure:
+            // nothing is known, and the session stays.
+            (failure: unknown) => {
+              if (CombinedGraphQLErrors.is(failure) && refusesSession(failure.errors)) signOut();
+            },
+          )
+          .finally(() => {
+            checking.current = false;
+          });
+      }),
+    [sendAdmin, logout],
+  );
 
   const view = chooseAuthView(token, token !== null && settledToken !== token, state.admin);
   const value = useMemo<AuthContextValue>(

@@ -40,6 +40,22 @@ describe('useSingleRun', () => {
     expect(result.current.isBusy()).toBe(false);
   });
 
+  it('after done, refuses every later start and keeps its spinner, also once the run has ended', () => {
+    const { result } = renderHook(() => useSingleRun());
+    act(() => {
+      result.current.begin();
+      result.current.done();
+      result.current.end(); // the request's own clean-up, which comes after
+    });
+    let again = true;
+    act(() => {
+      again = result.current.begin();
+    });
+    expect(again).toBe(false);
+    expect(result.current.running).toBe(true);
+    expect([result.current.isBusy(), result.current.isDone()]).toEqual([true, true]);
+  });
+
   it('ends quietly when the component has gone', () => {
     const { result, unmount } = renderHook(() => useSingleRun());
     act(() => {

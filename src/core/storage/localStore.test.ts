@@ -178,18 +178,19 @@ it('in the browser, without secure storage, the token stays in the key-value sto
   expect(writeSecureToken).not.toHaveBeenCalled();
 });
 
-it('logout removes every key but the outbox and puts Memory store back to its defaults', async () => {
-  await OutboxStore.write('[]');
+it('logout removes every key but the waiting notes and puts Memory store back to its defaults', async () => {
+  await AsyncStorage.setItem(OUTBOX_KEY, '[]');
+  await OutboxStore.write('a1', '{}');
   LocalStore.setAdmin({ token: 'tok', dev_mode: false, admin: ACCOUNT });
   LocalStore.setExchangeRate(4000);
   LocalStore.setWarehouse([{ id: 1 }]);
   LocalStore.setDeliveryType('PICKUP');
   await new Promise((resolve) => setImmediate(resolve));
-  expect((await AsyncStorage.getAllKeys()).length).toBe(6);
+  expect((await AsyncStorage.getAllKeys()).length).toBe(7);
 
   LocalStore.logout();
   for (let turn = 0; turn < 3; turn += 1) await new Promise((resolve) => setImmediate(resolve));
-  expect(await AsyncStorage.getAllKeys()).toEqual([OUTBOX_KEY]);
+  expect([...(await AsyncStorage.getAllKeys())].sort()).toEqual([OUTBOX_KEY, `${OUTBOX_KEY}:a1`]);
   expect(clearSecureToken).toHaveBeenCalled();
   expect(MemoryStore.get()).toEqual(defaultMemoryRecord());
 });

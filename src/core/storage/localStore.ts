@@ -15,7 +15,7 @@ import {
   STORAGE_KEYS,
   type SecureRead,
 } from './logic/restore';
-import { OUTBOX_KEY } from './outboxStore';
+import { isOutboxKey } from './outboxStore';
 import { clearSecureToken, readSecureToken, secureTokenAvailable, writeSecureToken } from './secureToken';
 
 export type RestoredSession = Pick<MemoryRecord, 'token' | 'dev_mode' | 'date' | 'admin' | 'warehouses'>;
@@ -78,7 +78,7 @@ export const LocalStore = {
    */
   logout(): void {
     AsyncStorage.getAllKeys()
-      .then((keys) => AsyncStorage.multiRemove(keys.filter((key) => key !== OUTBOX_KEY)))
+      .then((keys) => AsyncStorage.multiRemove(keys.filter((key) => !isOutboxKey(key))))
       .catch(ignore);
     clearSecureToken().catch(ignore);
     MemoryStore.reset();

@@ -141,7 +141,9 @@ export function useCompletionSection({ pack, onDelivered }: CompletionSectionPro
         showAlert(REFUSED);
         return;
       }
-      // The spinner stays: the package is done and the alert below leads away.
+      // The spinner stays and no press counts any more: the package is done and the alert below
+      // replaces this screen.
+      flight.done();
       removeAndRefresh();
       showAlert({
         type: 'SUCCESS',
@@ -209,6 +211,7 @@ export function useCompletionSection({ pack, onDelivered }: CompletionSectionPro
           showAlert(REFUSED);
           return;
         }
+        flight.done();
         removeAndRefresh();
         const noteId = await createSellerPaidNote();
         if (noteId !== undefined) {

@@ -17,15 +17,13 @@ import { toUploadable } from './uploadSource';
 import { removeVideoCache, trimVideo } from './video';
 
 /** How an upload ended: the note's attachment address, or a failure already shown in its alert. */
-export type UploadOutcome = { attachment: string } | { failed: 'offline' | 'refused' };
+type UploadOutcome = { attachment: string } | { failed: 'offline' | 'refused' };
 
 export interface NoteMedia {
   /** an upload or video processing runs */
   busy: boolean;
   openCamera(): void;
   openPictures(): void;
-  /** Sends a local file again (a save after its upload failed), with the same alerts. */
-  upload(path: string, kind: UploadKind): Promise<UploadOutcome>;
 }
 
 export interface NoteMediaOptions {
@@ -115,13 +113,8 @@ export function useNoteMedia(options: NoteMediaOptions): NoteMedia {
     navigation.navigate('Gallery', { assetType: 'All', onSelectedPhoto: onPick });
   }, [navigation, onPick]);
 
-  const upload = useCallback(
-    (path: string, kind: UploadKind) => track(() => send(path, kind)),
-    [track, send],
-  );
-
   return useMemo(
-    () => ({ busy: running > 0, openCamera, openPictures, upload }),
-    [running, openCamera, openPictures, upload],
+    () => ({ busy: running > 0, openCamera, openPictures }),
+    [running, openCamera, openPictures],
   );
 }

@@ -108,6 +108,7 @@ export function PackageSearchBar({
               style={styles.scanImage}
               tintColor={Colors.RED}
               resizeMode="contain"
+              testID="package-search-scan-picture"
             />
           </Pressable>
         ) : null}

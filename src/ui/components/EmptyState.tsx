@@ -7,6 +7,8 @@ import { FontAwesome } from './FontAwesome';
 
 export const EMPTY_TITLE = 'No Data Available';
 export const EMPTY_MESSAGE = 'Sorry about that. It seems like there is nothing you are looking for.';
+/** The title of a failure whose summary has none (an error that brings only the server's message). */
+export const FAILURE_TITLE = 'Oops! Something went wrong';
 
 /** Why the list's request failed, as the failure summaries describe it. */
 export interface EmptyStateFailure {
@@ -23,18 +25,18 @@ export interface EmptyStateProps {
 /** What a list shows instead of rows: why it is empty, and a hint to pull it down. */
 export function EmptyState({ failure: summary }: EmptyStateProps) {
   const icon = summary ? summary.icon || 'exclamation-circle' : 'folders';
-  const title = summary ? summary.title : EMPTY_TITLE;
+  const title = summary ? summary.title || FAILURE_TITLE : EMPTY_TITLE;
   const color = summary ? summary.color : Colors.SECONDARY;
   const message = summary ? summary.message : EMPTY_MESSAGE;
   return (
     <View style={styles.wrap}>
       <View style={[styles.card, Themes.SHADOW]} testID="empty-state">
         <FontAwesome icon={icon} color={color} size={WTDP(15, 600)} />
-        <NativeText allowFontScaling={false} style={[styles.title, { color }]}>
+        <NativeText allowFontScaling={false} style={[styles.title, { color }]} testID="empty-state-title">
           {title}
         </NativeText>
         {message !== '' ? (
-          <NativeText allowFontScaling={false} style={styles.message}>
+          <NativeText allowFontScaling={false} style={styles.message} testID="empty-state-message">
             {message}
           </NativeText>
         ) : null}

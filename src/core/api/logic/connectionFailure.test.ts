@@ -1,5 +1,15 @@
 import { CombinedGraphQLErrors, ServerError } from '@apollo/client/errors';
+import { AxiosError, AxiosHeaders } from 'axios';
 import { isConnectionFailure } from './connectionFailure';
+
+const axiosReply = (status: number) =>
+  new AxiosError('Request failed', 'ERR_BAD_REQUEST', undefined, undefined, {
+    status,
+    statusText: '',
+    data: {},
+    headers: {},
+    config: { headers: new AxiosHeaders() },
+  });
 
 describe('isConnectionFailure', () => {
   it.each([
@@ -11,6 +21,8 @@ describe('isConnectionFailure', () => {
       new ServerError('Bad gateway', { response: new Response('', { status: 502 }), bodyText: '' }),
       false,
     ],
+    ['an HTTP client reply with an error status', axiosReply(404), false],
+    ['an HTTP client failure without a reply', new AxiosError('Network Error', 'ERR_NETWORK'), true],
     ['nothing', undefined, false],
   ])('%s → %s', (_case, failure, expected) => {
     expect(isConnectionFailure(failure)).toBe(expected);

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { showAlert } from '@/core/alerts/alerts';
 import { useAuthContext } from '@/core/auth/AuthContext';
-import { useWaitingNotes } from '@/core/outbox/WaitingNotesContext';
+import { useWaitingNotes } from '@/core/setting/WaitingNotesContext';
 import type { WaitingNotesCardProps } from '@/ui/components/WaitingNotesCard';
 import { useAppState } from '@/core/device/appState';
 import { usePermission } from '@/core/device/permissions';

@@ -103,7 +103,7 @@ describe('quick actions', () => {
 
 describe('telegramLink', () => {
   it.each([
-    ['12345678', 'https://t.me/%2B85512345678'],
+    ['12345678', 'https://t.me/+85512345678'],
     ['sokha_pp', 'https://t.me/sokha_pp'],
     ['+85512345678', 'https://t.me/%2B85512345678'],
     ['sokha/../x?y', 'https://t.me/sokha%2F..%2Fx%3Fy'],

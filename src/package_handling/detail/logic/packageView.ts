@@ -33,8 +33,10 @@ export function isPrepaidPickup(pkg: DetailPackage, sender: EffectiveSender | un
  */
 export function telegramLink(base: string, telegram: string | null | undefined): string | undefined {
   if (typeof telegram !== 'string' || telegram === '') return undefined;
-  const name = /^[0-9]+$/.test(telegram) ? `+855${telegram}` : telegram;
-  return `${base}${encodeURIComponent(name)}`;
+  // Digits only: the contact's phone number, in the link's own form with its "+" as it is.
+  if (/^[0-9]+$/.test(telegram)) return `${base}+855${telegram}`;
+  // Anything else names a user, kept to one path segment of the link.
+  return `${base}${encodeURIComponent(telegram)}`;
 }
 
 export type ReceiverLines = {

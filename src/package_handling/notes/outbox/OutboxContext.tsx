@@ -1,7 +1,7 @@
-// The outbox for the screens: the signed-in account's waiting notes, their count and thumbnails,
-// send-now and discard; it sends when the network returns and each time the app comes to the front.
+// The outbox for the screens: the session's waiting notes, their count and thumbnails, saving,
+// send-now and discard; it sends when the connection comes back, each time the app comes to the
+// front and at sign-in.
 import { useApolloClient, useMutation } from '@apollo/client/react';
-import NetInfo from '@react-native-community/netinfo';
 import {
   createContext,
   useCallback,
@@ -15,11 +15,12 @@ import {
 import { showAlert } from '@/core/alerts/alerts';
 import { useAuthContext } from '@/core/auth/AuthContext';
 import { useSingleRun } from '@/core/hooks/useSingleRun';
-import { WaitingNotesContext } from '@/core/outbox/WaitingNotesContext';
+import { WaitingNotesContext } from '@/core/setting/WaitingNotesContext';
 import { getGpi } from '@/core/buildSettings';
 import { useAppState } from '@/core/device/appState';
+import { useConnectionBack } from '@/core/device/connectivity';
 import { useTokenContext } from '@/core/storage/TokenContext';
-import { formatServiceTime } from '@/packages/logic/dates';
+import { formatServiceTime, serviceInstantMs } from '@/packages/logic/dates';
 import type { WaitingNotesCardProps } from '@/ui/components/WaitingNotesCard';
 import { MUTATION_REMOVE_PACKAGE } from '@/packages/api';
 import { MUTATION_UPLOAD } from '@/package_handling/media/api';
@@ -27,8 +28,8 @@ import { getUploadFile, toAttachmentUrl } from '@/package_handling/media/logic/u
 import { toUploadable } from '@/package_handling/media/uploadSource';
 import { MUTATION_CREATE_PACKAGE_NOTE, MUTATION_UPDATE_PACKAGE_NOTE } from '@/package_handling/notes/api';
 import { QUERY_OUTBOX_PACKAGE_NOTES } from './api';
-import type { OutboxEntry } from './logic/outbox';
-import type { Outbox, OutboxDraft, OutboxNetwork, TakeResult } from './outbox';
+import { endpointModeOf, type EndpointMode, type OutboxEntry } from './logic/entries';
+import type { Outbox, OutboxDraft, OutboxNetwork, SaveOutcome } from './outbox';
 import { getOutbox } from './outboxInstance';
 
 export interface OutboxView {
@@ -44,10 +45,12 @@ export interface OutboxView {
   sendNow: () => void;
   /** asks first, then deletes the entry and its file */
   discard: (entry: OutboxEntry) => void;
-  keep: (draft: Omit<OutboxDraft, 'owner'>) => Promise<OutboxEntry | null>;
-  take: (id: string) => Promise<TakeResult>;
-  /** calls `listener` after each entry is sent */
+  /** Saves a note through the outbox; `keptId` is the entry this screen kept on an earlier try. */
+  save: (draft: Omit<OutboxDraft, 'owner' | 'mode'>, keptId: string | null) => Promise<SaveOutcome>;
+  /** calls `listener` after each entry the outbox sent */
   onSent: (listener: (entry: OutboxEntry) => void) => () => void;
+  /** tells the outbox which notes a package holds (none of them is a waiting note's) */
+  noteSeen: (packageId: number, noteIds: readonly number[]) => void;
 }
 
 const OutboxContext = createContext<OutboxView | null>(null);
@@ -88,40 +91,37 @@ function useOutboxNetwork(): OutboxNetwork {
           variables: { id },
           fetchPolicy: 'no-cache',
         });
-        return (answer.data?.package?.notes ?? []).filter((note) => note !== null);
+        const serverNow = serviceInstantMs(answer.data?.localDeliveryTimeZone);
+        return {
+          notes: (answer.data?.package?.notes ?? []).filter((note) => note !== null),
+          offsetMs: serverNow === null ? null : serverNow - Date.now(),
+        };
       },
     }),
     [client, dev_mode, upload, createNote, updateNote, voidPackage],
   );
 }
 
-// Only the link state is read: no reachability pings to hosts outside the app's settings (our own
-// requests tell whether the back end answers).
-NetInfo.configure({ reachabilityShouldRun: () => false });
-
-/** Sends when the network comes back and each time the app comes to the front. */
+/** Sends at sign-in, each time the app comes to the front and when the connection comes back. */
 function useSendTriggers(outbox: Outbox, owner: number | null): void {
   const appState = useAppState();
   useEffect(() => {
     if (owner !== null && appState === 'active') void outbox.run('resume');
   }, [outbox, owner, appState]);
-  useEffect(() => {
-    let online: boolean | null = null;
-    return NetInfo.addEventListener((state) => {
-      const now = state.isConnected !== false && state.isInternetReachable !== false;
-      if (now && online === false) void outbox.run('resume');
-      online = now;
-    });
-  }, [outbox]);
+  useConnectionBack(() => {
+    if (owner !== null) void outbox.run('resume');
+  });
 }
 
 export function OutboxProvider({ children, outbox = getOutbox() }: { children: ReactNode; outbox?: Outbox }) {
   const { admin } = useAuthContext();
+  const { dev_mode } = useTokenContext();
   const owner = typeof admin?.id === 'number' ? admin.id : null;
+  const mode: EndpointMode = endpointModeOf(dev_mode);
   const network = useOutboxNetwork();
-  // Connected during render so that the first list already belongs to this account.
-  outbox.connect(owner, network);
-  useEffect(() => () => outbox.connect(null, null), [outbox]);
+  // Connected during render so that the first list already belongs to this session.
+  outbox.connect(owner, mode, network);
+  useEffect(() => () => outbox.connect(null, 'production', null), [outbox]);
   useSendTriggers(outbox, owner);
 
   const version = useSyncExternalStore(
@@ -185,12 +185,18 @@ export function OutboxProvider({ children, outbox = getOutbox() }: { children: R
     [outbox],
   );
 
-  const keep = useCallback(
-    async (draft: Omit<OutboxDraft, 'owner'>) => (owner === null ? null : outbox.add({ ...draft, owner })),
-    [outbox, owner],
+  const save = useCallback(
+    async (draft: Omit<OutboxDraft, 'owner' | 'mode'>, keptId: string | null): Promise<SaveOutcome> => {
+      if (owner === null) throw new Error('No account to save the note under.');
+      return outbox.save({ ...draft, owner, mode }, keptId);
+    },
+    [outbox, owner, mode],
   );
-  const take = useCallback((id: string) => outbox.take(id), [outbox]);
   const onSent = useCallback((listener: (entry: OutboxEntry) => void) => outbox.onSent(listener), [outbox]);
+  const noteSeen = useCallback(
+    (packageId: number, noteIds: readonly number[]) => outbox.noteSeen(packageId, noteIds),
+    [outbox],
+  );
 
   const value = useMemo<OutboxView>(
     () => ({
@@ -201,11 +207,11 @@ export function OutboxProvider({ children, outbox = getOutbox() }: { children: R
       sendingId,
       sendNow,
       discard,
-      keep,
-      take,
+      save,
       onSent,
+      noteSeen,
     }),
-    [entries, thumbs, sendingNow, sendingId, sendNow, discard, keep, take, onSent],
+    [entries, thumbs, sendingNow, sendingId, sendNow, discard, save, onSent, noteSeen],
   );
   const waiting = useMemo(
     () => waitingNotesOf({ entries, thumbs, sendingNow, sendingId, sendNow, discard }),

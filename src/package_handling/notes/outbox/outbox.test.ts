@@ -1,167 +1,239 @@
-import { Outbox, type OutboxDraft, type OutboxNetwork } from './outbox';
+import { fakeBackend, fakeDevice, fakeOutbox, ME, type FakeDevice } from './fakeOutbox';
+import type { OutboxDraft } from './outbox';
 
-const ME = 7;
 const OTHER = 8;
-const offline = () => Promise.reject(new TypeError('Failed to fetch'));
 const refused = () =>
   Promise.reject(Object.assign(new Error('Package is closed'), { errors: [{ message: 'x' }] }));
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-type Call = [string, ...unknown[]];
-
-/** A back end reachable or not, recording what reaches it. */
-function fakeNetwork() {
-  const calls: Call[] = [];
-  const stored: { message: string; attachment: string; createdBy: { id: number } }[] = [];
-  const state = { up: true, dropAnswer: false };
-  const reach = <T>(call: Call, answer: () => T): Promise<T> => {
-    if (!state.up) return offline();
-    calls.push(call);
-    const value = answer();
-    return state.dropAnswer ? offline() : Promise.resolve(value);
+function setup() {
+  let now = Date.UTC(2025, 5, 16, 2, 0, 0);
+  const clock = { now: () => now };
+  const device = fakeDevice();
+  const backend = fakeBackend(clock);
+  /** A tab of the app, or the app after a start, signed in as ME against production. */
+  const start = (on: FakeDevice = device) => {
+    const tab = fakeOutbox(on, clock);
+    tab.outbox.connect(ME, 'production', backend.network);
+    return tab;
   };
-  const network: OutboxNetwork = {
-    upload: (uri) => reach(['upload', uri], () => `https://files/${uri.split('/').pop() ?? ''}`),
-    createNote: (packageId, data, attempt) =>
-      reach(['create', packageId, data.message, attempt], () => {
-        stored.push({ message: data.message, attachment: data.attachment, createdBy: { id: ME } });
-        return stored.length;
-      }),
-    updateNote: (id, data) => reach(['update', id, data.message], () => true),
-    voidPackage: (id) => reach(['void', id], () => true),
-    readNotes: (id) => reach(['read', id], () => stored),
-  };
-  return { network, calls, stored, state };
-}
-
-function setup(initial: string | null = null) {
-  let text = initial;
-  const files = new Map<string, string>();
-  const timers: { run: () => void; ms: number }[] = [];
-  let clock = 1_000_000;
-  const outbox = new Outbox({
-    storage: { read: async () => text, write: async (next) => void (text = next) },
-    keeper: {
-      keep: async (id, uri) => {
-        files.set(`doc/${id}.jpg`, uri);
-        return `doc/${id}.jpg`;
-      },
-      uri: async (ref) => (files.has(ref) ? ref : null),
-      remove: async (ref) => void files.delete(ref),
-    },
-    now: () => clock,
-    setTimer: (run, ms) => {
-      const timer = { run, ms };
-      timers.push(timer);
-      return timer;
-    },
-    clearTimer: (timer) => {
-      const at = timers.indexOf(timer as (typeof timers)[number]);
-      if (at >= 0) timers.splice(at, 1);
-    },
-  });
-  const net = fakeNetwork();
-  outbox.connect(ME, net.network);
+  const first = start();
   return {
-    outbox,
-    net,
-    files,
-    timers,
-    stored: () => text,
-    tick: (ms: number) => (clock += ms),
+    ...first,
+    device,
+    backend,
+    start,
+    tick: (ms: number) => (now += ms),
     /** Lets the pending pause end and waits for the run it starts. */
     fire: async () => {
-      const timer = timers.shift();
+      const timer = first.timers.shift();
       if (!timer) throw new Error('no timer');
-      clock += timer.ms;
+      now += timer.ms;
       timer.run();
-      await outbox.run('timer');
+      await first.outbox.run('timer');
     },
   };
 }
 
 const draft = (message: string, extra: Partial<OutboxDraft> = {}): OutboxDraft => ({
   owner: ME,
+  mode: 'production',
   packageId: 1,
   attempt: false,
   cancellation: false,
   message,
   attachment: '',
-  maybeSent: false,
   ...extra,
 });
 
-describe('keeping', () => {
-  it('keeps the note with a copy of its file and the device time, and survives a restart', async () => {
-    const first = setup();
-    first.tick(5);
-    await first.outbox.add(
-      draft('At the door', { localFile: { uri: 'cache/p.jpg', kind: 'image' }, flag: 'DELIVERED' }),
-    );
-    const [entry] = first.outbox.list();
-    expect(entry).toMatchObject({ message: 'At the door', flag: 'DELIVERED', savedAt: 1_000_005, owner: ME });
-    expect(first.files.get(entry.file?.ref ?? '')).toBe('cache/p.jpg');
+const messages = (notes: { message?: string | null }[]) => notes.map((note) => note.message);
 
-    const again = setup(first.stored());
+describe('saving', () => {
+  it('keeps nothing once answered; after a lost connection keeps the note, its file and time through a restart', async () => {
+    const { outbox, backend, device, start, tick } = setup();
+    expect(await outbox.save(draft('online'), null)).toEqual({ kind: 'sent' });
+    expect(device.records.size).toBe(0);
+
+    backend.state.up = false;
+    tick(5);
+    const photo = { uri: 'cache/p.jpg', kind: 'image' as const };
+    const outcome = await outbox.save(draft('At the door', { localFile: photo, flag: 'DELIVERED' }), null);
+    expect(outcome).toMatchObject({ kind: 'failed', at: 'upload', keptId: expect.any(String) });
+    const [entry] = outbox.list();
+    expect(entry).toMatchObject({ message: 'At the door', flag: 'DELIVERED', savedAt: expect.any(Number) });
+    expect(device.files.get(entry.file?.ref ?? '')).toBe('cache/p.jpg');
+
+    const again = start();
     await again.outbox.ready();
     expect(again.outbox.list()).toEqual([entry]);
   });
 
-  it('reads a damaged store as empty', async () => {
-    const { outbox } = setup('{not json');
-    await outbox.ready();
+  it('keeps nothing when the back end refuses the screen’s save: the form still holds the note', async () => {
+    const { outbox, backend, device } = setup();
+    backend.network.createNote = refused;
+    const outcome = await outbox.save(
+      draft('closed', { localFile: { uri: 'cache/p.jpg', kind: 'image' } }),
+      null,
+    );
+    expect(outcome).toMatchObject({ kind: 'failed', at: 'note', keptId: null });
+    expect(device.records.size).toBe(0);
+    expect(device.files.size).toBe(0);
+  });
+
+  it('stores the note before its request goes out: an app that dies meanwhile sends it at its next start', async () => {
+    const { outbox, backend, device, start } = setup();
+    backend.holdCreate();
+    void outbox.save(draft('in flight'), null);
+    await settle();
+    expect(backend.calls.map(([name]) => name)).toEqual(['create (held)']);
+    expect([...device.records.values()].map((text) => JSON.parse(text) as object)).toEqual([
+      expect.objectContaining({ message: 'in flight', reachedSince: expect.any(Number) }),
+    ]);
+
+    device.restart();
+    const again = start();
+    await again.outbox.run('resume');
+    expect(backend.calls.map(([name]) => name)).toEqual(['create (held)', 'read', 'create']);
+    expect(messages(backend.notes)).toEqual(['in flight']);
+    expect(device.records.size).toBe(0);
+  });
+});
+
+describe('sent exactly once', () => {
+  it('sends a second note with the same template although the first is on the package', async () => {
+    const { outbox, backend, device, start } = setup();
+    await outbox.save(draft('D04'), null);
+    backend.state.up = false;
+    await outbox.save(draft('D04'), null);
+
+    backend.state.up = true;
+    device.restart();
+    await start().outbox.run('resume');
+    expect(messages(backend.notes)).toEqual(['D04', 'D04']);
+  });
+
+  it('saving again after a cut answer finds the note stored and sends nothing twice', async () => {
+    const { outbox, backend, device } = setup();
+    backend.state.dropAnswer = true;
+    const first = await outbox.save(draft('Left at the door', { attempt: true }), null);
+    expect(first).toMatchObject({ kind: 'failed', at: 'note', keptId: expect.any(String) });
+    backend.state.dropAnswer = false;
+
+    const keptId = first.kind === 'failed' ? first.keptId : null;
+    expect(await outbox.save(draft('Left at the door', { attempt: true }), keptId)).toEqual({ kind: 'sent' });
+    expect(backend.calls.map(([name]) => name)).toEqual(['create', 'read']);
+    expect(backend.notes).toHaveLength(1);
+    expect(device.records.size).toBe(0);
+  });
+
+  it('keeps a note an earlier try may have stored when saving again is refused', async () => {
+    const { outbox, backend } = setup();
+    backend.state.dropAnswer = true;
+    const first = await outbox.save(draft('maybe stored'), null);
+    backend.state.dropAnswer = false;
+    backend.network.readNotes = refused;
+    const again = await outbox.save(draft('maybe stored'), first.kind === 'failed' ? first.keptId : null);
+    expect(again).toMatchObject({ kind: 'failed', keptId: expect.any(String) });
+    expect(outbox.list()).toEqual([expect.objectContaining({ refused: 'Package is closed' })]);
+  });
+
+  it('the outbox finds a note whose answer was cut stored, and forgets its copy', async () => {
+    const { outbox, backend } = setup();
+    backend.state.dropAnswer = true;
+    await outbox.save(draft('cut'), null);
+    backend.state.dropAnswer = false;
+    await outbox.run('resume');
+    expect(backend.calls.map(([name]) => name)).toEqual(['create', 'read']);
     expect(outbox.list()).toEqual([]);
+  });
+
+  it.each([
+    ['replaces a kept note that never left', 'upload', ['changed']],
+    ['keeps a kept note that may have been stored, beside the changed one', 'create', ['changed', 'first']],
+  ])('saving a changed note %s', async (_case, lostAt, sent) => {
+    const { outbox, backend } = setup();
+    backend.state.lost.add(lostAt);
+    const file = { uri: 'cache/p.jpg', kind: 'image' as const };
+    const first = await outbox.save(draft('first', { localFile: file }), null);
+    backend.state.lost.clear();
+    await outbox.save(draft('changed', { localFile: file }), first.kind === 'failed' ? first.keptId : null);
+    await outbox.run('resume');
+    expect(messages(backend.notes)).toEqual(sent);
+    expect(outbox.list()).toEqual([]);
+  });
+
+  it('keeps a cancellation until its voiding is answered, without sending the note again', async () => {
+    const { outbox, backend, device, fire } = setup();
+    backend.state.up = false;
+    await outbox.save(draft('Shop closed', { cancellation: true }), null);
+    backend.state.up = true;
+    backend.state.lost.add('void');
+    await outbox.run('resume');
+    expect(messages(backend.notes)).toEqual(['Shop closed']);
+    // Not a waiting note any more, but still kept for its voiding.
+    expect(outbox.list()).toEqual([]);
+    expect(device.records.size).toBe(1);
+
+    backend.state.lost.clear();
+    await fire();
+    expect(backend.calls.filter(([name]) => name === 'void')).toEqual([['void', 1]]);
+    expect(backend.notes).toHaveLength(1);
+    expect(device.records.size).toBe(0);
   });
 });
 
 describe('sending', () => {
   it('uploads the kept file, then sends the note with its address, and forgets both', async () => {
-    const { outbox, net, files } = setup();
+    const { outbox, backend, device } = setup();
     const sent = jest.fn();
     outbox.onSent(sent);
-    await outbox.add(draft('Photo', { localFile: { uri: 'cache/p.jpg', kind: 'image' }, attempt: true }));
+    backend.state.lost.add('upload');
+    await outbox.save(
+      draft('Photo', { localFile: { uri: 'cache/p.jpg', kind: 'image' }, attempt: true }),
+      null,
+    );
+    backend.state.lost.clear();
     const ref = outbox.list()[0].file?.ref ?? '';
     await outbox.run('resume');
-    expect(net.calls).toEqual([
+    expect(backend.calls).toEqual([
       ['upload', ref],
       ['create', 1, 'Photo', true],
     ]);
-    expect(net.stored[0].attachment).toBe(`https://files/${ref.split('/').pop() ?? ''}`);
-    expect(outbox.list()).toEqual([]);
-    expect(files.size).toBe(0);
+    expect(backend.notes[0].attachment).toBe(`https://files/${ref.split('/').pop() ?? ''}`);
+    expect(device.files.size).toBe(0);
     expect(sent).toHaveBeenCalledTimes(1);
   });
 
   it('sends oldest first, one at a time, and stops at the first lost connection', async () => {
-    const { outbox, net, tick } = setup();
-    await outbox.add(draft('one'));
-    tick(1);
-    await outbox.add(draft('two', { packageId: 2 }));
-    tick(1);
-    await outbox.add(draft('three', { packageId: 3, cancellation: true }));
-    await outbox.run('resume');
-    expect(net.calls).toEqual([
-      ['create', 1, 'one', false],
-      ['create', 2, 'two', false],
-      ['void', 3],
-      ['create', 3, 'three', false],
-    ]);
-
-    await outbox.add(draft('four'));
-    tick(1);
-    await outbox.add(draft('five'));
-    net.state.up = false;
-    net.calls.length = 0;
+    const { outbox, backend, tick } = setup();
+    backend.state.lost.add('upload');
+    const file = { uri: 'cache/p.jpg', kind: 'image' as const };
+    for (const [message, packageId] of [
+      ['one', 1],
+      ['two', 2],
+      ['three', 3],
+    ] as const) {
+      await outbox.save(draft(message, { packageId, localFile: file }), null);
+      tick(1);
+    }
+    backend.state.up = false;
     await outbox.run('force');
     expect(outbox.list().map((entry) => [entry.message, entry.tries])).toEqual([
-      ['four', 2],
-      ['five', 1],
+      ['one', 2],
+      ['two', 1],
+      ['three', 1],
     ]);
+    backend.state.up = true;
+    backend.state.lost.clear();
+    await outbox.run('resume');
+    expect(messages(backend.notes)).toEqual(['one', 'two', 'three']);
   });
 
   it('waits longer after each failure and wakes by itself when the pause ends', async () => {
-    const { outbox, net, timers, fire } = setup();
-    net.state.up = false;
-    await outbox.add(draft('later'));
+    const { outbox, backend, timers, fire } = setup();
+    backend.state.up = false;
+    await outbox.save(draft('later'), null);
+    await settle();
     expect(timers.map((timer) => timer.ms)).toEqual([5_000]);
     const pauses: number[] = [];
     for (let turn = 0; turn < 3; turn += 1) {
@@ -170,88 +242,115 @@ describe('sending', () => {
     }
     expect(pauses).toEqual([10_000, 20_000, 40_000]);
 
-    net.state.up = true;
+    backend.state.up = true;
     await fire();
-    expect(net.stored.map((note) => note.message)).toEqual(['later']);
+    expect(messages(backend.notes)).toEqual(['later']);
     expect(timers).toEqual([]);
   });
 
   it('leaves a refused note for send-now or discard instead of retrying it alone', async () => {
-    const { outbox, net } = setup();
-    net.network.createNote = refused;
-    await outbox.add(draft('refused'));
+    const { outbox, backend } = setup();
+    backend.state.up = false;
+    await outbox.save(draft('refused'), null);
+    backend.state.up = true;
+    backend.network.createNote = refused;
     await outbox.run('resume');
     expect(outbox.list()[0].refused).toBe('Package is closed');
-    net.calls.length = 0;
+    const before = backend.calls.length;
     await outbox.run('resume');
-    expect(net.calls).toEqual([]);
+    expect(backend.calls).toHaveLength(before);
     expect(await outbox.discard(outbox.list()[0].id)).toBe(true);
     expect(outbox.list()).toEqual([]);
   });
 });
 
-describe('the duplicate check', () => {
-  it('does not store a note twice when the first answer was lost', async () => {
-    const { outbox, net } = setup();
-    await outbox.add(draft('Left at the door'));
-    net.state.dropAnswer = true;
-    await outbox.run('resume');
-    expect(net.stored).toHaveLength(1);
-    expect(outbox.list()[0].maybeSent).toBe(true);
+describe('two tabs of one browser', () => {
+  it('keep a note each; the one left open sends both', async () => {
+    const { outbox, backend, start, device, tick } = setup();
+    const other = start();
+    backend.state.up = false;
+    await outbox.save(draft('first tab'), null);
+    tick(1);
+    await other.outbox.save(draft('second tab', { packageId: 2 }), null);
+    await settle();
+    expect(device.records.size).toBe(2);
+    expect(outbox.list().map((entry) => entry.message)).toEqual(['first tab', 'second tab']);
 
-    net.state.dropAnswer = false;
+    backend.state.up = true;
     await outbox.run('resume');
-    expect(net.calls.map(([name]) => name)).toEqual(['create', 'read']);
-    expect(net.stored).toHaveLength(1);
-    expect(outbox.list()).toEqual([]);
+    expect(messages(backend.notes).sort()).toEqual(['first tab', 'second tab']);
   });
 
-  it.each([
-    ['another message', { message: 'other', attachment: '', createdBy: { id: ME } }, 2],
-    ['another author', { message: 'Same', attachment: '', createdBy: { id: OTHER } }, 2],
-    ['the same note', { message: 'Same', attachment: '', createdBy: { id: ME } }, 1],
-  ])('with %s already on the package', async (_case, existing, count) => {
-    const { outbox, net } = setup();
-    net.stored.push(existing);
-    await outbox.add(draft('Same', { maybeSent: true }));
-    await outbox.run('resume');
-    expect(net.stored).toHaveLength(count);
-  });
-
-  it('sends no check for a note that never left the phone', async () => {
-    const { outbox, net } = setup();
-    await outbox.add(draft('never sent'));
-    await outbox.run('resume');
-    expect(net.calls.map(([name]) => name)).toEqual(['create']);
+  it('never send or discard a note the other tab is sending', async () => {
+    const { outbox, backend, start } = setup();
+    const other = start();
+    backend.holdCreate();
+    void outbox.save(draft('held'), null);
+    await settle();
+    await other.outbox.run('force');
+    const [entry] = other.outbox.list();
+    expect(await other.outbox.discard(entry.id)).toBe(false);
+    backend.release();
+    await settle();
+    expect(messages(backend.notes)).toEqual(['held']);
   });
 });
 
-describe('the account rule', () => {
+describe('whose notes go where', () => {
+  it('sends a note only to the back end it was written against', async () => {
+    const { outbox, backend } = setup();
+    backend.state.up = false;
+    outbox.connect(ME, 'development', backend.network);
+    await outbox.save(draft('staging', { mode: 'development' }), null);
+    backend.state.up = true;
+
+    outbox.connect(ME, 'production', backend.network);
+    expect(outbox.list()).toEqual([]);
+    await outbox.run('force');
+    expect(backend.notes).toEqual([]);
+
+    outbox.connect(ME, 'development', backend.network);
+    await outbox.run('resume');
+    expect(messages(backend.notes)).toEqual(['staging']);
+  });
+
   it('never lists or sends another account’s notes, and keeps them for that account', async () => {
-    const { outbox, net } = setup();
-    await outbox.add(draft('mine'));
-    await outbox.add(draft('theirs', { owner: OTHER }));
+    const { outbox, backend } = setup();
+    backend.state.up = false;
+    await outbox.save(draft('mine'), null);
+    outbox.connect(OTHER, 'production', backend.network);
+    await outbox.save(draft('theirs', { owner: OTHER }), null);
+    backend.state.up = true;
+
+    outbox.connect(ME, 'production', backend.network);
     expect(outbox.list().map((entry) => entry.message)).toEqual(['mine']);
     await outbox.run('force');
-    expect(net.stored.map((note) => note.message)).toEqual(['mine']);
+    expect(messages(backend.notes)).toEqual(['mine']);
 
-    outbox.connect(null, null);
+    outbox.connect(null, 'production', null);
     await outbox.run('force');
-    outbox.connect(OTHER, net.network);
+    outbox.connect(OTHER, 'production', backend.network);
     expect(outbox.list().map((entry) => entry.message)).toEqual(['theirs']);
   });
 
-  it('hands an entry back to its screen unless it is being sent or already sent', async () => {
-    const { outbox, net } = setup();
-    const entry = await outbox.add(draft('retry'));
-    let release: (value: number) => void = () => undefined;
-    net.network.createNote = () => new Promise((resolve) => (release = resolve));
-    const run = outbox.run('resume');
-    await Promise.resolve();
-    await new Promise((resolve) => setImmediate(resolve));
-    expect(await outbox.take(entry.id)).toBe('busy');
-    release(1);
-    await run;
-    expect(await outbox.take(entry.id)).toBe('gone');
+  it('moves the list of earlier versions to one record per note, once, and checks before sending', async () => {
+    const device = fakeDevice();
+    const kept = {
+      id: 'old1',
+      owner: ME,
+      savedAt: Date.UTC(2025, 5, 16, 1, 59),
+      message: 'D04',
+      attachment: '',
+    };
+    device.old.list = JSON.stringify([{ ...kept, packageId: 1, maybeSent: true }]);
+    const { backend, start } = setup();
+    const [a, b] = [start(device), start(device)];
+    await Promise.all([a.outbox.ready(), b.outbox.ready()]);
+    expect([...device.records.keys()]).toEqual(['old1']);
+    expect(device.old.list).toBeNull();
+
+    await a.outbox.run('resume');
+    expect(backend.calls.map(([name]) => name)).toEqual(['read', 'create']);
+    expect(device.records.size).toBe(0);
   });
 });

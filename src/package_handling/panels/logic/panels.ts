@@ -160,6 +160,19 @@ export function customerPoint(pkg: Located): { lat: number; lng: number } | unde
   return undefined;
 }
 
+/**
+ * What "មើលទីតាំង" hands the customer pin map: the customer and the point to centre on. A
+ * package that carries neither (the packing detail's) opens the map without pins of its own.
+ */
+export function customerMapParams(pkg: Located & { customer?: { id?: number | string | null } | null }): {
+  customerId?: number | string;
+  lat?: number;
+  lng?: number;
+} {
+  const point = customerPoint(pkg);
+  return { customerId: pkg.customer?.id ?? undefined, lat: point?.lat, lng: point?.lng };
+}
+
 /** A note kept on the phone that waits to be sent, as the Notes panel shows it. */
 export type WaitingNoteRow = {
   id: string;

@@ -7,7 +7,7 @@ import { useBalanceContext } from '@/profile/balance/BalanceContext';
 import { QUERY_EXCHANGE_RATE } from '@/packages/api';
 import { exchangeRateFromAnswer } from '@/packages/logic/exchangeRate';
 import { getHomeTabs, type HomeTab } from '@/packages/logic/homeTabs';
-import { useWaitingNotes } from '@/core/outbox/WaitingNotesContext';
+import { useWaitingNotes } from '@/core/setting/WaitingNotesContext';
 import type { WaitingNotesCardProps } from '@/ui/components/WaitingNotesCard';
 
 export function useHomeScreen(): { tabs: HomeTab[]; waiting: WaitingNotesCardProps } {

@@ -5,6 +5,7 @@ import {
   groupBySlot,
   locationLabel,
   recompute,
+  warehouseTabTitle,
   warehouseTabs,
   withoutSuggestion,
   zoneOf,
@@ -69,4 +70,13 @@ describe('warehouse tabs', () => {
   ])('store %p orders %p', (store, ids) => expect(warehouseTabs(list, store).map((w) => w.id)).toEqual(ids));
 
   it('labels slots as _LOC_ and the id', () => expect(locationLabel(57)).toBe('_LOC_57'));
+});
+
+describe('warehouse tab titles', () => {
+  it.each([
+    [{ shortName: 'pp', name: 'Phnom Penh Hub' }, 'pp'],
+    [{ shortName: null, name: 'Battambang Drop Point' }, 'Battambang Drop Point'],
+    [{ shortName: '  ', name: 'Battambang Drop Point' }, 'Battambang Drop Point'],
+    [{ name: null }, ''],
+  ])('%p is titled %p', (warehouse, title) => expect(warehouseTabTitle(warehouse)).toBe(title));
 });

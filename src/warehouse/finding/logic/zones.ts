@@ -137,6 +137,12 @@ export function warehouseTabs<T extends { id?: number | string | null }>(
   return own ? [own, ...others] : others;
 }
 
+/** A tab's title: the short name, or the name of a warehouse that has none (a blank tab cannot be told apart). */
+export function warehouseTabTitle(w: { shortName?: string | null; name?: string | null }): string {
+  const short = w.shortName?.trim() ?? '';
+  return short !== '' ? short : (w.name?.trim() ?? '');
+}
+
 /** The code printed on a slot's label. */
 export function locationLabel(slotId: number | null | undefined): string {
   return `_LOC_${slotId ?? ''}`;

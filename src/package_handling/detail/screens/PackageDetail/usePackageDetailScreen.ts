@@ -22,7 +22,11 @@ import {
 } from '@/packages/logic/packageRecord';
 import { useBalanceContext } from '@/profile/balance/BalanceContext';
 import { useOutbox } from '@/package_handling/notes/outbox/OutboxContext';
-import { customerPoint, getWaitingRows, type WaitingNoteRow } from '@/package_handling/panels/logic/panels';
+import {
+  customerMapParams,
+  getWaitingRows,
+  type WaitingNoteRow,
+} from '@/package_handling/panels/logic/panels';
 import type { OnBarCodeScanned } from '@/package_handling/scanner/logic/scanner';
 import {
   attachedAlert,
@@ -121,7 +125,13 @@ export function usePackageDetailScreen({
   const [senderSelected, setSenderSelected] = useState(true);
   const [policyExpanded, setPolicyExpanded] = useState(true);
   // One attach at a time: a second scan or tap while one is sent is dropped.
-  const { running: attaching, isBusy: attachBusy, begin: beginAttach, end: endAttach } = useSingleRun();
+  const {
+    running: attaching,
+    isBusy: attachBusy,
+    begin: beginAttach,
+    end: endAttach,
+    done: attachDone,
+  } = useSingleRun();
 
   // Read from callbacks that outlive a render (the scanner's, the Note screen's).
   const packRef = useRef<PackageDetailRecord | undefined>(undefined);
@@ -165,7 +175,13 @@ export function usePackageDetailScreen({
 
   // A waiting note of this package sent by the outbox: show it among the sent ones.
   const outbox = useOutbox();
-  const { onSent } = outbox;
+  const { onSent, noteSeen } = outbox;
+  // The notes shown here are there before any note saved from here: none is a waiting note's.
+  useEffect(() => {
+    if (!pack) return;
+    const ids = (pack.notes ?? []).map((note) => Number(note?.id)).filter(Number.isFinite);
+    noteSeen(Number(pack.id), ids);
+  }, [pack, noteSeen]);
   useEffect(
     () =>
       onSent((entry) => {
@@ -201,6 +217,8 @@ export function usePackageDetailScreen({
         .then(
           ({ data }) => {
             if (isAccepted(data?.attachPackageBarcode)) {
+              // Attached: the screen closes (at once or by the alert's OK); nothing is sent again.
+              attachDone();
               if (current.status === 'REQUEST_PICKUP') {
                 // Picked up: it leaves the caller's list, and this screen goes before the alert.
                 removeAndRefresh();
@@ -227,7 +245,7 @@ export function usePackageDetailScreen({
           if (alive.current) setTypedCode('');
         });
     },
-    [alive, attachBusy, beginAttach, close, endAttach, params, removeAndRefresh, sendAttach],
+    [alive, attachBusy, attachDone, beginAttach, close, endAttach, params, removeAndRefresh, sendAttach],
   );
 
   const onBarCodeScanned: OnBarCodeScanned = useCallback(
@@ -275,12 +293,7 @@ export function usePackageDetailScreen({
             })
         : undefined,
       onCustomerMap: customerMap
-        ? () =>
-            navigation.navigate('CustomerMap', {
-              customerId: pack.customer?.id ?? undefined,
-              lat: customerMap.lat,
-              lng: customerMap.lng,
-            })
+        ? () => navigation.navigate('CustomerMap', customerMapParams(pack))
         : undefined,
       onFrontImage: frontStoreImage
         ? () => navigation.navigate('ImageView', { title: 'រូបទីតាំងអ្នកលក់', uri: frontStoreImage })
@@ -351,14 +364,7 @@ export function usePackageDetailScreen({
     onOpenVideo: (uri) => navigation.navigate('VideoView', { uri }),
     onOpenImage: (uri) => navigation.navigate('ImageView', { uri }),
     onOpenDropbox: () => navigation.navigate('PackageDropbox'),
-    onOpenCustomerMap: () => {
-      const point = customerPoint(pack);
-      navigation.navigate('CustomerMap', {
-        customerId: pack.customer?.id ?? undefined,
-        lat: point?.lat,
-        lng: point?.lng,
-      });
-    },
+    onOpenCustomerMap: () => navigation.navigate('CustomerMap', customerMapParams(pack)),
     onEdit: canEditPackage(pack, admin?.id)
       ? () =>
           navigation.navigate('PackageEdit', {

@@ -160,6 +160,8 @@ export function usePackageEditScreen({ navigation, route }: PackageEditProps): P
               showAlertUnknown();
               return;
             }
+            // Saved: the alert's OK closes the screen, and nothing is sent again meanwhile.
+            save.done();
             params.onRefresh();
             showAlert({
               type: 'SUCCESS',

@@ -6,6 +6,7 @@ import { Platform } from 'react-native';
 import { getRouteParam } from '@/app/navigation/getRouteParam';
 import type { RootStackParamList } from '@/app/navigation/routes';
 import { showAlertUnknown } from '@/core/alerts/alerts';
+import { useSingleRun } from '@/core/hooks/useSingleRun';
 import { WTDP } from '@/ui/metrics';
 import {
   getStartSecond,
@@ -128,11 +129,14 @@ export function useVideoEditorScreen(props: Props): VideoEditorScreenProps {
     playFromStart();
   }, [playFromStart]);
 
+  // The window is handed over once: a second tap while the editor leaves would cut the video
+  // again and close the Note screen under it.
+  const { begin: trimOnce } = useSingleRun();
   const onTrim = useCallback(() => {
-    if (!playPath) return;
+    if (!playPath || !trimOnce()) return;
     onTrimVideo?.({ start, uri: playPath });
     navigation.goBack();
-  }, [navigation, onTrimVideo, playPath, start]);
+  }, [navigation, onTrimVideo, playPath, start, trimOnce]);
 
   return {
     ready: playPath !== null,

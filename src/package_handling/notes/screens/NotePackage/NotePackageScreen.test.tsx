@@ -8,6 +8,8 @@ import type { RootStackParamList } from '@/app/navigation/routes';
 import { showAlert, showAlertGraphql } from '@/core/alerts/alerts';
 import { MemoryStore } from '@/core/storage/memoryStore';
 import { BUSY_ALERT, EMPTY_MESSAGE_ALERT } from '@/package_handling/notes/logic/noteForm';
+import { fakeDevice, fakeOutbox } from '@/package_handling/notes/outbox/fakeOutbox';
+import { OutboxProvider } from '@/package_handling/notes/outbox/OutboxContext';
 import NotePackageScreen from './NotePackageScreen';
 
 jest.mock('@/core/alerts/alerts', () => ({
@@ -22,12 +24,9 @@ jest.mock('@/package_handling/media/useNoteMedia', () => ({
   useNoteMedia: () => ({ busy: false, openCamera: jest.fn(), openPictures: jest.fn() }),
 }));
 
-// The outbox has its own tests; here it records what the screen keeps.
-const mockOutbox = {
-  keep: jest.fn(async (draft: object) => ({ id: 'kept-1', ...draft })),
-  take: jest.fn(async () => 'taken'),
-};
-jest.mock('@/package_handling/notes/outbox/OutboxContext', () => ({ useOutbox: () => mockOutbox }));
+// Saves go through a real outbox over storage in memory, signed in as account 7.
+jest.mock('@/core/auth/AuthContext', () => ({ useAuthContext: () => ({ admin: { id: 7 } }) }));
+jest.mock('@/core/storage/TokenContext', () => ({ useTokenContext: () => ({ dev_mode: false }) }));
 
 const mockNavigation = { goBack: jest.fn(), canGoBack: () => true, navigate: jest.fn() };
 jest.mock('@react-navigation/native', () => ({
@@ -71,15 +70,18 @@ function setup(
       }),
   );
   const client = new ApolloClient({ link, cache: new InMemoryCache(), devtools: { enabled: false } });
+  const { outbox } = fakeOutbox(fakeDevice(), { now: Date.now });
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <ApolloProvider client={client}>{children}</ApolloProvider>
+    <ApolloProvider client={client}>
+      <OutboxProvider outbox={outbox}>{children}</OutboxProvider>
+    </ApolloProvider>
   );
   const props = { route: { key: 'k', name: 'NotePackage', params } } as unknown as StackScreenProps<
     RootStackParamList,
     'NotePackage'
   >;
   render(<NotePackageScreen {...props} />, { wrapper });
-  return { sent, release };
+  return { sent, release, outbox };
 }
 
 const named = (sent: Sent[], name: string) => sent.filter((operation) => operation.name === name);
@@ -118,7 +120,7 @@ describe('NotePackage', () => {
   });
 
   it('sends nothing more while a save runs, and keeps the form after a failure', async () => {
-    const { sent, release } = setup(
+    const { sent, release, outbox } = setup(
       { id: 42 },
       { CreatePackageNote: { errors: [new GraphQLError('Package is closed')] } },
       ['CreatePackageNote'],
@@ -129,47 +131,50 @@ describe('NotePackage', () => {
     fireEvent.press(screen.getByTestId('note-template-1'));
     fireEvent.press(screen.getByTestId('note-save'));
     fireEvent.press(screen.getByTestId('note-save'));
-    expect(named(sent, 'CreatePackageNote')).toHaveLength(1);
+    await waitFor(() => expect(named(sent, 'CreatePackageNote')).toHaveLength(1));
+    fireEvent.press(screen.getByTestId('note-save'));
 
     act(() => release.forEach((reply) => reply()));
     await waitFor(() => expect(showAlertGraphql).toHaveBeenCalledTimes(1));
     expect(mockNavigation.goBack).not.toHaveBeenCalled();
     // A refusal is the back end's answer: nothing is kept to be sent again.
-    expect(mockOutbox.keep).not.toHaveBeenCalled();
+    expect(outbox.list()).toEqual([]);
     expect(screen.getByTestId('note-message-text')).toHaveTextContent(
       'D01- Customer did not answer the phone',
     );
   });
 
-  it('keeps the note when the connection fails, and takes it back for the next try', async () => {
+  it('keeps the note when the connection fails, and sends that same note on the next try', async () => {
     const answers: Record<string, Answer> = { CreatePackageNote: { unreachable: true } };
-    const { sent } = setup({ id: 42, isDelivering: true, flag: 'DELIVERED' }, answers);
+    const { sent, outbox } = setup({ id: 42, isDelivering: true, flag: 'DELIVERED' }, answers);
     await waitFor(() => expect(named(sent, 'templates')).toHaveLength(1));
     fireEvent.press(screen.getByTestId('note-message'));
     await waitFor(() => expect(screen.getByTestId('note-template-1')).toBeTruthy());
     fireEvent.press(screen.getByTestId('note-template-1'));
     fireEvent.press(screen.getByTestId('note-attempt'));
 
-    await waitFor(() => expect(mockOutbox.keep).toHaveBeenCalledTimes(1));
-    expect(showAlertGraphql).toHaveBeenCalledTimes(1);
-    expect(mockOutbox.keep).toHaveBeenCalledWith({
-      packageId: 42,
-      packageNoteId: undefined,
-      attempt: true,
-      cancellation: false,
-      flag: 'DELIVERED',
-      message: 'D01- Customer did not answer the phone',
-      attachment: '',
-      localFile: undefined,
-      maybeSent: true,
-    });
+    await waitFor(() => expect(showAlertGraphql).toHaveBeenCalledTimes(1));
+    expect(outbox.list()).toEqual([
+      expect.objectContaining({
+        packageId: 42,
+        attempt: true,
+        cancellation: false,
+        flag: 'DELIVERED',
+        message: 'D01- Customer did not answer the phone',
+        attachment: '',
+        owner: 7,
+        mode: 'production',
+      }),
+    ]);
     expect(mockNavigation.goBack).not.toHaveBeenCalled();
 
+    // The lost answer may have stored it: the package's notes are read before it goes again.
     answers.CreatePackageNote = { data: { createPackageNote: 3 } };
-    fireEvent.press(screen.getByTestId('note-save'));
+    fireEvent.press(screen.getByTestId('note-attempt'));
     await waitFor(() => expect(mockNavigation.goBack).toHaveBeenCalled());
-    expect(mockOutbox.take).toHaveBeenCalledWith('kept-1');
-    expect(mockOutbox.keep).toHaveBeenCalledTimes(1);
+    expect(named(sent, 'OutboxPackageNotes')).toHaveLength(1);
+    expect(named(sent, 'CreatePackageNote')).toHaveLength(2);
+    expect(outbox.list()).toEqual([]);
   });
 
   it('says what is missing and sends nothing on an empty message', async () => {

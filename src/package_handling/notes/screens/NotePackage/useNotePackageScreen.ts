@@ -1,18 +1,14 @@
-import { useMutation } from '@apollo/client/react';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import type { RootStackParamList } from '@/app/navigation/routes';
 import { getRouteParam } from '@/app/navigation/getRouteParam';
 import { showAlert, showAlertGraphql } from '@/core/alerts/alerts';
-import { isConnectionFailure } from '@/core/api/logic/connectionFailure';
 import { useSingleRun } from '@/core/hooks/useSingleRun';
 import type { NoteTemplate } from '@/core/storage/memoryStore';
-import { MUTATION_REMOVE_PACKAGE } from '@/packages/api';
 import { isVideo } from '@/ui/logic/imageCachePath';
 import type { UploadKind } from '@/package_handling/media/logic/uploadFile';
 import { useNoteMedia } from '@/package_handling/media/useNoteMedia';
-import { MUTATION_CREATE_PACKAGE_NOTE, MUTATION_UPDATE_PACKAGE_NOTE } from '@/package_handling/notes/api';
 import {
   BUSY_ALERT,
   buildNoteData,
@@ -65,9 +61,6 @@ const SAVE_REFUSED = {
   message: 'Please try again.',
 } as const;
 
-/** A scalar answer counts as done when it is truthy (a note id, true). */
-const accepted = (answer: unknown): boolean => Boolean(answer);
-
 const toId = (value: unknown): number | undefined => {
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
   if (typeof value === 'string' && value.trim() !== '') {
@@ -79,9 +72,6 @@ const toId = (value: unknown): number | undefined => {
 
 export function useNotePackageScreen(props: Props): NotePackageScreenProps {
   const param = getRouteParam(props);
-  const [createNote] = useMutation(MUTATION_CREATE_PACKAGE_NOTE, { fetchPolicy: 'no-cache' });
-  const [updateNote] = useMutation(MUTATION_UPDATE_PACKAGE_NOTE, { fetchPolicy: 'no-cache' });
-  const [voidPackage] = useMutation(MUTATION_REMOVE_PACKAGE, { fetchPolicy: 'no-cache' });
   const navigation = useNavigation<StackNavigationProp<RootStackParamList, 'NotePackage'>>();
 
   // Route parameters are read once: the screen owns its state from then on.
@@ -111,7 +101,7 @@ export function useNotePackageScreen(props: Props): NotePackageScreenProps {
     setUploaded(url);
     setLocalFile(null);
   }, []);
-  // The outbox entry this screen kept on an earlier try, taken back before a new one.
+  // The outbox entry this screen kept on an earlier try: saving again sends it.
   const keptId = useRef<string | null>(null);
   const outbox = useOutbox();
   const [pickerOpen, setPickerOpen] = useState(false);
@@ -128,80 +118,68 @@ export function useNotePackageScreen(props: Props): NotePackageScreenProps {
   const placeholders = useMemo(() => getPlaceholders(message), [message]);
   const buttons = getNoteButtons({ cancellation, isDelivering, editing: note !== undefined });
 
-  const { begin, end } = flight;
+  const { begin, end, done } = flight;
 
+  // Saved: the screen slides away, and a tap that still lands on it must neither save again nor
+  // close a second screen.
   const finish = useCallback(() => {
+    done();
     onRefresh?.();
     if (navigation.canGoBack()) navigation.goBack();
-  }, [navigation, onRefresh]);
+  }, [done, navigation, onRefresh]);
 
   /**
-   * Sends the note; when the connection fails (at the upload or at the note), the failure alert
-   * shows as ever and the note is also kept in the outbox, to be sent when the network returns.
+   * Saves the note through the outbox, which keeps it until the back end has confirmed it. When
+   * the connection fails (at the upload or at the note), the failure alert shows as ever and the
+   * note waits in the outbox, to be sent when the connection comes back; saving again sends that
+   * same note, checked first when the failed try may have stored it.
    */
   const submit = async (kind: Exclude<Sending, 'none'>): Promise<void> => {
     const cancel = kind === 'cancel';
-    const attempt = kind === 'attempt';
-    // A note kept on an earlier try is taken back first; sent meanwhile, it is done.
-    if (keptId.current !== null) {
-      const taken = await outbox.take(keptId.current);
-      if (taken === 'busy') {
-        showAlert(BUSY_ALERT);
-        return;
-      }
-      keptId.current = null;
-      if (taken === 'gone') {
-        finish();
-        return;
-      }
-    }
     const data = buildNoteData({ message, values, attachment, flag, fill: !cancel });
-    const keep = async (maybeSent: boolean, file: typeof localFile): Promise<void> => {
-      const entry = await outbox.keep({
+    const file = localFile !== null && !data.attachment ? localFile : null;
+    const outcome = await outbox.save(
+      {
         packageId,
         packageNoteId: packageId === undefined ? toId(note?.id) : undefined,
-        attempt,
+        attempt: kind === 'attempt',
         cancellation: cancel,
         flag: data.flag ?? undefined,
         message: data.message ?? '',
         attachment: data.attachment ?? '',
         localFile: file ?? undefined,
-        maybeSent,
-      });
-      keptId.current = entry?.id ?? null;
-    };
-    if (localFile !== null && !data.attachment) {
-      const outcome = await media.upload(localFile.uri, localFile.kind);
-      if ('failed' in outcome) {
-        if (outcome.failed === 'offline') await keep(false, localFile);
-        return;
-      }
-      data.attachment = outcome.attachment;
-    }
-    let answer: unknown;
-    try {
-      if (cancel && packageId !== undefined) {
-        // The voiding is not waited for and its answer is not read: the note is what counts.
-        voidPackage({ variables: { id: packageId } }).catch(() => undefined);
-      }
-      answer =
-        packageId !== undefined
-          ? (await createNote({ variables: { packageId, data, attempt } })).data?.createPackageNote
-          : (await updateNote({ variables: { packageNoteId: toId(note?.id) ?? 0, data } })).data
-              ?.updatePackageNote;
-    } catch (error: unknown) {
-      showAlertGraphql(error);
-      if (isConnectionFailure(error)) await keep(true, null);
+      },
+      keptId.current,
+    );
+    if (outcome.kind === 'busy') {
+      showAlert(BUSY_ALERT);
       return;
     }
-    // Nothing was saved without an id or true: keep the form for another try.
-    if (accepted(answer)) finish();
-    else showAlert(SAVE_REFUSED);
+    if (outcome.kind === 'sent') {
+      keptId.current = null;
+      finish();
+      return;
+    }
+    keptId.current = outcome.keptId;
+    // The photo or video got through although the note did not: the form holds its address now.
+    if (file !== null && outcome.attachment !== '') setAttachment(outcome.attachment);
+    if (outcome.at === 'upload') {
+      // An answer without an address changes nothing; a failed request shows its alert.
+      if (outcome.failure === null) showAlert({ type: 'UNKNOWN' });
+      else showAlertGraphql(outcome.failure);
+    } else if (outcome.failure === null) {
+      // Nothing was saved without an id or true: keep the form for another try.
+      showAlert(SAVE_REFUSED);
+    } else {
+      showAlertGraphql(outcome.failure);
+    }
   };
 
   const press = (kind: Exclude<Sending, 'none'>): void => {
-    // A running upload blocks the save too: the note would go out without the photo being
-    // attached, and the finished upload would land on a closed screen.
+    if (flight.isDone()) return;
+    // A running upload, and the video's cutting before it, block the save too: the note would go
+    // out without the photo or video the user just chose, and the finished file would land on a
+    // closed screen and be lost.
     const stop = checkSave(flight.isBusy() || media.busy, message);
     if (stop) {
       showAlert(stop);

@@ -12,6 +12,7 @@ import type { MediaPickCallback } from '@/package_handling/media/mediaNavigation
 import { toUploadable } from '@/package_handling/media/uploadSource';
 import type { OnBarCodeScanned } from '@/package_handling/scanner/logic/scanner';
 import { useAliveRef } from '@/core/hooks/useAliveRef';
+import { useSingleRun } from '@/core/hooks/useSingleRun';
 import { noteIdOf, receiptDate, type Receipt } from '../../logic/receipt';
 import { ReceiptClient } from '../../receiptClient';
 
@@ -42,10 +43,11 @@ export function useNoteReceiptScreen({ navigation }: NoteReceiptScreenProps): No
   const [receipt, setReceipt] = useState<Receipt | null>(null);
   const [newPhoto, setNewPhoto] = useState('');
   const [uploading, setUploading] = useState(false);
-  const [adding, setAdding] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const [sendUpload] = useMutation(MUTATION_UPLOAD);
-  const busy = useRef({ upload: false, add: false });
+  const busy = useRef({ upload: false });
+  // One receipt added at a time; "No" after it leaves the screen, and nothing is sent again.
+  const { running: adding, isBusy: addBusy, begin: beginAdd, end, done: addDone } = useSingleRun();
 
   const close = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
@@ -136,21 +138,22 @@ export function useNoteReceiptScreen({ navigation }: NoteReceiptScreenProps): No
   );
 
   const onAddToNote = useCallback(() => {
-    if (busy.current.add || newPhoto === '') return;
+    if (addBusy() || newPhoto === '') return;
     const noteId = noteIdOf(receipt);
-    busy.current.add = true;
-    setAdding(true);
-    const end = () => {
-      busy.current.add = false;
-      if (alive.current) setAdding(false);
-    };
+    beginAdd();
     const added = () =>
       showAlert({
         type: 'SUCCESS',
         title: 'Added Successful',
         message: `Receipt has beed added to Note #${noteId}. Do you want to add more ?`,
         buttons: [
-          { title: 'No', onPress: close },
+          {
+            title: 'No',
+            onPress: () => {
+              addDone();
+              close();
+            },
+          },
           {
             title: 'Yes',
             onPress: () => {
@@ -180,7 +183,7 @@ export function useNoteReceiptScreen({ navigation }: NoteReceiptScreenProps): No
         ],
       }),
     );
-  }, [alive, close, invalidNote, load, newPhoto, receipt, reference]);
+  }, [addBusy, addDone, beginAdd, close, end, invalidNote, load, newPhoto, receipt, reference]);
 
   return {
     receipt,

@@ -7,7 +7,7 @@ jest.mock('@/core/device/permissions', () => ({ requestAppPermission: jest.fn() 
 const permission = requestAppPermission as jest.MockedFunction<typeof requestAppPermission>;
 
 function screenProps<P>(params: Record<string, unknown>) {
-  const navigation = { goBack: jest.fn(), replace: jest.fn() };
+  const navigation = { goBack: jest.fn(), replace: jest.fn(), isFocused: jest.fn(() => true) };
   return { props: { navigation, route: { key: 'k', name: 'Scanner', params } } as unknown as P, navigation };
 }
 
@@ -54,7 +54,7 @@ describe('Scanner screen', () => {
 });
 
 describe('Manual entry screen', () => {
-  it('hands over each submission exactly as typed, empty included', () => {
+  it('hands over each submission exactly as typed, empty included, while the caller keeps it open', () => {
     const onBarCodeScanned = jest.fn();
     const { props, navigation } = screenProps<KeyboardScreenProps>({ onBarCodeScanned });
     const { result } = renderHook(() => useKeyboardScreen(props));
@@ -66,5 +66,20 @@ describe('Manual entry screen', () => {
       [{ barcode: '', type: 'barcode' }, navigation],
       [{ barcode: ' ds1234567 ', type: 'barcode' }, navigation],
     ]);
+  });
+
+  it('reports once when the caller closed it: a second done while it leaves does nothing', () => {
+    const onBarCodeScanned = jest.fn((_result: unknown, reader: { goBack: () => void }) => reader.goBack());
+    const { props, navigation } = screenProps<KeyboardScreenProps>({ onBarCodeScanned });
+    navigation.goBack.mockImplementation(() => navigation.isFocused.mockReturnValue(false));
+    const { result } = renderHook(() => useKeyboardScreen(props));
+    act(() => result.current.onChangeText('DS12345678'));
+    act(() => {
+      result.current.onSubmit();
+      result.current.onSubmit();
+    });
+    act(() => result.current.onSubmit());
+    expect(onBarCodeScanned).toHaveBeenCalledTimes(1);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 });

@@ -113,6 +113,8 @@ export function usePackageVerifyScreen({ navigation, route }: PackageVerifyProps
           ({ data }) => {
             if (!alive.current) return;
             if (isAccepted(data?.verifyPackageAddress)) {
+              // Sent: "Go Back" closes the screen, and nothing is sent again meanwhile.
+              verify.done();
               showAlert({
                 type: 'SUCCESS',
                 title: 'Nice Work',

@@ -5,8 +5,9 @@ import { formatServiceTime } from '@/packages/logic/dates';
 import { readFigure } from '@/profile/balance/logic/salary';
 import { Colors } from '@/ui/colors';
 import { FontAwesome, LazyList, Text } from '@/ui/components';
+import { FitText } from '@/ui/components/FitText';
 import { ImageLoading } from '@/ui/components/ImageLoading';
-import { FONT_SIZE_11, FONT_SIZE_12, FONT_SIZE_13, FONT_SIZE_15 } from '@/ui/fonts';
+import { FONT_SIZE_9, FONT_SIZE_11, FONT_SIZE_12, FONT_SIZE_13, FONT_SIZE_15 } from '@/ui/fonts';
 import { PADDING, WTDP } from '@/ui/metrics';
 import { Themes } from '@/ui/themes';
 import { signedMoney, typeColor, type BalanceMovement } from '../../logic/balanceLog';
@@ -35,9 +36,15 @@ function Header({ summary, hideZeroCod, onToggleZeroCod, onPressCod }: BalanceDe
               style={styles.column}
             >
               <Text style={styles.columnTitle}>{column.title}</Text>
-              <Text bold style={styles.columnValue} testID={`balance-log-${column.key}-value`}>
+              {/* Large totals shrink to their column rather than run over the next one. */}
+              <FitText
+                bold
+                minFontSize={FONT_SIZE_9}
+                style={styles.columnValue}
+                testID={`balance-log-${column.key}-value`}
+              >
                 {column.value}
-              </Text>
+              </FitText>
             </Pressable>
           </View>
         ))}
@@ -114,19 +121,11 @@ function MovementRow({
   const reference = movement.reference;
   const linked = reference !== null && reference !== undefined && reference !== '';
   const date = movement.createdAt ? formatServiceTime(movement.createdAt, 'DD-MM-YYYY HH:mm A') : undefined;
-  return (
-    <Pressable
-      testID="balance-log-row"
-      accessibilityRole="button"
-      disabled={!linked}
-      onPress={linked ? () => onOpen(reference) : undefined}
-      style={[styles.row, Themes.SHADOW]}
-    >
-      {movement.proofAttachment ? (
-        <ImageLoading uri={movement.proofAttachment} cache canView resizeMode="cover" style={styles.thumb} />
-      ) : (
-        <View style={[styles.thumb, styles.noThumb]} />
-      )}
+  const proof = movement.proofAttachment;
+  // The row's lines (and the grey square of a movement without proof).
+  const text = (
+    <>
+      {proof ? null : <View style={[styles.thumb, styles.noThumb]} />}
       <View style={styles.rowText}>
         <Text style={styles.rowLine}>
           {'Type: '}
@@ -151,7 +150,26 @@ function MovementRow({
         {date !== undefined ? <Text style={styles.rowLine}>{`Date: ${date}`}</Text> : null}
       </View>
       {linked ? <FontAwesome icon="chevron-right" color={Colors.GRAY_DARK} size={FONT_SIZE_13} /> : null}
-    </Pressable>
+    </>
+  );
+  // The proof picture opens its viewer whatever the row does; the rest of a row tied to a
+  // package opens the package.
+  return (
+    <View testID="balance-log-row" style={[styles.row, Themes.SHADOW]}>
+      {proof ? <ImageLoading uri={proof} cache canView resizeMode="cover" style={styles.thumb} /> : null}
+      {linked ? (
+        <Pressable
+          testID="balance-log-row-open"
+          accessibilityRole="button"
+          onPress={() => onOpen(reference)}
+          style={styles.rowBody}
+        >
+          {text}
+        </Pressable>
+      ) : (
+        <View style={styles.rowBody}>{text}</View>
+      )}
+    </View>
   );
 }
 
@@ -216,6 +234,7 @@ const styles = StyleSheet.create({
     padding: PADDING,
     marginBottom: PADDING,
   },
+  rowBody: { flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   thumb: { width: THUMB, height: THUMB, borderRadius: 4 },
   noThumb: { backgroundColor: Colors.GRAY_MEDIUM },
   rowText: { flex: 1, marginLeft: PADDING },

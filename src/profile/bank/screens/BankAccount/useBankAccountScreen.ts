@@ -1,6 +1,7 @@
 import { useApolloClient, useMutation } from '@apollo/client/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigation } from '@react-navigation/native';
+import { useSingleRun } from '@/core/hooks/useSingleRun';
 import { showAlert, showAlertGraphql, showAlertUnknown } from '@/core/alerts/alerts';
 import { useAuthContext } from '@/core/auth/AuthContext';
 import { MUTATION_UPDATE_ADMIN, QUERY_ADMIN_BANK_ACCOUNT } from '../../api';
@@ -25,8 +26,8 @@ export function useBankAccountScreen(): BankAccountViewProps {
   const { admin, setAdmin } = useAuthContext();
   const [name, setName] = useState('');
   const [number, setNumber] = useState('');
-  const [saving, setSaving] = useState(false);
-  const savingRef = useRef(false);
+  // One save at a time; once saved, the alert's OK leaves and nothing is sent again.
+  const { running: saving, isBusy, begin, end, done } = useSingleRun();
   const client = useApolloClient();
   const [loading, setLoading] = useState(true);
   // Read from completions, which must see the account of that moment.
@@ -79,7 +80,7 @@ export function useBankAccountScreen(): BankAccountViewProps {
 
   const onSave = useCallback(
     (focus: (field: 'name' | 'number') => void) => {
-      if (savingRef.current) return;
+      if (isBusy()) return;
       const missing = missingField(name, number);
       if (missing) {
         showAlert({
@@ -96,21 +97,17 @@ export function useBankAccountScreen(): BankAccountViewProps {
         return;
       }
       const id = Number(adminRef.current?.id);
-      savingRef.current = true;
-      setSaving(true);
-      const done = () => {
-        savingRef.current = false;
-        setSaving(false);
-      };
+      begin();
       updateAdmin({
         variables: { id, data: { tipBankAccountName: name, tipBankAccountNumber: number } },
       }).then(
         ({ data: answer }) => {
-          done();
           if (!answer?.updateAdmin) {
+            end();
             showAlertUnknown();
             return;
           }
+          done();
           keepInAccount(name, number);
           showAlert({
             type: 'SUCCESS',
@@ -120,12 +117,12 @@ export function useBankAccountScreen(): BankAccountViewProps {
           });
         },
         (failure: unknown) => {
-          done();
+          end();
           showAlertGraphql(failure);
         },
       );
     },
-    [goBack, keepInAccount, name, number, updateAdmin],
+    [begin, done, end, goBack, isBusy, keepInAccount, name, number, updateAdmin],
   );
 
   return {

@@ -135,6 +135,8 @@ export function useProfileScreen(): ProfileViewProps {
         ({ data }) => {
           finish();
           showAlert(scanInAlert(data?.scanTransitIn));
+          // The new time belongs in the Attendance card at once.
+          if (data?.scanTransitIn) loadAttendance();
         },
         (failure: unknown) => {
           finish();
@@ -145,7 +147,7 @@ export function useProfileScreen(): ProfileViewProps {
       );
     };
     navigation.navigate('Scanner', { type: 'qr', onBarCodeScanned });
-  }, [navigation, sendScanIn]);
+  }, [loadAttendance, navigation, sendScanIn]);
 
   useEffect(() => {
     restartScanIn.current = startScanIn;

@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { useAppContext } from '@/core/appContext/AppContext';
 import { useAuthContext } from '@/core/auth/AuthContext';
-import { warehouseTabs } from '../../logic/zones';
+import { warehouseTabTitle, warehouseTabs } from '../../logic/zones';
 
 export type WarehouseTab = { id: number; title: string };
 
@@ -22,7 +22,7 @@ export function useFindingScreen(): FindingViewProps {
   const [visited, setVisited] = useState<ReadonlySet<number>>(new Set([0]));
   const tabs = warehouseTabs(warehouses, admin?.storeId).map((w) => ({
     id: Number(w.id),
-    title: w.shortName ?? '',
+    title: warehouseTabTitle(w),
   }));
   return {
     ready: Boolean(admin) && warehouses.length > 0,

@@ -94,7 +94,7 @@ export function PackingDetailView(props: PackingDetailViewProps) {
               pack={{ id: props.id, isDropbox: pack.isDropbox }}
               onOpenDropbox={props.onOpenDropbox}
               onOpenImage={props.onOpenImage}
-              onOpenCustomerMap={() => undefined}
+              onOpenCustomerMap={props.onOpenCustomerMap}
             />
           ) : null}
           <RoutePanel pack={pack} expanded />

@@ -1,7 +1,7 @@
 // One package being packed: its id as a barcode, the label to attach, customer, route, notes, items.
 import { useMutation, useQuery } from '@apollo/client/react';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { getRouteParam } from '@/app/navigation/getRouteParam';
 import type { RootStackParamList } from '@/app/navigation/routes';
 import { showAlert, showAlertGraphql } from '@/core/alerts/alerts';
@@ -21,8 +21,10 @@ import {
   refusedLabelAlert,
 } from '@/package_handling/detail/logic/attachment';
 import { isDsLabel } from '@/package_handling/detail/logic/label';
+import { customerMapParams } from '@/package_handling/panels/logic/panels';
 import type { OnBarCodeScanned } from '@/package_handling/scanner/logic/scanner';
 import { useAliveRef } from '@/core/hooks/useAliveRef';
+import { useSingleRun } from '@/core/hooks/useSingleRun';
 import { QUERY_PACKING_PACKAGE } from '../../api';
 import { phoneText } from '../../logic/packingGroups';
 
@@ -50,6 +52,7 @@ export type PackingDetailViewProps = {
   onOpenImage: (uri: string) => void;
   onOpenVideo: (uri: string) => void;
   onOpenDropbox: () => void;
+  onOpenCustomerMap: () => void;
 };
 
 const toId = (value: unknown): number => {
@@ -78,9 +81,9 @@ export function usePackingDetailScreen({
   });
   const [sendAttach] = useMutation(MUTATION_ATTACH_PACKAGE_BARCODE);
   const [barcode, setBarcode] = useState('');
-  const [attaching, setAttaching] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
-  const busy = useRef(false);
+  // One attach at a time; once attached, the alert's OK leaves and nothing is sent again.
+  const { running: attaching, isBusy, begin, end, done } = useSingleRun();
 
   const onRefresh = useCallback(() => {
     setRefreshing(true);
@@ -91,18 +94,18 @@ export function usePackingDetailScreen({
 
   const attach = useCallback(
     (code: string) => {
-      if (busy.current) return;
+      if (isBusy()) return;
       if (!isDsLabel(code)) {
         setBarcode('');
         showAlert(invalidLabelAlert());
         return;
       }
-      busy.current = true;
-      setAttaching(true);
+      begin();
       sendAttach({ variables: { id, barcode: code } })
         .then(
           ({ data: answer }) => {
             if (isAccepted(answer?.attachPackageBarcode)) {
+              done();
               params.onAttached(id);
               showAlert(attachedAlert(id, () => navigation.canGoBack() && navigation.goBack()));
             } else showAlert(refusedLabelAlert());
@@ -110,14 +113,11 @@ export function usePackingDetailScreen({
           (failure: unknown) => showAlertGraphql(failure, { buttons: [{ title: 'OK' }] }),
         )
         .finally(() => {
-          busy.current = false;
-          if (alive.current) {
-            setAttaching(false);
-            setBarcode('');
-          }
+          end();
+          if (alive.current) setBarcode('');
         });
     },
-    [alive, id, navigation, params, sendAttach],
+    [alive, begin, done, end, id, isBusy, navigation, params, sendAttach],
   );
 
   const onBarCodeScanned: OnBarCodeScanned = useCallback(
@@ -147,7 +147,7 @@ export function usePackingDetailScreen({
     onSubmitBarcode: () => attach(barcode),
     attaching,
     onScan: () => {
-      if (busy.current) return;
+      if (isBusy()) return;
       navigation.navigate('Scanner', { type: 'barcode', onBarCodeScanned });
     },
     onAddNote: () =>
@@ -161,5 +161,7 @@ export function usePackingDetailScreen({
     onOpenImage: (uri) => navigation.navigate('ImageView', { uri }),
     onOpenVideo: (uri) => navigation.navigate('VideoView', { uri }),
     onOpenDropbox: () => navigation.navigate('PackageDropbox'),
+    // The packing document names no customer id or position: the map opens on its own centre.
+    onOpenCustomerMap: () => navigation.navigate('CustomerMap', pack ? customerMapParams(pack) : {}),
   };
 }

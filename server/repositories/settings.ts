@@ -1,5 +1,5 @@
-import type { Db } from './db';
-import { DEFAULT_FLAGS, type FeatureFlags } from './rules/flags';
+import type { Db } from '../db';
+import { DEFAULT_FLAGS, type FeatureFlags } from '../rules/flags';
 
 /** Service-wide values kept as JSON by name: feature flags in one table, other settings in another. */
 

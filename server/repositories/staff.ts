@@ -1,4 +1,4 @@
-import type { Db } from './db';
+import type { Db } from '../db';
 
 /** A row of the staff table. */
 export interface StaffRow {

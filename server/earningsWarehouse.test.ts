@@ -1,7 +1,7 @@
-import { ATTENDANCE_CODES } from '../seed/earningsStock';
-import { STAFF, WAREHOUSES } from '../seed/types';
-import { startTestBackend, type TestBackend } from '../testing';
-import { recordMovement } from './movements';
+import { ATTENDANCE_CODES } from './seed/earnings';
+import { STAFF, WAREHOUSES } from './seed/types';
+import { startTestBackend, type TestBackend } from './testing';
+import { recordMovement } from './repositories/movements';
 
 let backend: TestBackend;
 let deliverer: string;
