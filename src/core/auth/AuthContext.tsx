@@ -104,35 +104,30 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   // A request refused for its token (the account removed or deactivated, the token expired):
   // the account is asked for again, and without one the staff member is signed out as at
-  // start-up; the refusal's alert stays over the Sign-in screen to say why it has come.
-  const checking = useRef(false);
+  // start-up; the refusal's alert stays over the Sign-in screen to say why it has come. The check
+  // is a send of its own, so that it never drops the start-up request (or is dropped by it); a
+  // new token means a new client, whose arrival drops a check still out for the old one.
+  const [checkAdmin, { isSending: isChecking }] = useSendQuery(QUERY_ADMIN);
   useEffect(
     () =>
       onSessionRefused((message) => {
-        const asked = latest.current.token;
-        if (!asked || checking.current) return;
-        checking.current = true;
+        if (!latest.current.token || isChecking()) return;
         const signOut = () => {
-          if (latest.current.token !== asked) return;
           logout();
           showAlert({ type: 'ERROR', message: message ?? NOT_SIGNED_IN });
         };
-        sendAdmin()
-          .then(
-            (data) => {
-              if (!data?.admin) signOut();
-            },
-            // The account request refused for the token too: gone. Offline or a server failure:
-            // nothing is known, and the session stays.
-            (failure: unknown) => {
-              if (CombinedGraphQLErrors.is(failure) && refusesSession(failure.errors)) signOut();
-            },
-          )
-          .finally(() => {
-            checking.current = false;
-          });
+        checkAdmin().then(
+          (data) => {
+            if (!data?.admin) signOut();
+          },
+          // The account request refused for the token too: gone. Offline or a server failure:
+          // nothing is known, and the session stays.
+          (failure: unknown) => {
+            if (CombinedGraphQLErrors.is(failure) && refusesSession(failure.errors)) signOut();
+          },
+        );
       }),
-    [sendAdmin, logout],
+    [checkAdmin, isChecking, logout],
   );
 
   const view = chooseAuthView(token, token !== null && settledToken !== token, state.admin);
