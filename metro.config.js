@@ -4,6 +4,7 @@
 const { createHash } = require('node:crypto');
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
+const { withLazySharedCode } = require('./scripts/lib/webChunks.cjs');
 
 const config = getDefaultConfig(__dirname);
 
@@ -17,5 +18,8 @@ config.cacheVersion = createHash('sha256')
   .update(JSON.stringify({ exp, experiments }))
   .digest('hex')
   .slice(0, 16);
+
+// The web export's first page load fetches only what the entry needs (scripts/lib/webChunks.cjs).
+config.serializer.customSerializer = withLazySharedCode(config.serializer.customSerializer);
 
 module.exports = config;

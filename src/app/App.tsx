@@ -1,15 +1,13 @@
-// The provider chain, outermost first: token → Start-up gate (GraphQL client, splash) → auth
+// The provider chain, outermost first: token → Start-up gate (splash; the GraphQL client) → auth
 // context (status bar, Develop banner, Alert dialog, Auth gate) → feature flags → app context →
 // Signed-in root. Everything from the feature flags inward exists only while an account is known,
-// so it is created afresh at each sign-in and fetches again; it is also loaded only then, as a
-// script of its own, which keeps the first script to the splash and the Sign-in screen.
-import { Suspense } from 'react';
+// so it is created afresh at each sign-in and fetches again. The first script holds only the
+// token holder and the splash: the client and the auth context load behind the splash
+// (accountLoader), the signed-in part once an account is on its way (signedInLoader).
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { AuthProvider } from '@/core/auth/AuthContext';
 import { useAnimation } from '@/core/device/animation';
 import { TokenProvider } from '@/core/storage/TokenContext';
-import { VexoLoading } from '@/ui/components/VexoLoading';
-import { SignedInApp } from './signedInLoader';
+import { AccountApp } from './accountLoader';
 import { StartupGate } from './StartupGate';
 
 export default function App() {
@@ -18,12 +16,7 @@ export default function App() {
     <SafeAreaProvider>
       <TokenProvider>
         <StartupGate>
-          <AuthProvider>
-            {/* Only a sign-in without a restored session ever waits here: the splash covers the rest. */}
-            <Suspense fallback={<VexoLoading />}>
-              <SignedInApp />
-            </Suspense>
-          </AuthProvider>
+          <AccountApp />
         </StartupGate>
       </TokenProvider>
     </SafeAreaProvider>

@@ -8,6 +8,12 @@ jest.mock(
 // Native push and media-library modules do not exist under jest.
 jest.mock('../core/device/push', () => ({ clearUserTag: jest.fn(), useOneSignal: jest.fn() }));
 jest.mock('../core/device/permissionSources', () => ({ permissionSources: {} }));
+// Jest has no loader for the app's lazy scripts: the part behind the splash is drawn as it is.
+jest.mock('./accountLoader', () => ({
+  AccountApp: jest.requireActual<typeof import('./AccountApp')>('./AccountApp').default,
+  prepareAccountApp: jest.fn(),
+  prepareSignedInAppAfterAccount: jest.fn(),
+}));
 // A client that answers every request with empty data, and records the root fields asked for.
 const mockOperations: string[] = [];
 jest.mock('../core/api/client', () => {

@@ -1,6 +1,6 @@
 // The stack of a signed-in staff member: a first screen chosen by role (Home for deliverers,
 // Profile for everybody else; only one of them exists), then every registered route.
-import type { ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import {
   createStackNavigator,
   type StackNavigationOptions,
@@ -8,38 +8,23 @@ import {
 } from '@react-navigation/stack';
 import { useAuthContext } from '@/core/auth/AuthContext';
 import { isDeliverer } from '@/core/auth/logic/role';
-import SettingScreen from '@/core/setting/screens/SettingScreen';
-import NotePackageScreen from '@/package_handling/notes/screens/NotePackage/NotePackageScreen';
-import PackageDetailScreen from '@/package_handling/detail/screens/PackageDetail/PackageDetailScreen';
-import KeyboardScreen from '@/package_handling/scanner/screens/Keyboard/KeyboardScreen';
-import CaptureScreen from '@/package_handling/media/screens/Capture/CaptureScreen';
-import GalleryScreen from '@/package_handling/media/screens/Gallery/GalleryScreen';
-import ImageViewScreen from '@/package_handling/media/screens/ImageView/ImageViewScreen';
-import VideoEditorScreen from '@/package_handling/media/screens/VideoEditor/VideoEditorScreen';
-import VideoViewScreen from '@/package_handling/media/screens/VideoView/VideoViewScreen';
-import WebScreen from '@/package_handling/media/screens/Web/WebScreen';
-import ScannerScreen from '@/package_handling/scanner/screens/Scanner/ScannerScreen';
-import NoteReceiptScreen from '@/package_handling/receipts/screens/NoteReceipt/NoteReceiptScreen';
 import HomeScreen from '@/packages/screens/Home/HomeScreen';
-import BalanceDetailScreen from '@/profile/balanceLog/screens/BalanceDetail/BalanceDetailScreen';
-import BankAccountScreen from '@/profile/bank/screens/BankAccount/BankAccountScreen';
-import CommentListScreen from '@/profile/comments/screens/CommentList/CommentListScreen';
-import FindingScreen from '@/warehouse/finding/screens/Finding/FindingScreen';
-import PackingDetailScreen from '@/warehouse/packing/screens/PackingDetail/PackingDetailScreen';
-import PackingListScreen from '@/warehouse/packing/screens/PackingList/PackingListScreen';
-import ProductScreen from '@/warehouse/product/screens/Product/ProductScreen';
-import ProductSkuScreen from '@/warehouse/product/screens/ProductSku/ProductSkuScreen';
 import ProfileScreen from '@/profile/profile/screens/Profile/ProfileScreen';
-import ReportDailyScreen from '@/profile/report/screens/ReportDaily/ReportDailyScreen';
-import PackageEditScreen from '@/package_handling/edit/screens/PackageEdit/PackageEditScreen';
-import PackageDropboxScreen from '@/package_handling/verify/screens/PackageDropbox/PackageDropboxScreen';
-import PackageVerifyScreen from '@/package_handling/verify/screens/PackageVerify/PackageVerifyScreen';
 import { lazyMapScreen } from '@/packages/map/lazyMapScreen';
+import { lazyScreen } from './lazyScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { isStackRoute, ROUTES, type RootStackParamList, type RouteName } from './routes';
 import { ScreenHeader } from './ScreenHeader';
 
 const Stack = createStackNavigator<RootStackParamList>();
+
+// Loaded on first use: the warehouse tools, the daily report's chart, the video editor and player;
+// also the package and account screens, which are fetched ahead once Home has been drawn.
+const warehouse = () => import('@/warehouse/warehouseScreens');
+const video = () => import('@/package_handling/media/videoScreens');
+const pkg = () => import('@/package_handling/packageScreens');
+const account = () => import('./accountScreens');
+const PREFETCH_AFTER_MS = 2000;
 
 type ScreenOf<R extends RouteName> = ComponentType<StackScreenProps<RootStackParamList, R>>;
 
@@ -47,27 +32,27 @@ type ScreenOf<R extends RouteName> = ComponentType<StackScreenProps<RootStackPar
 const SCREENS: { [R in RouteName]?: ScreenOf<R> } = {
   Home: HomeScreen,
   Profile: ProfileScreen,
-  BalanceDetail: BalanceDetailScreen,
-  ReportDaily: ReportDailyScreen,
-  CommentList: CommentListScreen,
-  BankAccount: BankAccountScreen,
-  Setting: SettingScreen,
-  NotePackage: NotePackageScreen,
-  PackageDetail: PackageDetailScreen,
-  Scanner: ScannerScreen,
-  Keyboard: KeyboardScreen,
-  Capture: CaptureScreen,
-  Gallery: GalleryScreen,
-  VideoEditor: VideoEditorScreen,
-  VideoView: VideoViewScreen,
-  ImageView: ImageViewScreen,
-  Web: WebScreen,
-  PackingList: PackingListScreen,
-  PackingDetail: PackingDetailScreen,
-  Product: ProductScreen,
-  ProductSku: ProductSkuScreen,
-  Finding: FindingScreen,
-  NoteReceipt: NoteReceiptScreen,
+  BalanceDetail: lazyScreen(() => account().then((m) => ({ default: m.BalanceDetailScreen }))),
+  ReportDaily: lazyScreen(() => import('@/profile/report/screens/ReportDaily/ReportDailyScreen')),
+  CommentList: lazyScreen(() => account().then((m) => ({ default: m.CommentListScreen }))),
+  BankAccount: lazyScreen(() => account().then((m) => ({ default: m.BankAccountScreen }))),
+  Setting: lazyScreen(() => account().then((m) => ({ default: m.SettingScreen }))),
+  NotePackage: lazyScreen(() => pkg().then((m) => ({ default: m.NotePackageScreen }))),
+  PackageDetail: lazyScreen(() => pkg().then((m) => ({ default: m.PackageDetailScreen }))),
+  Scanner: lazyScreen(() => pkg().then((m) => ({ default: m.ScannerScreen }))),
+  Keyboard: lazyScreen(() => pkg().then((m) => ({ default: m.KeyboardScreen }))),
+  Capture: lazyScreen(() => pkg().then((m) => ({ default: m.CaptureScreen }))),
+  Gallery: lazyScreen(() => pkg().then((m) => ({ default: m.GalleryScreen }))),
+  VideoEditor: lazyScreen(() => video().then((m) => ({ default: m.VideoEditorScreen }))),
+  VideoView: lazyScreen(() => video().then((m) => ({ default: m.VideoViewScreen }))),
+  ImageView: lazyScreen(() => pkg().then((m) => ({ default: m.ImageViewScreen }))),
+  Web: lazyScreen(() => pkg().then((m) => ({ default: m.WebScreen }))),
+  PackingList: lazyScreen(() => warehouse().then((m) => ({ default: m.PackingListScreen }))),
+  PackingDetail: lazyScreen(() => warehouse().then((m) => ({ default: m.PackingDetailScreen }))),
+  Product: lazyScreen(() => warehouse().then((m) => ({ default: m.ProductScreen }))),
+  ProductSku: lazyScreen(() => warehouse().then((m) => ({ default: m.ProductSkuScreen }))),
+  Finding: lazyScreen(() => warehouse().then((m) => ({ default: m.FindingScreen }))),
+  NoteReceipt: lazyScreen(() => pkg().then((m) => ({ default: m.NoteReceiptScreen }))),
   // The map screens and their library load when first opened.
   Map: lazyMapScreen(() => import('@/packages/map/mapScreens').then((m) => ({ default: m.RouteMapScreen }))),
   CustomerMap: lazyMapScreen(() =>
@@ -76,9 +61,9 @@ const SCREENS: { [R in RouteName]?: ScreenOf<R> } = {
   MapSuggestAddress: lazyMapScreen(() =>
     import('@/packages/map/mapScreens').then((m) => ({ default: m.MapSuggestAddressScreen })),
   ),
-  PackageEdit: PackageEditScreen,
-  PackageDropbox: PackageDropboxScreen,
-  PackageVerify: PackageVerifyScreen,
+  PackageEdit: lazyScreen(() => pkg().then((m) => ({ default: m.PackageEditScreen }))),
+  PackageDropbox: lazyScreen(() => pkg().then((m) => ({ default: m.PackageDropboxScreen }))),
+  PackageVerify: lazyScreen(() => pkg().then((m) => ({ default: m.PackageVerifyScreen }))),
 };
 
 const screenOptions: StackNavigationOptions = {
@@ -96,6 +81,14 @@ export function firstRouteOf(role: string | null | undefined): RouteName {
 
 export function RootStack() {
   const { admin } = useAuthContext();
+  useEffect(() => {
+    // Fetched ahead, once Home has had its time: the first package opened shows at once.
+    const timer = setTimeout(() => {
+      pkg().catch(() => undefined);
+      account().catch(() => undefined);
+    }, PREFETCH_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, []);
   if (!admin) return null;
   const first = firstRouteOf(admin.role);
   const skipped: RouteName = first === 'Home' ? 'Profile' : 'Home';

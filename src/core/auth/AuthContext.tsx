@@ -57,7 +57,13 @@ export function useAuthContext(): AuthContextValue {
   return value;
 }
 
-export function AuthProvider({ children }: { children: ReactNode }) {
+export type AuthProviderProps = {
+  children: ReactNode;
+  /** Called when a sign-in is sent, so that what follows it can load meanwhile. */
+  onSignInStart?: () => void;
+};
+
+export function AuthProvider({ children, onSignInStart }: AuthProviderProps) {
   const { token, dev_mode, logout: tokenLogout } = useTokenContext();
   const [sendAdmin, { drop: dropAdmin }] = useSendQuery(QUERY_ADMIN);
   const [state, dispatch] = useReducer(authReducer, { admin: null });
@@ -144,7 +150,13 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         <SafeAreaView style={Themes.SAFEAREA} edges={['top', 'left', 'right']}>
           <Develop />
           <View style={Themes.WRAPPER}>
-            {view === 'app' ? children : view === 'loading' ? <VexoLoading /> : <SignIn />}
+            {view === 'app' ? (
+              children
+            ) : view === 'loading' ? (
+              <VexoLoading />
+            ) : (
+              <SignIn onSubmitted={onSignInStart} />
+            )}
           </View>
         </SafeAreaView>
         <AlertDialog />

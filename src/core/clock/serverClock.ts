@@ -1,5 +1,5 @@
-import { useQuery } from '@apollo/client/react';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
+import { useSendQuery } from '../api/useSendQuery';
 import { QUERY_LOCAL_DELIVERY_TIME_ZONE } from './api';
 import { deviceServerClock, parseServerClock, TODAY, type ServerClock } from './logic/serverTime';
 
@@ -17,17 +17,33 @@ export function getLastKnownServerClock(): ServerClock {
   return lastKnown;
 }
 
-/** A server clock holder: starts from the last known clock, asks the service once, follows its answer. */
+/**
+ * A server clock holder: starts from the last known clock, asks the service once when it is
+ * created, follows its answer. Once means once: a new GraphQL client (a sign-in changes the
+ * token) does not send it again.
+ */
 export function useServerClock(): ServerClock {
-  const [initial] = useState<ServerClock>(lastKnown);
-  const { data } = useQuery(QUERY_LOCAL_DELIVERY_TIME_ZONE);
-  // An empty answer, or a failure (no data), changes nothing.
-  const answered = useMemo(() => parseServerClock(data?.localDeliveryTimeZone), [data]);
+  const [clock, setClock] = useState<ServerClock>(lastKnown);
+  const send = useSendQuery(QUERY_LOCAL_DELIVERY_TIME_ZONE);
+  const [first] = useState(() => send);
 
   useEffect(() => {
-    // Holders created later start from the newest answer.
-    if (answered !== null) lastKnown = answered;
-  }, [answered]);
+    let current = true;
+    first().then(
+      (data) => {
+        // An empty answer changes nothing.
+        const answered = parseServerClock(data?.localDeliveryTimeZone);
+        if (answered === null) return;
+        // Holders created later start from the newest answer.
+        lastKnown = answered;
+        if (current) setClock(answered);
+      },
+      () => undefined, // a failure changes nothing and shows nothing
+    );
+    return () => {
+      current = false;
+    };
+  }, [first]);
 
-  return answered ?? initial;
+  return clock;
 }

@@ -6,6 +6,7 @@ import { createContext, useContext, useEffect, useId, useImperativeHandle, useRe
 import { createPortal } from 'react-dom';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { settings } from '@/core/buildSettings';
+import { screenMark } from '@/packages/screens/PackageList/screenMarks';
 import { circlePolygon, zoomForSpan } from './logic/geometry';
 import type {
   Anchor,
@@ -77,6 +78,7 @@ export function VexoMap({
       handlers.current.onPress?.();
     });
     created.on('dragstart', () => handlers.current.onPanDrag?.());
+    created.once('load', () => screenMark('map-drawn'));
     created.on('moveend', (event: { originalEvent?: unknown }) => {
       const center = created.getCenter();
       handlers.current.onRegionChangeComplete?.(

@@ -1,7 +1,11 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { createFA5iconSet } from '@expo/vector-icons/build/createIconSetFromFontAwesome5';
+import Brand from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Brands.ttf';
+import Regular from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Regular.ttf';
+import Solid from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf';
 import type { ComponentType } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 import { Colors } from '../colors';
+import { GLYPH_CODES, GLYPH_FAMILIES } from '../glyphs';
 import { resolveGlyph, type FreeFamily } from '../logic/icons';
 
 interface IconSetProps {
@@ -17,8 +21,15 @@ type IconSet = ComponentType<IconSetProps> & {
   hasIcon: (name: string, style: string) => boolean;
 };
 
-// The package types its icon sets loosely; this is the part we use.
-const Icon = FontAwesome5 as unknown as IconSet;
+// The free Font Awesome 5 fonts with the codes of the glyphs the app names only (src/ui/glyphs.ts),
+// not the codes of the whole free set. The package types its icon sets loosely; this is the part
+// we use.
+const Icon = createFA5iconSet(
+  GLYPH_CODES,
+  GLYPH_FAMILIES,
+  { Regular, Light: Regular, Solid, Brand },
+  false,
+) as IconSet;
 const hasGlyph = (name: string, family: FreeFamily) => Icon.hasIcon(name, family);
 
 export interface FontAwesomeProps {

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { FlashList, type FlashListProps } from '@shopify/flash-list';
-import { Dimensions, StyleSheet } from 'react-native';
+import { Platform, StyleSheet, View, type ViewProps } from 'react-native';
 import { PADDING } from '../metrics';
 import { shouldRequestPage } from '../logic/paging';
 import { EmptyState, type EmptyStateFailure } from './EmptyState';
@@ -84,8 +84,11 @@ export function LazyList<T>({
         keyExtractor={keyOfRow}
         showsVerticalScrollIndicator={false}
         showsHorizontalScrollIndicator={false}
-        // Recycled rows: only those near the screen exist, drawn up to five screens ahead.
-        drawDistance={5 * Dimensions.get('window').height}
+        // Recycled rows: only those near the screen exist. A short distance ahead keeps a few cards
+        // mounted (a long one kept about forty, whose layout work dropped frames on slow phones)
+        // without showing blank space while scrolling.
+        drawDistance={DRAW_DISTANCE}
+        CellRendererComponent={cellRenderer}
         onEndReachedThreshold={0.1}
         ListFooterComponent={rows.length > 0 && hasMore ? <Spinner style={styles.footer} /> : null}
         ListEmptyComponent={failed || (!loading && !refreshing) ? <EmptyState failure={failure} /> : null}
@@ -98,6 +101,17 @@ export function LazyList<T>({
     </PullToRefresh>
   );
 }
+
+// The browser lays each recycled cell out on its own: what changes inside one card does not make
+// the browser lay out the others again.
+const CONTAINED = { contain: 'layout style' } as unknown as ViewProps['style'];
+function ContainedCell({ style, ...props }: ViewProps) {
+  return <View {...props} style={[style, CONTAINED]} />;
+}
+const cellRenderer = Platform.OS === 'web' ? ContainedCell : undefined;
+
+/** Pixels drawn beyond the visible part, each way. */
+export const DRAW_DISTANCE = 250;
 
 const styles = StyleSheet.create({
   content: { padding: PADDING, paddingBottom: 0 },

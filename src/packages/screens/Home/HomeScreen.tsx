@@ -8,22 +8,25 @@ import { WaitingNotesCard } from '@/ui/components/WaitingNotesCard';
 import { PADDING } from '@/ui/metrics';
 import { Themes } from '@/ui/themes';
 import { HomeTabBar } from './components/HomeTabBar';
-import { DeliveredListScreen, PackageListScreen } from './listScreens';
-import PackageTabScreen from './PackageTabScreen';
+import { lazyScreen } from '@/app/navigation/lazyScreen';
 import ProfileTab from './ProfileTab';
 import { useTabBar } from './tabPress';
-import { useHomeScreen } from './useHomeScreen';
+import { loadTabScreens, useHomeScreen } from './useHomeScreen';
 
 type HomeTabParamList = Record<HomeTabName, undefined>;
 
 const BottomTab = createBottomTabNavigator<HomeTabParamList>();
 
+// Home opens on the Profile tab; the others' code loads when first shown (see useHomeScreen).
+const PackageTabScreen = lazyScreen<object>(() =>
+  loadTabScreens().then((m) => ({ default: m.PackageTabScreen })),
+);
 const CONTENT: Record<HomeTabName, ComponentType<object>> = {
   Profile: ProfileTab,
   Pickup: PackageTabScreen,
-  Transit: PackageListScreen,
+  Transit: lazyScreen<object>(() => loadTabScreens().then((m) => ({ default: m.PackageListScreen }))),
   Deliver: PackageTabScreen,
-  Success: DeliveredListScreen,
+  Success: lazyScreen<object>(() => loadTabScreens().then((m) => ({ default: m.DeliveredListScreen }))),
 };
 
 function HomeTabBarAdapter({ state, navigation, insets, tabs }: BottomTabBarProps & { tabs: HomeTab[] }) {

@@ -10,7 +10,17 @@ import { getHomeTabs, type HomeTab } from '@/packages/logic/homeTabs';
 import { useWaitingNotes } from '@/core/setting/WaitingNotesContext';
 import type { WaitingNotesCardProps } from '@/ui/components/WaitingNotesCard';
 
+/** The package tabs' code (its own script on the web). */
+export const loadTabScreens = () => import('./tabScreens');
+const PREFETCH_TABS_AFTER_MS = 1000;
+
 export function useHomeScreen(): { tabs: HomeTab[]; waiting: WaitingNotesCardProps } {
+  useEffect(() => {
+    // Fetched ahead once Home has been drawn, so the first tab pressed shows at once.
+    const timer = setTimeout(() => void loadTabScreens().catch(() => undefined), PREFETCH_TABS_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
   const { deliverer } = useBalanceContext();
   const transitStaff = deliverer?.isTransitStaff === true;
 

@@ -17,6 +17,8 @@ import {
   type PackageListScreenProps,
 } from './usePackageListScreen';
 
+const rowKind = (row: PackageListRow) => row.kind;
+
 export function PackageListView(props: PackageListScreenProps) {
   const {
     screen,
@@ -85,6 +87,8 @@ export function PackageListView(props: PackageListScreenProps) {
       <LazyList<PackageListRow>
         data={props.rows}
         renderItem={renderItem}
+        // Seller groups and package cards are recycled apart: a cell keeps the shape it was drawn in.
+        getItemType={rowKind}
         loading={loading}
         refreshing={props.refreshing}
         hasMore={props.hasMore}

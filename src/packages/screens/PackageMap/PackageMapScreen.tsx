@@ -23,9 +23,10 @@ import { usePackageMapScreen, type PackageMapState } from './usePackageMapScreen
 export function PackageMapView(props: PackageMapState) {
   const { mapType, firstLoad, loading, me, sellers, deliveries, warehouses, mapRef, routePlan } = props;
   const planned = routePlan.view;
-  if (firstLoad) return <VexoLoading />;
+  // The map is created at once, under the loader: its library's worker and style load while the
+  // pins are asked for, and the map is drawn by the time they answer.
   return (
-    <View style={styles.screen} testID={`package-map-${mapType}`}>
+    <View style={styles.screen} testID={firstLoad ? undefined : `package-map-${mapType}`}>
       <VexoMap
         ref={mapRef}
         initialRegion={{ ...props.initialCenter, latitudeDelta: DEFAULT_SPAN, longitudeDelta: DEFAULT_SPAN }}
@@ -75,7 +76,12 @@ export function PackageMapView(props: PackageMapState) {
               );
             })}
       </VexoMap>
-      <View style={styles.top} pointerEvents="box-none">
+      {firstLoad ? (
+        <View style={StyleSheet.absoluteFill}>
+          <VexoLoading />
+        </View>
+      ) : null}
+      <View style={[styles.top, firstLoad && styles.hidden]} pointerEvents="box-none">
         <Button
           title="Click Refresh"
           loading={loading}
@@ -97,7 +103,7 @@ export function PackageMapView(props: PackageMapState) {
           />
         ) : null}
       </View>
-      <View style={styles.bottom} pointerEvents="box-none">
+      <View style={[styles.bottom, firstLoad && styles.hidden]} pointerEvents="box-none">
         <View style={styles.locate}>
           <CircleMapButton onPress={props.onLocate} testID="map-locate" />
         </View>
@@ -131,4 +137,5 @@ const styles = StyleSheet.create({
   refresh: { minWidth: WTDP(40, 600), minHeight: MIN_TOUCH },
   bottom: { position: 'absolute', left: PADDING * 2, right: PADDING * 2, bottom: PADDING * 2, gap: PADDING },
   locate: { alignSelf: 'flex-end' },
+  hidden: { display: 'none' },
 });

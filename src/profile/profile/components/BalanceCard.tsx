@@ -1,6 +1,5 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 import type { SalaryRecord } from '@/profile/balance/logic/salary';
 import { Colors } from '@/ui/colors';
 import { FontAwesome, Text } from '@/ui/components';
@@ -22,6 +21,8 @@ export type BalanceCardProps = {
 };
 
 const QR_SIZE = WTDP(30, 600);
+// The QR code's drawing library loads when the card is first shown, not with the signed-in part.
+const QRCode = lazy(() => import('react-native-qrcode-svg'));
 
 const DOT: Record<FigureTone, string> = {
   positive: Colors.GREEN,
@@ -100,13 +101,15 @@ export function BalanceCard({
         </Pressable>
         <View style={styles.qrColumn}>
           <View testID="profile-qr-code">
-            <QRCode
-              value={qrValue}
-              ecl="H"
-              size={QR_SIZE}
-              color={Colors.BLACK}
-              backgroundColor={Colors.WHITE}
-            />
+            <Suspense fallback={<View style={styles.qrPlaceholder} />}>
+              <QRCode
+                value={qrValue}
+                ecl="H"
+                size={QR_SIZE}
+                color={Colors.BLACK}
+                backgroundColor={Colors.WHITE}
+              />
+            </Suspense>
           </View>
           {model.ordinary ? (
             <Pressable
@@ -146,6 +149,7 @@ const styles = StyleSheet.create({
   figureLabel: { fontSize: FONT_SIZE_14, color: Colors.TEXT, width: WTDP(20, 600) },
   figureValue: { fontSize: FONT_SIZE_14, color: Colors.BLACK },
   qrColumn: { alignItems: 'center' },
+  qrPlaceholder: { width: QR_SIZE, height: QR_SIZE },
   detailButton: { flexDirection: 'row', alignItems: 'center', marginTop: PADDING / 2, padding: 4 },
   detailText: { fontSize: FONT_SIZE_12, color: Colors.PRIMARY, marginRight: 4 },
   credit: { fontSize: FONT_SIZE_11, color: Colors.GRAY_DARK, marginTop: PADDING / 2 },

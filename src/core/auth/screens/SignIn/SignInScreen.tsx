@@ -122,8 +122,8 @@ export function SignInScreen(props: SignInScreenProps) {
   );
 }
 
-export default function SignIn() {
-  return <SignInScreen {...useSignInScreen()} />;
+export default function SignIn({ onSubmitted }: { onSubmitted?: () => void }) {
+  return <SignInScreen {...useSignInScreen(onSubmitted)} />;
 }
 
 const styles = StyleSheet.create({

@@ -26,7 +26,8 @@ export const DEV_LOGIN_FAILED = {
   message: 'This is for development purpose only. If you are not familar with this please restart app.',
 } as const;
 
-export function useSignInScreen(): SignInScreenProps {
+/** `onSubmitted` is told when a sign-in request goes out. */
+export function useSignInScreen(onSubmitted?: () => void): SignInScreenProps {
   const { setToken } = useTokenContext();
   const [login] = useMutationLoginAdministrator();
   const alert = useAlertDialog();
@@ -53,6 +54,7 @@ export function useSignInScreen(): SignInScreenProps {
       return;
     }
     begin();
+    onSubmitted?.();
     login({ variables: { username, password } })
       .then(({ data }) => {
         const token = data?.loginAdministrator;
@@ -84,6 +86,7 @@ export function useSignInScreen(): SignInScreenProps {
     isBusy,
     login,
     mounted,
+    onSubmitted,
     password,
     secret,
     setToken,

@@ -14,11 +14,11 @@ export default {
   name: 'routeOrder',
   async run({ report }) {
     const { orderStops, greatCircleM } = await tsImport(
-      '../../src/packages/map/logic/routeOrder.ts',
+      '../src/packages/map/logic/routeOrder.ts',
       import.meta.url,
     );
-    const { phnomPenhPoint } = await tsImport('../../server/seed/packages.ts', import.meta.url);
-    const { createRng } = await tsImport('../../server/seed/rng.ts', import.meta.url);
+    const { phnomPenhPoint } = await tsImport('../server/seed/packages.ts', import.meta.url);
+    const { createRng } = await tsImport('../server/seed/rng.ts', import.meta.url);
     let sink = 0;
     for (const size of SIZES) {
       const rng = createRng(size);

@@ -1,22 +1,30 @@
 // Scrolling a 5,000-package list on a cheap phone: the Delivering list of a deliverer who holds
 // 5,000 packages (all held before it scrolls), scrolled at a steady pace with Chromium's CPU
-// throttled 4 times, one step per animation frame.
-//   scroll_5k_dropped_share: frames missed while scrolling, as a share of the frames due;
-//   scroll_5k_worst_frame_ms: the longest frame;
+// throttled 4 times, one step per animation frame, from three places: the top (50 px a frame),
+// the middle (from 45 % of the list, 100 px a frame) and the end (the last stretch, 50 px a frame).
+//   scroll_<place>_dropped_share: frames missed while scrolling, as a share of the frames due;
+//   scroll_<place>_worst_frame_ms: the longest frame;
+//   scroll_<place>_blank_share: in a second, untimed pass over the same stretch, the share of
+//     frames in which a stretch of the list's window more than 50 px high shows no card;
 //   scroll_idle_dropped_share / scroll_idle_worst_frame_ms: the same page, same throttling,
 //     standing still for as long: what the browser misses with nothing to do.
 import path from 'node:path';
 import { chromium } from 'playwright-core';
-import { chromiumArgs, chromiumPath } from '../lib/chromium.mjs';
-import { freePort } from '../lib/processes.mjs';
-import { exportWeb, startBackend } from '../lib/stack.mjs';
-import { serveStatic } from '../lib/staticServer.mjs';
+import { chromiumArgs, chromiumPath } from '../scripts/lib/chromium.mjs';
+import { serveStatic } from '../scripts/lib/staticServer.mjs';
+import { appStack, median } from './common.mjs';
 
 const PACKAGES = 5000;
 const CPU_RATE = 4;
 const FRAMES = Number(process.env.BENCH_SCROLL_FRAMES ?? 480);
-// Pixels per frame: a brisk swipe (3,000 px a second at 60 frames a second).
-const STEP = 50;
+// Pixels per frame: a brisk swipe (3,000 px a second at 60 frames a second), and a fling.
+const PLACES = [
+  { name: 'top', from: () => 0, step: 50 },
+  { name: 'middle', from: (height) => height * 0.45, step: 100 },
+  { name: 'end', from: (height, frames) => height - frames * 50, step: 50 },
+];
+// A gap between cards taller than this is blank list, not spacing.
+const BLANK_PX = 50;
 const PASSWORD = process.env.VEXO_DEMO_PASSWORD ?? 'vexo1234';
 const LIST = 'package-list-PackageToDelivering';
 
@@ -33,16 +41,36 @@ function installScrollerLookup() {
   };
 }
 
-/** In the page: frame intervals over `frames` frames, scrolling `step` px each frame (0: still). */
-function frameIntervals({ listTestId, frames, step }) {
+/**
+ * In the page: frame intervals over `frames` frames, scrolling `step` px each frame (0: still)
+ * from `from` px; with `blankPx`, instead the number of frames showing a card-less stretch.
+ */
+function frameIntervals({ listTestId, frames, step, from, blankPx }) {
   const scroller = window.__scroller(listTestId);
+  if (from !== undefined) scroller.scrollTop = from;
+  const blank = () => {
+    const view = scroller.getBoundingClientRect();
+    if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - blankPx) return false;
+    const spans = [...scroller.querySelectorAll('[data-testid^="package-card-"]')]
+      .map((card) => card.getBoundingClientRect())
+      .filter((r) => r.bottom > view.top && r.top < view.bottom)
+      .sort((a, b) => a.top - b.top);
+    let reached = view.top;
+    for (const r of spans) {
+      if (r.top - reached > blankPx) return true;
+      reached = Math.max(reached, r.bottom);
+    }
+    return view.bottom - reached > blankPx;
+  };
   return new Promise((resolve) => {
     const times = [];
+    let blanks = 0;
     const tick = (now) => {
       times.push(now);
+      if (blankPx !== undefined && times.length > 1 && blank()) blanks += 1;
       if (step > 0) scroller.scrollTop += step;
       if (times.length > frames) {
-        resolve(times.slice(1).map((t, i) => t - times[i]));
+        resolve(blankPx !== undefined ? blanks / frames : times.slice(1).map((t, i) => t - times[i]));
         return;
       }
       requestAnimationFrame(tick);
@@ -67,31 +95,11 @@ async function expect5000(total) {
   }
 }
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
-
 export default {
   name: 'listScroll',
   async run({ tmp, report }) {
-    const port = await freePort();
-    const backendUrl = `http://127.0.0.1:${port}`;
-    const appPort = await freePort();
-    const [backend] = await Promise.all([
-      startBackend({
-        port,
-        output: path.join(tmp, 'backend.log'),
-        appOrigins: [`http://127.0.0.1:${appPort}`],
-        env: { VEXO_DATA_DIR: path.join(tmp, 'data'), VEXO_FRESH: '1', VEXO_CONTROL: '1' },
-      }),
-      exportWeb({
-        outDir: path.join(tmp, 'app-dist'),
-        env: { VEXO_BACKEND_URL: backendUrl },
-        output: path.join(tmp, 'app-export.log'),
-      }),
-    ]);
-    const { username } = await backend.control('packages/scenario', {
+    const { appPort, control } = await appStack(tmp, { control: true });
+    const { username } = await control('packages/scenario', {
       bulkDelivering: PACKAGES,
     });
     const app = await serveStatic(path.join(tmp, 'app-dist'), appPort);
@@ -139,18 +147,20 @@ export default {
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
       const idle = await page.evaluate(frameIntervals, { listTestId: LIST, frames: FRAMES, step: 0 });
-      const scrolled = await page.evaluate(frameIntervals, {
-        listTestId: LIST,
-        frames: FRAMES,
-        step: STEP,
-      });
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       // A frame on time is the page's own pace standing still.
       const frame = median(idle);
       const still = frameFigures(idle, frame);
-      const moving = frameFigures(scrolled, frame);
-      report('scroll_5k_dropped_share', moving.dropped.toFixed(3));
-      report('scroll_5k_worst_frame_ms', moving.worst.toFixed(0));
+      for (const place of PLACES) {
+        const height = await page.evaluate((id) => window.__scroller(id).scrollHeight, LIST);
+        const from = Math.max(0, place.from(height, FRAMES));
+        const stretch = { listTestId: LIST, frames: FRAMES, step: place.step, from };
+        const moving = frameFigures(await page.evaluate(frameIntervals, stretch), frame);
+        const blank = await page.evaluate(frameIntervals, { ...stretch, blankPx: BLANK_PX });
+        report(`scroll_${place.name}_dropped_share`, moving.dropped.toFixed(3));
+        report(`scroll_${place.name}_worst_frame_ms`, moving.worst.toFixed(0));
+        report(`scroll_${place.name}_blank_share`, blank.toFixed(3));
+      }
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       report('scroll_idle_dropped_share', still.dropped.toFixed(3));
       report('scroll_idle_worst_frame_ms', still.worst.toFixed(0));
       report('scroll_frame_ms', frame.toFixed(1));

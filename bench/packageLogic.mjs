@@ -5,7 +5,7 @@ import { tsImport } from 'tsx/esm/api';
 export default {
   name: 'packageLogic',
   async run({ report }) {
-    const { run } = await tsImport('../../bench/packages.bench.ts', import.meta.url);
+    const { run } = await tsImport('./packages.bench.ts', import.meta.url);
     for (const line of await run()) {
       const at = line.indexOf(': ');
       report(line.slice(0, at), line.slice(at + 2));

@@ -2,28 +2,22 @@
 //   request_list_paint_ms: the list's answer handled → its first rows painted (two animation
 //     frames after they commit), median over fresh page loads; goal under 250 ms;
 //   request_list_refilter_ms / _max_ms: one keystroke's re-filter of the 1,000 held packages
-//     (the filter the search bar drives), median and worst over the keystrokes; goal under 4 ms;
+//     (the filter the search bar drives), mean and worst over the keystrokes (the page's clock
+//     reads in steps of 0.1 ms: the mean of 20 is finer than any one reading); goal under 4 ms;
 //   request_list_loop_ms / refilter_ratio: one plain pass over the same packages in the same
 //     page, and the re-filter as a multiple of it.
 // The app records the marks only in its web build and only when the page has set up
 // window.__vexoMarks before loading (done here with an init script).
 import path from 'node:path';
 import { chromium } from 'playwright-core';
-import { chromiumArgs, chromiumPath } from '../lib/chromium.mjs';
-import { freePort } from '../lib/processes.mjs';
-import { exportWeb, startBackend } from '../lib/stack.mjs';
-import { serveStatic } from '../lib/staticServer.mjs';
+import { chromiumArgs, chromiumPath } from '../scripts/lib/chromium.mjs';
+import { serveStatic } from '../scripts/lib/staticServer.mjs';
+import { appStack, median } from './common.mjs';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
 const PACKAGES = 1000;
 const KEYSTROKES = 20;
 const PASSWORD = process.env.VEXO_DEMO_PASSWORD ?? 'vexo1234';
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 const marksNamed = (page, name) =>
   page.evaluate((wanted) => window.__vexoMarks.filter((mark) => mark.name === wanted), name);
@@ -44,25 +38,10 @@ async function openRequestList(page) {
 export default {
   name: 'packageList',
   async run({ tmp, report }) {
-    const port = await freePort();
-    const backendUrl = `http://127.0.0.1:${port}`;
-    const appPort = await freePort();
-    const [backend] = await Promise.all([
-      startBackend({
-        port,
-        output: path.join(tmp, 'backend.log'),
-        appOrigins: [`http://127.0.0.1:${appPort}`],
-        env: { VEXO_DATA_DIR: path.join(tmp, 'data'), VEXO_FRESH: '1', VEXO_CONTROL: '1' },
-      }),
-      exportWeb({
-        outDir: path.join(tmp, 'app-dist'),
-        env: { VEXO_BACKEND_URL: backendUrl },
-        output: path.join(tmp, 'app-export.log'),
-      }),
-    ]);
+    const { appPort, control } = await appStack(tmp, { control: true });
     // A deliverer of its own whose hub holds the 1,000 requests; the Request tab shown.
-    const { username } = await backend.control('packages/scenario', { bulk: PACKAGES });
-    await backend.control('flags', { enableAutoPickup: false, enablePackageClaim: true });
+    const { username } = await control('packages/scenario', { bulk: PACKAGES });
+    await control('flags', { enableAutoPickup: false, enablePackageClaim: true });
 
     const app = await serveStatic(path.join(tmp, 'app-dist'), appPort);
     const browser = await chromium.launch({
@@ -126,7 +105,7 @@ export default {
         }
         return (performance.now() - started) / passes + hits * 0;
       }, PACKAGES);
-      const refilter = median(filters);
+      const refilter = filters.reduce((sum, value) => sum + value, 0) / filters.length;
       report('request_list_refilter_ms', refilter.toFixed(3));
       report('request_list_refilter_max_ms', Math.max(...filters).toFixed(3));
       report('request_list_loop_ms', loop.toFixed(3));

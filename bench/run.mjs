@@ -9,16 +9,26 @@
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import listLoad from './bench/listLoad.mjs';
-import listScroll from './bench/listScroll.mjs';
-import packageList from './bench/packageList.mjs';
-import packageLogic from './bench/packageLogic.mjs';
-import routeOrder from './bench/routeOrder.mjs';
-import serverList from './bench/serverList.mjs';
-import webStartup from './bench/webStartup.mjs';
-import { stopAll, stopAllOnSignals } from './lib/processes.mjs';
+import listLoad from './listLoad.mjs';
+import listScroll from './listScroll.mjs';
+import packageList from './packageList.mjs';
+import packageLogic from './packageLogic.mjs';
+import routeOrder from './routeOrder.mjs';
+import serverList from './serverList.mjs';
+import signedIn from './signedIn.mjs';
+import webStartup from './webStartup.mjs';
+import { stopAll, stopAllOnSignals } from '../scripts/lib/processes.mjs';
 
-const benches = [webStartup, packageList, listScroll, packageLogic, routeOrder, serverList, listLoad];
+const benches = [
+  webStartup,
+  signedIn,
+  packageList,
+  listScroll,
+  packageLogic,
+  routeOrder,
+  serverList,
+  listLoad,
+];
 
 const only = process.argv.slice(2);
 const tmp = mkdtempSync(path.join(os.tmpdir(), 'vexo-bench-'));

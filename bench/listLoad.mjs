@@ -14,8 +14,8 @@ import http from 'node:http';
 import path from 'node:path';
 import { print } from 'graphql';
 import { tsImport } from 'tsx/esm/api';
-import { freePort } from '../lib/processes.mjs';
-import { startBackend } from '../lib/stack.mjs';
+import { freePort } from '../scripts/lib/processes.mjs';
+import { startBackend } from '../scripts/lib/stack.mjs';
 
 const PACKAGES = Number(process.env.BENCH_PACKAGES ?? 10000);
 const WORKERS = Number(process.env.BENCH_WORKERS ?? 4);
@@ -137,7 +137,7 @@ export default {
     if (!token) throw new Error(`sign-in refused: ${JSON.stringify(login)}`);
     const me = (await gql(url, '{ admin { id } }', {}, token)).data.admin.id;
 
-    const api = await tsImport('../../src/packages/api.ts', import.meta.url);
+    const api = await tsImport('../src/packages/api.ts', import.meta.url);
     const lists = [
       ['delivering', api.QUERY_PACKAGE_TO_DELIVERING, { offset: 0, limit: 500, claimDeliveryBy: me }],
       [

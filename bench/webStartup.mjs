@@ -1,8 +1,12 @@
 // Web bundle size and cold start of the app, each beside a bare Expo web app (one <Text>,
-// same node_modules, same Expo, default build settings) exported and loaded in the same run.
+// same node_modules, same Expo, built with the same flags as the app) exported and loaded in the
+// same run.
 //   web_js_gzip_bytes / bare_js_gzip_bytes / js_gzip_ratio: gzipped JS of each whole export;
-//   first_script_gzip_bytes / bare_first_script_gzip_bytes / first_script_gzip_ratio: the
-//     script the page loads before anything paints (the one index.html names);
+//   start_scripts_gzip_bytes / bare_start_scripts_gzip_bytes / start_scripts_gzip_ratio: every
+//     script index.html loads (what the page fetches and runs before anything paints);
+//   start_stylesheets_gzip_bytes: the stylesheets index.html links;
+//   web_entry_eval_ms / bare_entry_eval_ms / entry_eval_ratio: the page's parsing done → its
+//     scripts run (DOMContentLoaded), i.e. evaluating the start scripts, median over loads;
 //   web_signin_ms / bare_signin_ms / signin_ratio: navigation start → the Sign-in screen's
 //     username field visible (the bare app shows a Text with the same testID), median over
 //     fresh browser contexts (no cache), read with performance.now();
@@ -14,10 +18,11 @@ import { mkdirSync, readdirSync, readFileSync, symlinkSync, writeFileSync } from
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
-import { chromiumArgs, chromiumPath } from '../lib/chromium.mjs';
-import { freePort, root } from '../lib/processes.mjs';
-import { exportWeb, startBackend } from '../lib/stack.mjs';
-import { serveStatic } from '../lib/staticServer.mjs';
+import { chromiumArgs, chromiumPath } from '../scripts/lib/chromium.mjs';
+import { root } from '../scripts/lib/processes.mjs';
+import { exportWeb } from '../scripts/lib/stack.mjs';
+import { serveStatic } from '../scripts/lib/staticServer.mjs';
+import { appStack, median, ratio } from './common.mjs';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
 // The splash's own hold and slogan slide.
@@ -92,7 +97,14 @@ async function timeShown(browser, url, { watched, until, rate = 1, storageState 
     await page.addInitScript(markShown, { watched, until });
     await page.goto(url);
     await page.waitForFunction((id) => window.__shownAt?.[id] !== undefined, until, { timeout: 60000 });
-    return await page.evaluate(() => window.__shownAt);
+    return await page.evaluate(() => {
+      const [navigation] = performance.getEntriesByType('navigation');
+      // Deferred scripts run between the end of parsing and DOMContentLoaded.
+      return {
+        ...window.__shownAt,
+        entryEval: navigation.domContentLoadedEventStart - navigation.domInteractive,
+      };
+    });
   } finally {
     await context.close();
   }
@@ -101,13 +113,17 @@ async function timeShown(browser, url, { watched, until, rate = 1, storageState 
 const SIGN_IN = { watched: ['splash', 'signin-username'], until: 'signin-username' };
 const HOME = { watched: ['splash', 'home-tab-bar'], until: 'home-tab-bar' };
 
-/** The gzipped size of the script that index.html loads first. */
-function firstScriptGzipBytes(dir) {
+/** The gzipped size of every file index.html loads through `pattern` (scripts or stylesheets). */
+function startFilesGzipBytes(dir, pattern) {
   const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
-  const src = /<script[^>]*src="([^"]+\.js)"/.exec(html)?.[1];
-  if (!src) throw new Error(`no script in ${dir}/index.html`);
-  return gzipSync(readFileSync(path.join(dir, src.replace(/^\//, '')))).length;
+  let total = 0;
+  for (const [, src] of html.matchAll(pattern)) {
+    total += gzipSync(readFileSync(path.join(dir, src.replace(/^\//, '')))).length;
+  }
+  return total;
 }
+const SCRIPTS = /<script[^>]*src="([^"]+\.js)"/g;
+const STYLESHEETS = /<link[^>]*rel="stylesheet"[^>]*href="([^"]+)"/g;
 
 /** A session stored by signing the demo deliverer in once through the Sign-in screen. */
 async function storedSession(browser, url) {
@@ -125,53 +141,34 @@ async function storedSession(browser, url) {
   }
 }
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-const ratio = (a, b) => (a / b).toFixed(2);
-
 export default {
   name: 'web',
   async run({ tmp, report }) {
-    const port = await freePort();
-    const backendUrl = `http://127.0.0.1:${port}`;
     const bareDir = path.join(tmp, 'bare');
     writeBareApp(bareDir);
     // The app's first screen asks the back end for the server clock: give it a real one.
-    const appPort = await freePort();
-    await Promise.all([
-      startBackend({
-        port,
-        output: path.join(tmp, 'backend.log'),
-        appOrigins: [`http://127.0.0.1:${appPort}`],
-        env: { VEXO_DATA_DIR: path.join(tmp, 'data'), VEXO_FRESH: '1' },
-      }),
-      exportWeb({
-        outDir: path.join(tmp, 'app-dist'),
-        env: { VEXO_BACKEND_URL: backendUrl },
-        output: path.join(tmp, 'app-export.log'),
-      }),
-      exportWeb({
-        cwd: bareDir,
-        outDir: path.join(tmp, 'bare-dist'),
-        env: { VEXO_BENCH_BARE_APP: '1' },
-        output: path.join(tmp, 'bare-export.log'),
-        treeShaking: false,
-      }),
-    ]);
+    const { appPort } = await appStack(tmp, {
+      builds: [
+        exportWeb({
+          cwd: bareDir,
+          outDir: path.join(tmp, 'bare-dist'),
+          env: { VEXO_BENCH_BARE_APP: '1' },
+          output: path.join(tmp, 'bare-export.log'),
+        }),
+      ],
+    });
 
     const appJs = gzippedJsBytes(path.join(tmp, 'app-dist'));
     const bareJs = gzippedJsBytes(path.join(tmp, 'bare-dist'));
     report('web_js_gzip_bytes', appJs);
     report('bare_js_gzip_bytes', bareJs);
     report('js_gzip_ratio', ratio(appJs, bareJs));
-    const appFirst = firstScriptGzipBytes(path.join(tmp, 'app-dist'));
-    const bareFirst = firstScriptGzipBytes(path.join(tmp, 'bare-dist'));
-    report('first_script_gzip_bytes', appFirst);
-    report('bare_first_script_gzip_bytes', bareFirst);
-    report('first_script_gzip_ratio', ratio(appFirst, bareFirst));
+    const appStart = startFilesGzipBytes(path.join(tmp, 'app-dist'), SCRIPTS);
+    const bareStart = startFilesGzipBytes(path.join(tmp, 'bare-dist'), SCRIPTS);
+    report('start_scripts_gzip_bytes', appStart);
+    report('bare_start_scripts_gzip_bytes', bareStart);
+    report('start_scripts_gzip_ratio', ratio(appStart, bareStart));
+    report('start_stylesheets_gzip_bytes', startFilesGzipBytes(path.join(tmp, 'app-dist'), STYLESHEETS));
 
     const app = await serveStatic(path.join(tmp, 'app-dist'), appPort);
     const bare = await serveStatic(path.join(tmp, 'bare-dist'), 0);
@@ -198,11 +195,19 @@ export default {
         report(`web_signin_ms${suffix}`, appMs.toFixed(0));
         report(`bare_signin_ms${suffix}`, bareMs.toFixed(0));
         report(`signin_ratio${suffix}`, ratio(appMs, bareMs));
+        // Past the splash's own hold and slide: what the app adds before Sign-in can be used.
+        report(`web_signin_after_hold_ms${suffix}`, (appMs - SPLASH_OWN_MS).toFixed(0));
+        report(`signin_after_hold_ratio${suffix}`, ratio(appMs - SPLASH_OWN_MS, bareMs));
         // The splash is held at least 200 ms and its slogan slides for 1500 ms before the
         // Sign-in screen: the splash's own arrival shows what loading the first script costs.
         const splashMs = median(appTimes.map((t) => t.splash).filter((t) => t !== undefined));
         report(`web_splash_ms${suffix}`, splashMs.toFixed(0));
         report(`splash_ratio${suffix}`, ratio(splashMs, bareMs));
+        const appEval = median(appTimes.map((t) => t.entryEval));
+        const bareEval = median(bareTimes.map((t) => t.entryEval));
+        report(`web_entry_eval_ms${suffix}`, appEval.toFixed(0));
+        report(`bare_entry_eval_ms${suffix}`, bareEval.toFixed(0));
+        report(`entry_eval_ratio${suffix}`, ratio(appEval, bareEval));
       }
 
       // A stored session: the signed-in part loads behind the splash, so Home should follow
