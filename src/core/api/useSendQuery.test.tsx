@@ -51,10 +51,11 @@ it('settles only the latest send: an earlier answer or failure arriving late is 
 });
 
 it.each([
-  ['the caller unmounts', 'unmount'],
-  ['the caller drops it (an effect clean-up)', 'drop'],
-  ['a new client replaces the one it went through (new token)', 'client'],
-] as const)('drops what is still out when %s', async (_, how) => {
+  ['the caller unmounts', false, 'unmount'],
+  ['the caller drops it (an effect clean-up)', false, 'drop'],
+  // The server clock asks once per holder, also across a sign-in.
+  ['a new client replaces the one it went through (a sign-in)', true, 'client'],
+] as const)('when %s, the send still out settles: %s', async (_, settles, how) => {
   const first = heldRequests();
   const second = heldRequests();
   let client = first.client;
@@ -70,8 +71,8 @@ it.each([
     client = second.client;
     rerender({});
   }
-  expect(result.current[1].isSending()).toBe(false);
+  expect(result.current[1].isSending()).toBe(settles);
   first.requests[0].answer({ count: 1 });
   await flush();
-  expect(outcome.value).toBeUndefined();
+  expect(outcome.value).toBe(settles ? 'answer 1' : undefined);
 });

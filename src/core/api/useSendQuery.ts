@@ -1,11 +1,11 @@
 // Queries that belong to no screen and go out when the caller decides: the fetches of the
-// app-wide holders (account, flags, warehouses, note templates, salary) and the update check run
-// when the app comes to the front. Screens use Apollo's query hooks instead.
+// app-wide holders (account, server clock, flags, warehouses, note templates, salary) and the
+// update check run when the app comes to the front. Screens use Apollo's query hooks instead.
 //
 // This is the one place that decides whether an answer still matters: a send settles only while
-// it is the caller's latest, the caller is still mounted and the client it went through is still
-// the current one (a new token or mode builds a new client). Any other answer is dropped and its
-// promise never settles, so callers keep no flags of their own.
+// it is the caller's latest and the caller is still mounted, unless the caller dropped it (an
+// effect's clean-up). Any other answer is dropped and its promise never settles, so callers keep
+// no flags of their own. Two requests that must not drop each other take two instances.
 import type { ApolloClient, OperationVariables, TypedDocumentNode } from '@apollo/client';
 import { useApolloClient } from '@apollo/client/react';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
@@ -37,12 +37,13 @@ export function useSendQuery<TData, TVariables extends OperationVariables>(
   const waiting = useRef(0);
   const sent = useRef(0);
 
-  // Unmounting, or a new client, drops what is still out.
+  // Unmounting drops what is still out. A new client (a sign-in changes the token) does not: an
+  // answer the old one brings is still the service's answer.
   useEffect(
     () => () => {
       waiting.current = 0;
     },
-    [client],
+    [],
   );
 
   const send = useCallback(

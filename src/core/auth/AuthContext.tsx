@@ -111,9 +111,10 @@ export function AuthProvider({ children, onSignInStart }: AuthProviderProps) {
   // A request refused for its token (the account removed or deactivated, the token expired):
   // the account is asked for again, and without one the staff member is signed out as at
   // start-up; the refusal's alert stays over the Sign-in screen to say why it has come. The check
-  // is a send of its own, so that it never drops the start-up request (or is dropped by it); a
-  // new token means a new client, whose arrival drops a check still out for the old one.
-  const [checkAdmin, { isSending: isChecking }] = useSendQuery(QUERY_ADMIN);
+  // is a send of its own, so that it never drops the start-up request (or is dropped by it).
+  const [checkAdmin, { isSending: isChecking, drop: dropCheck }] = useSendQuery(QUERY_ADMIN);
+  // A check still out when the token changes belongs to nobody.
+  useEffect(() => dropCheck, [token, dropCheck]);
   useEffect(
     () =>
       onSessionRefused((message) => {
