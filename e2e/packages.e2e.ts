@@ -132,7 +132,7 @@ test.describe('Request list', () => {
     const idsOf = (packages: ScenarioPackage[]) => packages.map((p) => `package-card-${p.id}`).sort();
 
     // By Seller is the Request list's mode: a seller's phone shows that seller's packages as cards.
-    await expect(page.getByTestId('package-search-mode-SELLER')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('package-search-mode-SELLER')).toHaveAttribute('aria-checked', 'true');
     await field.fill(second[0].sellerPhone);
     await expect.poll(cardIds).toEqual(idsOf(second));
     await expect(page.locator('[data-testid^="seller-group-name-"]')).toHaveCount(0);
@@ -174,7 +174,7 @@ test.describe('Request list', () => {
     await page.getByTestId('package-search-nearby').click();
     const sent = variablesOf(await nearBy);
     expect(sent).toMatchObject({ nearby: true, offset: 0, currentLat: 11.5564, currentLng: 104.9282 });
-    await expect(page.getByTestId('package-search-nearby')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('package-search-nearby')).toHaveAttribute('aria-checked', 'true');
 
     await page.getByTestId(`seller-group-toggle-${group[0].id}`).click();
     for (const pkg of group)
@@ -182,7 +182,7 @@ test.describe('Request list', () => {
 
     // Off again: no distances (the group stays open: rows keep their place).
     await page.getByTestId('package-search-nearby').click();
-    await expect(page.getByTestId('package-search-nearby')).toHaveAttribute('aria-selected', 'false');
+    await expect(page.getByTestId('package-search-nearby')).toHaveAttribute('aria-checked', 'false');
     await expect(page.getByTestId(`package-card-${group[0].id}`)).toBeVisible();
     await expect(page.locator('[data-testid^="package-distance-"]')).toHaveCount(0);
   });

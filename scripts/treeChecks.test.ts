@@ -1,6 +1,5 @@
-// The checks over src/ that the compiler does not make (route names, accessible pressables, dead
-// handlers),
-// each first shown to catch its faults on a small fixture.
+// The checks over src/ that the compiler does not make (route names, accessible pressables, nested
+// controls, dead handlers), each first shown to catch its faults on a small fixture.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -8,6 +7,7 @@ import ts from 'typescript';
 import { isStackRoute, PLACEHOLDER_ROUTES, REGISTERED_ROUTES, ROUTES } from '../src/app/navigation/routes';
 import {
   appProgram,
+  controlFaults,
   emptyHandlers,
   unnamedPressables,
   unregisteredRouteNames,
@@ -108,6 +108,37 @@ describe('pressables', () => {
 
   it('have accessible names and roles across src/', () => {
     expect(shown(unnamedPressables(appViews(), (file) => fs.readFileSync(file, 'utf8')))).toEqual([]);
+  });
+});
+
+describe('controls', () => {
+  const check = (text: string) => messages(controlFaults(['fixture.tsx'], () => text));
+
+  it.each([
+    [
+      'a button inside a card press',
+      '<Pressable role="button"><View><Button title="Claim" /></View></Pressable>',
+      1,
+    ],
+    [
+      'a press area around its buttons',
+      '<PressArea><Pressable role="button" /><Button title="Claim" /></PressArea>',
+      0,
+    ],
+    [
+      'a pressable marked as no control',
+      '<Pressable accessible={false}><Pressable role="button" /></Pressable>',
+      0,
+    ],
+    ['siblings', '<View><Pressable role="tab" /><Pressable role="tab" /></View>', 0],
+    ['a field inside a button', '<Pressable role="button"><TextInput value={v} /></Pressable>', 1],
+    ['a state the browser drops', '<Pressable role="tab" accessibilityState={{ selected: true }} />', 1],
+  ])('%s', (_case, jsx, count) => {
+    expect(check(`const x = ${jsx};`)).toHaveLength(count);
+  });
+
+  it('are never nested and carry their states as aria-* across src/', () => {
+    expect(shown(controlFaults(appViews(), (file) => fs.readFileSync(file, 'utf8')))).toEqual([]);
   });
 });
 

@@ -1,6 +1,7 @@
 // Checks over the app's source tree that the compiler cannot make: every route name handed to a
-// navigation call is registered on the stack, and every pressable that shows no text has an
-// accessible name and role. Run by scripts/treeChecks.test.ts over src/.
+// navigation call is registered on the stack, every pressable that shows no text has an
+// accessible name and role, no control sits inside another, no state is set in a form the
+// browser drops, and no handler does nothing. Run by scripts/treeChecks.test.ts over src/.
 import path from 'node:path';
 import ts from 'typescript';
 
@@ -214,6 +215,44 @@ export function unnamedPressables(files: readonly string[], read: (file: string)
       ts.forEachChild(node, visit);
     };
     visit(source);
+  }
+  return findings;
+}
+
+/** A control: a pressable that is one (not a press area marked accessible={false}), a text field or the kit's Button. */
+function isControl(node: JsxLike): boolean {
+  const tag = tagOf(node);
+  if (tag === 'Button' || tag === 'Input' || tag === 'TextInput') return true;
+  if (!PRESSABLES.has(tag)) return false;
+  return attributesOf(node).get('accessible')?.initializer?.getText() !== '{false}';
+}
+
+/**
+ * Controls written inside another control (a screen reader cannot reach the inner one, and the
+ * browser draws a button inside a button), and accessibility props the browser drops
+ * (`accessibilityState`: its states reach the page only as aria-* props).
+ */
+export function controlFaults(files: readonly string[], read: (file: string) => string): Finding[] {
+  const findings: Finding[] = [];
+  for (const file of files) {
+    const source = ts.createSourceFile(file, read(file), ts.ScriptTarget.Latest, true, ts.ScriptKind.TSX);
+    const visit = (node: ts.Node, inside: string | null) => {
+      let within = inside;
+      if (ts.isJsxElement(node) || ts.isJsxSelfClosingElement(node)) {
+        if (attributesOf(node).has('accessibilityState'))
+          findings.push({
+            ...where(node),
+            message: `<${tagOf(node)}> sets accessibilityState, which the browser drops: use aria-*`,
+          });
+        if (isControl(node)) {
+          if (inside !== null)
+            findings.push({ ...where(node), message: `<${tagOf(node)}> is inside the control <${inside}>` });
+          within = tagOf(node);
+        }
+      }
+      ts.forEachChild(node, (child) => visit(child, within));
+    };
+    visit(source, null);
   }
   return findings;
 }

@@ -24,4 +24,4 @@ export const PADDING = metrics.PADDING;
 export const HPADDING = metrics.HPADDING;
 /** Height of the Screen header: 45 to 60 units. */
 export const HEADER = metrics.HEADER;
-export { hitSlopFor, MIN_TOUCH } from './logic/touchTarget';
+export { fullTargetAround, hitSlopFor, MIN_TOUCH } from './logic/touchTarget';

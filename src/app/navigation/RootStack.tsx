@@ -15,6 +15,7 @@ import { lazyScreen } from './lazyScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { isStackRoute, ROUTES, type RootStackParamList, type RouteName } from './routes';
 import { ScreenHeader } from './ScreenHeader';
+import { stackScreenLayout } from './screenLayout';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -94,7 +95,7 @@ export function RootStack() {
   const skipped: RouteName = first === 'Home' ? 'Profile' : 'Home';
 
   return (
-    <Stack.Navigator initialRouteName={first} screenOptions={screenOptions}>
+    <Stack.Navigator initialRouteName={first} screenOptions={screenOptions} screenLayout={stackScreenLayout}>
       {ROUTES.filter((route) => route.name !== skipped && isStackRoute(route.name)).map((route) => {
         // Each entry is typed for its own route; the list of routes is one union. A route
         // without its screen yet shows the placeholder.

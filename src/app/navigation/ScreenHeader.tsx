@@ -2,7 +2,9 @@
 // While shown it takes the Android back key, so a screen with a header never closes the app.
 import { useCallback, useEffect, useState } from 'react';
 import { Animated, BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
 import type { StackHeaderProps } from '@react-navigation/stack';
+import { outOfReach } from '@/ui/a11y/outOfReach';
 import { Colors } from '@/ui/colors';
 import { FontAwesome } from '@/ui/components';
 import { FitText } from '@/ui/components/FitText';
@@ -27,6 +29,8 @@ export function ScreenHeader({ navigation, route, options }: StackHeaderProps) {
   // The title takes the room left of the badge (laid over the bar's top right corner) and
   // shrinks to fit it; until the badge has been measured it keeps the badge's widest room free.
   const [badgeWidth, setBadgeWidth] = useState<number | undefined>(undefined);
+  // The headers of the screens below stay in the page: only the top one can be reached.
+  const focused = useIsFocused();
 
   const goBack = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
@@ -42,7 +46,12 @@ export function ScreenHeader({ navigation, route, options }: StackHeaderProps) {
   }, [disableBackPress, goBack]);
 
   return (
-    <Animated.View style={[styles.bar, options.headerStyle]} testID="screen-header">
+    <Animated.View
+      style={[styles.bar, options.headerStyle]}
+      testID="screen-header"
+      role="banner"
+      {...outOfReach(!focused)}
+    >
       {disableBackPress ? (
         <View style={styles.spacer} />
       ) : (
@@ -65,6 +74,7 @@ export function ScreenHeader({ navigation, route, options }: StackHeaderProps) {
           { marginRight: badgeWidth === undefined ? '45%' : badgeWidth + PADDING + HPADDING },
         ]}
         testID="header-title"
+        role="heading"
       >
         {title}
       </FitText>

@@ -13,7 +13,7 @@ import {
 import { Colors } from '@/ui/colors';
 import { FontAwesome } from '@/ui/components/FontAwesome';
 import { FONT_SIZE_13, FONT_SIZE_16 } from '@/ui/fonts';
-import { HTDP, PADDING, WTDP } from '@/ui/metrics';
+import { HTDP, MIN_TOUCH, PADDING, WTDP } from '@/ui/metrics';
 import { alertRef, type AlertDialogHandle, type AlertRequest } from './alertRef';
 import { EMPTY_CONTENT, resolveDialogContent, type DialogContent } from './logic/dialogContent';
 
@@ -136,7 +136,10 @@ export function AlertDialog({ ref }: AlertDialogProps) {
       transparent
       animationType="none"
       statusBarTranslucent
+      // The back key (Escape in the browser) answers the dialog by doing nothing: only its
+      // buttons close it.
       onRequestClose={() => undefined}
+      aria-label={dialogName(content)}
     >
       <Animated.View style={[styles.backdrop, { opacity }]}>
         <Animated.View testID="alert-dialog" style={[styles.card, { transform: [{ scale }] }]}>
@@ -162,7 +165,7 @@ export function AlertDialog({ ref }: AlertDialogProps) {
               <Pressable
                 key={index}
                 testID={`alert-button-${index}`}
-                accessibilityRole="button"
+                role="button"
                 onPress={() => press(index)}
                 style={[styles.button, { backgroundColor: content.color }]}
               >
@@ -176,6 +179,11 @@ export function AlertDialog({ ref }: AlertDialogProps) {
       </Animated.View>
     </Modal>
   );
+}
+
+/** What a screen reader calls the dialog: its title, else its message. */
+function dialogName(content: DialogContent): string {
+  return content.title !== '' ? content.title : content.message;
 }
 
 const styles = StyleSheet.create({
@@ -199,6 +207,7 @@ const styles = StyleSheet.create({
     flex: 1,
     borderRadius: 8,
     paddingVertical: PADDING,
+    minHeight: MIN_TOUCH,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -5,7 +5,7 @@ import { useAnimationEaseInEaseOut } from '@/core/device/animation';
 import { Colors } from '@/ui/colors';
 import { FontAwesome } from '@/ui/components';
 import { FONT_SIZE_10 } from '@/ui/fonts';
-import { HPADDING, WTDP } from '@/ui/metrics';
+import { HPADDING, MIN_TOUCH, WTDP } from '@/ui/metrics';
 
 export type CollapsibleProps = {
   /** Open at first. */
@@ -30,23 +30,28 @@ export function Collapsible({
     animate();
     setOpen((value) => !value);
   };
+  const headerTestID = testID ? `${testID}-header` : undefined;
   return (
     <View testID={testID}>
-      <Pressable
-        disabled={disabled}
-        onPress={disabled ? undefined : toggle}
-        style={styles.header}
-        testID={testID ? `${testID}-header` : undefined}
-        accessibilityRole="button"
-        accessibilityState={{ expanded: open, disabled }}
-      >
-        <View style={styles.headerContent}>{header}</View>
-        {disabled ? null : (
+      {disabled ? (
+        // Nothing to open: a plain line, and a press on it is the surrounding card's.
+        <View style={styles.header} testID={headerTestID}>
+          <View style={styles.headerContent}>{header}</View>
+        </View>
+      ) : (
+        <Pressable
+          onPress={toggle}
+          style={[styles.header, styles.control]}
+          testID={headerTestID}
+          role="button"
+          aria-expanded={open}
+        >
+          <View style={styles.headerContent}>{header}</View>
           <View style={styles.caret}>
             <FontAwesome icon={open ? 'caret-up' : 'caret-down'} color={Colors.BLACK} size={FONT_SIZE_10} />
           </View>
-        )}
-      </Pressable>
+        </Pressable>
+      )}
       {open ? <View testID={testID ? `${testID}-body` : undefined}>{children}</View> : null}
     </View>
   );
@@ -56,6 +61,7 @@ const CARET = WTDP(5, 400);
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', paddingVertical: HPADDING },
+  control: { minHeight: MIN_TOUCH },
   headerContent: { flex: 1 },
   caret: {
     width: CARET,

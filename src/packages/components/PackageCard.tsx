@@ -1,11 +1,11 @@
 // The row of every package list: kind, labels, barcode, sender and receiver, appointment,
 // size and cash, and on the lists of unclaimed packages the claim button.
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Colors } from '@/ui/colors';
-import { Button, Text } from '@/ui/components';
+import { Button, PressArea, Text } from '@/ui/components';
 import { FONT_SIZE_11, FONT_SIZE_12, FONT_SIZE_20 } from '@/ui/fonts';
-import { HPADDING, PADDING, WTDP } from '@/ui/metrics';
+import { HPADDING, MIN_TOUCH, PADDING, WTDP } from '@/ui/metrics';
 import { Themes } from '@/ui/themes';
 import { moneyText } from '../logic/money';
 import {
@@ -65,20 +65,28 @@ function PackageCardView(props: PackageCardProps) {
   const sized = hasSize(props);
   const instruction = presentText(props.additionalInstruction);
   const showTimes = presentText(props.appointedAt) !== undefined || sized || props.hasReturningItem === true;
+  const [openFocused, setOpenFocused] = useState(false);
 
   return (
-    <Pressable
-      onPress={onOpen}
-      style={[styles.card, Themes.SHADOW]}
-      testID={`package-card-${id}`}
-      accessibilityRole="button"
-    >
+    // A finger or a pointer anywhere on the card opens the detail. For the keyboard and screen
+    // readers that press is the card's own button, laid under the content beside the card's
+    // other buttons, so that no control sits inside another.
+    <PressArea onPress={onOpen} style={[styles.card, Themes.SHADOW]} testID={`package-card-${id}`}>
+      <Pressable
+        onPress={onOpen}
+        onFocus={() => setOpenFocused(true)}
+        onBlur={() => setOpenFocused(false)}
+        style={[StyleSheet.absoluteFill, openFocused && styles.focusRing]}
+        testID={`package-open-${id}`}
+        role="button"
+        aria-label={`Package Detail #${id}`}
+      />
       {props.isDropbox === true ? (
         <Pressable
           onPress={onOpenDropbox}
           style={styles.dropBanner}
           testID={`package-dropbox-${id}`}
-          accessibilityRole="button"
+          role="button"
         >
           <Text bold style={styles.white}>
             CLICK TO DOOR
@@ -177,16 +185,18 @@ function PackageCardView(props: PackageCardProps) {
             testID={`package-claim-${id}`}
           />
         ) : (
+          // Drawn only: the card's own button opens the detail.
           <Button
             title="Package Detail"
             rightIcon="arrow-right"
             backgroundColor={Colors.PURPLE}
             disabled
             style={styles.button}
+            aria-hidden
           />
         )}
       </View>
-    </Pressable>
+    </PressArea>
   );
 }
 
@@ -201,6 +211,8 @@ const styles = StyleSheet.create({
     marginBottom: PADDING,
     overflow: 'hidden',
   },
+  // Inside the card's edge: the card clips what is drawn outside it.
+  focusRing: { borderWidth: 2, borderColor: Colors.BLUE, borderRadius: 8 },
   dropBanner: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -211,6 +223,7 @@ const styles = StyleSheet.create({
     marginBottom: HPADDING,
     paddingHorizontal: PADDING,
     paddingVertical: HPADDING,
+    minHeight: MIN_TOUCH,
   },
   white: { color: Colors.WHITE, fontSize: FONT_SIZE_12 },
   returning: { color: Colors.BLUE, marginBottom: HPADDING },
@@ -252,5 +265,5 @@ const styles = StyleSheet.create({
     marginTop: PADDING,
   },
   cash: { fontSize: FONT_SIZE_20 },
-  button: { minWidth: WTDP(35, 600), minHeight: WTDP(9, 600, 36) },
+  button: { minWidth: WTDP(35, 600), minHeight: MIN_TOUCH },
 });

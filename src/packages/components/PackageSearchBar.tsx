@@ -1,6 +1,7 @@
 // Above the package lists: the phone or number field, the scan button, the search modes and
 // Near By. The lists own the state; this bar only reports what was typed or pressed.
 import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { pressOnSpace } from '@/ui/a11y/pressOnSpace';
 import { Colors } from '@/ui/colors';
 import { FontAwesome, Text } from '@/ui/components';
 import { FONT_SIZE_12, FONT_SIZE_14, FONT_SIZE_16 } from '@/ui/fonts';
@@ -27,20 +28,23 @@ function ModeButton({
   active,
   onPress,
   testID,
+  role,
 }: {
   label: string;
   active: boolean;
   onPress: () => void;
   testID: string;
+  /** A search mode is one choice of several; Near By is on or off by itself. */
+  role: 'radio' | 'checkbox';
 }) {
   return (
     <Pressable
       onPress={onPress}
+      {...pressOnSpace(onPress)}
       style={styles.mode}
       testID={testID}
-      hitSlop={MODE_SLOP}
-      accessibilityRole="button"
-      aria-selected={active}
+      role={role}
+      aria-checked={active}
     >
       <FontAwesome
         icon={active ? 'check-circle' : 'circle'}
@@ -86,7 +90,6 @@ export function PackageSearchBar({
               onPress={() => onChangeSearch('')}
               style={styles.clear}
               testID="package-search-clear"
-              hitSlop={hitSlopFor(HPADDING + FONT_SIZE_16, FONT_SIZE_16)}
               accessibilityRole="button"
               accessibilityLabel="Clear search"
             >
@@ -114,21 +117,26 @@ export function PackageSearchBar({
         ) : null}
       </View>
       <View style={styles.modes}>
-        {SEARCH_MODES.map(({ mode, label }) => (
-          <ModeButton
-            key={mode}
-            label={label}
-            active={filter === mode}
-            onPress={() => setFilter(mode)}
-            testID={`package-search-mode-${mode}`}
-          />
-        ))}
+        {/* The group adds no box of its own: the modes and Near By wrap as one row. */}
+        <View style={styles.group} role="radiogroup" aria-label="Search by">
+          {SEARCH_MODES.map(({ mode, label }) => (
+            <ModeButton
+              key={mode}
+              label={label}
+              active={filter === mode}
+              onPress={() => setFilter(mode)}
+              testID={`package-search-mode-${mode}`}
+              role="radio"
+            />
+          ))}
+        </View>
         {showNearBy ? (
           <ModeButton
             label="Near By"
             active={nearBy}
             onPress={() => onChangeNearBy?.(!nearBy)}
             testID="package-search-nearby"
+            role="checkbox"
           />
         ) : null}
       </View>
@@ -136,9 +144,8 @@ export function PackageSearchBar({
   );
 }
 
-const FIELD = WTDP(11, 600, 40);
-// A mode is one line of small text: its press reaches down and up to a full target.
-const MODE_SLOP = hitSlopFor(MIN_TOUCH, FONT_SIZE_12 + 4);
+// 11 % of the side, the side taken as at least 400: a full touch target on every phone.
+const FIELD = WTDP(11, 600, 400);
 
 const styles = StyleSheet.create({
   wrap: { paddingHorizontal: PADDING, paddingTop: PADDING, backgroundColor: Colors.WHITE },
@@ -154,7 +161,17 @@ const styles = StyleSheet.create({
     paddingHorizontal: PADDING,
   },
   input: { flex: 1, color: Colors.BLACK, fontSize: FONT_SIZE_14, paddingVertical: HPADDING },
-  clear: { paddingLeft: HPADDING },
+  // The whole height of the field and the field's right padding: the icon stays where it was.
+  clear: {
+    alignItems: 'flex-end',
+    justifyContent: 'center',
+    minWidth: MIN_TOUCH,
+    minHeight: MIN_TOUCH,
+    marginVertical: -1,
+    paddingLeft: HPADDING,
+    paddingRight: PADDING,
+    marginRight: -PADDING,
+  },
   scan: {
     width: FIELD,
     height: FIELD,
@@ -166,7 +183,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   scanImage: { width: FIELD * 0.6, height: FIELD * 0.6 },
-  modes: { flexDirection: 'row', flexWrap: 'wrap', paddingVertical: HPADDING * 2 },
-  mode: { flexDirection: 'row', alignItems: 'center', marginRight: PADDING * 1.5, paddingVertical: 2 },
+  modes: { flexDirection: 'row', flexWrap: 'wrap' },
+  group: { display: 'contents' },
+  // A mode is one line of small text; its press area takes in the row's padding above and
+  // below and reaches a full target.
+  mode: { flexDirection: 'row', alignItems: 'center', marginRight: PADDING * 1.5, minHeight: MIN_TOUCH },
   modeText: { marginLeft: HPADDING, fontSize: FONT_SIZE_12 },
 });

@@ -3,7 +3,7 @@
 import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Colors } from '@/ui/colors';
-import { Button, FontAwesome, Text } from '@/ui/components';
+import { Button, FontAwesome, PressArea, Text } from '@/ui/components';
 import { FONT_SIZE_12, FONT_SIZE_16, FONT_SIZE_18 } from '@/ui/fonts';
 import { HPADDING, hitSlopFor, PADDING, WTDP } from '@/ui/metrics';
 import { Themes } from '@/ui/themes';
@@ -60,12 +60,10 @@ function SellerGroupCardView({
       style={[styles.card, Themes.SHADOW, { backgroundColor: group.fee > 0 ? '#EEE' : Colors.WHITE }]}
       testID={`seller-group-${key}`}
     >
-      <Pressable
-        onPress={onToggle}
-        style={styles.top}
-        testID={`seller-group-toggle-${key}`}
-        accessibilityRole="button"
-      >
+      {/* A finger or a pointer anywhere on the top area opens or closes the group; for the
+          keyboard and screen readers that is the "Show Items" button, beside the group's
+          other buttons, so that no control sits inside another. */}
+      <PressArea onPress={onToggle} style={styles.top} testID={`seller-group-toggle-${key}`}>
         <View style={styles.left}>
           <Text bold style={styles.name} testID={`seller-group-name-${key}`}>
             {seller.name ?? ''}
@@ -86,8 +84,8 @@ function SellerGroupCardView({
               style={[styles.icon, { backgroundColor: onOpenStore ? Colors.GREEN : Colors.GRAY_MEDIUM }]}
               testID={`seller-group-store-${key}`}
               hitSlop={ICON_SLOP}
-              accessibilityRole="button"
-              accessibilityLabel="Seller front store"
+              role="button"
+              aria-label="Seller front store"
             >
               <FontAwesome icon="store" size={FONT_SIZE_16} />
             </Pressable>
@@ -97,8 +95,8 @@ function SellerGroupCardView({
                 style={[styles.icon, { backgroundColor: Colors.BLUE }]}
                 testID={`seller-group-map-${key}`}
                 hitSlop={ICON_SLOP}
-                accessibilityRole="button"
-                accessibilityLabel="Seller on the map"
+                role="button"
+                aria-label="Seller on the map"
               >
                 <FontAwesome icon="map-marker-alt" size={FONT_SIZE_16} />
               </Pressable>
@@ -114,14 +112,16 @@ function SellerGroupCardView({
             style={styles.claim}
             testID={`seller-group-claim-${key}`}
           />
-          <Text
-            style={styles.toggleText}
-            rightIcon={expanded ? 'chevron-up' : 'chevron-down'}
-            font="light"
-            title={expanded ? 'Hide Items' : 'Show Items'}
-          />
+          <Pressable onPress={onToggle} role="button" aria-expanded={expanded}>
+            <Text
+              style={styles.toggleText}
+              rightIcon={expanded ? 'chevron-up' : 'chevron-down'}
+              font="light"
+              title={expanded ? 'Hide Items' : 'Show Items'}
+            />
+          </Pressable>
         </View>
-      </Pressable>
+      </PressArea>
       {expanded
         ? packages.map((pkg) => (
             <PackageCard

@@ -11,7 +11,12 @@ export type TitleHeaderProps = { title?: string };
 export function TitleHeader({ title = '' }: TitleHeaderProps) {
   return (
     <View style={styles.bar} testID="title-header">
-      <Text style={styles.title} numberOfLines={1} testID="title-header-text">
+      <Text
+        style={styles.title}
+        numberOfLines={1}
+        testID="title-header-text"
+        role={title !== '' ? 'heading' : undefined}
+      >
         {title}
       </Text>
       <StaffBadge />

@@ -68,8 +68,9 @@ export function Button({
   const hitSlop = drawnHeight !== undefined ? hitSlopFor(MIN_TOUCH, drawnHeight) : ROW_SLOP;
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ disabled: inactive, busy: loading }}
+      role="button"
+      aria-disabled={inactive}
+      aria-busy={loading}
       hitSlop={hitSlop}
       {...rest}
       disabled={inactive}

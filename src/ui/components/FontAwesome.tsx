@@ -16,6 +16,7 @@ interface IconSetProps {
   solid?: boolean;
   brand?: boolean;
   testID?: string;
+  'aria-hidden'?: boolean;
 }
 type IconSet = ComponentType<IconSetProps> & {
   hasIcon: (name: string, style: string) => boolean;
@@ -60,6 +61,8 @@ export function FontAwesome({
       color={color}
       style={style}
       testID={testID}
+      // A glyph is drawn, not read: the control or text beside it says what it means.
+      aria-hidden
       solid={glyph.family === 'solid'}
       brand={glyph.family === 'brand'}
     />

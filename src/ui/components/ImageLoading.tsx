@@ -93,8 +93,8 @@ export function ImageLoading({
       disabled={!press}
       style={[styles.frame, style]}
       testID="image-loading"
-      accessibilityRole={press ? 'button' : 'image'}
-      accessibilityLabel={rest.accessibilityLabel ?? (isVideo(uri) ? 'Video' : 'Photo')}
+      role={press ? 'button' : 'img'}
+      aria-label={rest.accessibilityLabel ?? pictureName(isVideo(uri), press !== undefined)}
     >
       {source ? (
         <Image
@@ -111,7 +111,7 @@ export function ImageLoading({
       {/* A picture that fails to load keeps its cover. */}
       {!loaded ? (
         <View style={[StyleSheet.absoluteFill, styles.cover]}>
-          <ActivityIndicator size="small" color={color} />
+          <ActivityIndicator size="small" color={color} aria-label="Loading" />
         </View>
       ) : isVideo(uri) ? (
         <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">
@@ -120,6 +120,12 @@ export function ImageLoading({
       ) : null}
     </Pressable>
   );
+}
+
+/** What a screen reader says: the picture, or what pressing it does. */
+function pictureName(video: boolean, pressable: boolean): string {
+  if (!pressable) return video ? 'Video' : 'Photo';
+  return video ? 'Play video' : 'View photo';
 }
 
 const styles = StyleSheet.create({

@@ -59,7 +59,7 @@ export function Spinner({
   }, [phase]);
 
   return (
-    <View style={[styles.strip, style]} testID={testID} accessibilityRole="progressbar">
+    <View style={[styles.strip, style]} testID={testID} role="progressbar" aria-label="Loading">
       {Array.from({ length: DOTS }, (_, index) => {
         const dot: ViewStyle = {
           width: size,

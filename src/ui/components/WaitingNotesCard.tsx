@@ -44,8 +44,8 @@ export function WaitingNotesCard({
         <Pressable
           style={styles.count}
           onPress={() => setOpen((value) => !value)}
-          accessibilityRole="button"
-          accessibilityState={{ expanded: open }}
+          role="button"
+          aria-expanded={open}
           testID="waiting-notes-toggle"
         >
           <FontAwesome icon="cloud-upload-alt" color={Colors.GRAY_DARK} size={FONT_SIZE_15} />
@@ -80,7 +80,7 @@ export function WaitingNotesCard({
                 ) : null}
               </View>
               {entry.sending ? (
-                <ActivityIndicator color={Colors.PRIMARY} />
+                <ActivityIndicator color={Colors.PRIMARY} aria-label="Loading" />
               ) : (
                 <Pressable
                   onPress={entry.onDiscard}

@@ -8,6 +8,7 @@ export { EmptyState, type EmptyStateProps } from './EmptyState';
 export { FontAwesome, FontAwesone, type FontAwesomeProps } from './FontAwesome';
 export { Input, type InputProps } from './Input';
 export { LazyList, type LazyListProps } from './LazyList';
+export { PressArea, type PressAreaProps } from './PressArea';
 export { Spinner, type SpinnerProps } from './Spinner';
 export { Text, type TextProps } from './Text';
 export { VexoLoading } from './VexoLoading';

@@ -1,4 +1,4 @@
-import { hitSlopFor, MIN_TOUCH } from './touchTarget';
+import { fullTargetAround, hitSlopFor, MIN_TOUCH } from './touchTarget';
 
 describe('hitSlopFor', () => {
   it.each([
@@ -10,5 +10,13 @@ describe('hitSlopFor', () => {
     expect(hitSlopFor(width, height)).toEqual(slop);
     expect(width + slop.left + slop.right).toBeGreaterThanOrEqual(MIN_TOUCH);
     expect(height + slop.top + slop.bottom).toBeGreaterThanOrEqual(MIN_TOUCH);
+  });
+});
+
+describe('fullTargetAround', () => {
+  it.each([14, 22, 43, 44, 60])('a control drawn %p high reaches 44 and takes no more room', (height) => {
+    const { padding, margin } = fullTargetAround(height);
+    expect(height + 2 * padding).toBeGreaterThanOrEqual(MIN_TOUCH);
+    expect(height + 2 * padding + 2 * margin).toBe(height);
   });
 });

@@ -14,11 +14,7 @@ function Entry({ entry, onPress }: { entry: SettingEntry; onPress: (entry: Setti
   return (
     <Pressable
       testID={`setting-${entry.key}`}
-      accessibilityRole="button"
-      accessibilityState={{
-        disabled: entry.active,
-        checked: entry.key === 'logout' ? undefined : entry.active,
-      }}
+      role="button"
       disabled={entry.active}
       onPress={() => onPress(entry)}
       style={({ pressed }) => [styles.entry, Themes.SHADOW, pressed && styles.pressed]}

@@ -120,7 +120,8 @@ const styles = StyleSheet.create({
   bank: { marginTop: PADDING, padding: PADDING, borderRadius: 8 },
   flex: { flex: 1 },
   bankText: { color: Colors.WHITE, fontSize: FONT_SIZE_12, marginBottom: HPADDING },
-  qr: { width: WTDP(20, 120), height: WTDP(20, 120), marginLeft: PADDING, backgroundColor: Colors.WHITE },
+  // A fifth of the side, up to 120 points: big enough to read and to tap.
+  qr: { width: WTDP(20, 600), height: WTDP(20, 600), marginLeft: PADDING, backgroundColor: Colors.WHITE },
   sellerPaid: { marginTop: PADDING },
   sellerPaidText: { color: Colors.PRIMARY },
 });

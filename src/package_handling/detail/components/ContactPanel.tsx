@@ -1,10 +1,11 @@
 // Sender and receiver blocks behind two tabs, with the amount column beside them.
 import { Pressable, StyleSheet, View } from 'react-native';
+import { pressOnSpace } from '@/ui/a11y/pressOnSpace';
 import { Colors } from '@/ui/colors';
 import { Button, Text } from '@/ui/components';
 import { FONT_SIZE_11, FONT_SIZE_12, FONT_SIZE_14 } from '@/ui/fonts';
 import { Images } from '@/ui/images';
-import { hitSlopFor, MIN_TOUCH, PADDING } from '@/ui/metrics';
+import { MIN_TOUCH, PADDING } from '@/ui/metrics';
 import { Validate } from '@/ui/validate';
 import type { AmountColumn, ReceiverLines, SenderLines } from '../logic/packageView';
 
@@ -38,17 +39,17 @@ function Line({
   onPress?: () => void;
   testID?: string;
 }) {
-  return (
-    <Pressable
-      onPress={onPress}
-      disabled={!onPress}
-      style={styles.line}
-      testID={testID}
-      accessibilityRole={onPress ? 'link' : 'text'}
-    >
-      <Text style={[styles.lineTitle, highlight ? styles.highlight : null]}>{title}</Text>
-      <Text style={[styles.lineValue, onPress ? styles.link : null]}>{value}</Text>
+  const titleText = <Text style={[styles.lineTitle, highlight ? styles.highlight : null]}>{title}</Text>;
+  return onPress ? (
+    <Pressable onPress={onPress} style={[styles.line, styles.linkLine]} testID={testID} role="link">
+      {titleText}
+      <Text style={[styles.lineValue, styles.link]}>{value}</Text>
     </Pressable>
+  ) : (
+    <View style={styles.line} testID={testID}>
+      {titleText}
+      <Text style={styles.lineValue}>{value}</Text>
+    </View>
   );
 }
 
@@ -66,19 +67,16 @@ function Tab({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="tab"
-      accessibilityState={{ selected }}
-      hitSlop={TAB_SLOP}
+      role="tab"
+      aria-selected={selected}
       onPress={onPress}
+      {...pressOnSpace(onPress)}
       style={[styles.tab, selected ? styles.tabSelected : null]}
     >
       <Text style={[styles.tabText, selected ? styles.tabTextSelected : null]}>{title}</Text>
     </Pressable>
   );
 }
-
-// A tab is one line of small text: its press reaches a full target above and below.
-const TAB_SLOP = hitSlopFor(MIN_TOUCH, FONT_SIZE_12 * 1.4 + (PADDING / 3) * 2);
 
 export function ContactPanel(props: ContactPanelProps) {
   const { prepaymentStrip, senderSelected, receiver, sender, amount, onCall } = props;
@@ -100,7 +98,7 @@ export function ContactPanel(props: ContactPanelProps) {
           </View>
         </View>
       ) : null}
-      <View style={styles.tabs}>
+      <View style={styles.tabs} role="tablist">
         {props.senderTab ? (
           <Tab
             testID="tab-sender"
@@ -202,9 +200,11 @@ const styles = StyleSheet.create({
   stripText: { color: Colors.WHITE, fontSize: FONT_SIZE_12 },
   tabs: { flexDirection: 'row', marginBottom: PADDING / 2 },
   tab: {
+    minHeight: MIN_TOUCH,
+    justifyContent: 'center',
     paddingVertical: PADDING / 3,
     paddingHorizontal: PADDING,
-    borderRadius: 14,
+    borderRadius: MIN_TOUCH / 2,
     marginRight: PADDING / 2,
     backgroundColor: Colors.GRAY_LIGHT,
   },
@@ -214,15 +214,16 @@ const styles = StyleSheet.create({
   body: { flexDirection: 'row' },
   blocks: { flex: 1, paddingRight: PADDING / 2 },
   line: { marginBottom: PADDING / 2 },
+  linkLine: { minHeight: MIN_TOUCH, justifyContent: 'center' },
   lineTitle: { fontSize: FONT_SIZE_11, color: Colors.GRAY_DARK },
   lineValue: { fontSize: FONT_SIZE_12 },
   link: { color: Colors.BLUE },
   highlight: { color: Colors.PRIMARY, fontWeight: 'bold' },
-  telegram: { alignSelf: 'flex-start', minHeight: 30, marginBottom: PADDING / 2 },
+  telegram: { alignSelf: 'flex-start', minHeight: MIN_TOUCH, marginBottom: PADDING / 2 },
   amount: { width: '38%', alignItems: 'flex-end' },
   amountTitle: { fontSize: FONT_SIZE_11, color: Colors.GRAY_DARK, textAlign: 'right' },
   amountValue: { fontSize: FONT_SIZE_14, textAlign: 'right' },
   riel: { fontSize: FONT_SIZE_11, color: Colors.PRIMARY, textAlign: 'right' },
-  amountButton: { marginTop: PADDING / 2, minHeight: 30, alignSelf: 'stretch' },
+  amountButton: { marginTop: PADDING / 2, minHeight: MIN_TOUCH, alignSelf: 'stretch' },
   amountButtonText: { fontSize: FONT_SIZE_11 },
 });

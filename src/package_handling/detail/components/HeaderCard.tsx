@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Colors } from '@/ui/colors';
 import { FontAwesome, Text } from '@/ui/components';
 import { FONT_SIZE_11, FONT_SIZE_12, FONT_SIZE_15, FONT_SIZE_22 } from '@/ui/fonts';
-import { PADDING, WTDP } from '@/ui/metrics';
+import { MIN_TOUCH, PADDING, WTDP } from '@/ui/metrics';
 import { panelStyles } from '@/package_handling/panels/components/panelStyles';
 import { BarcodePanel, type BarcodePanelProps } from './BarcodePanel';
 import { ContactPanel, type ContactPanelProps } from './ContactPanel';
@@ -37,7 +37,7 @@ function Action({
   testID: string;
 }) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.action}>
+    <Pressable testID={testID} role="button" onPress={onPress} style={styles.action}>
       <View style={styles.round}>
         <FontAwesome icon={icon} size={FONT_SIZE_15} />
       </View>
@@ -131,7 +131,7 @@ const styles = StyleSheet.create({
   id: { fontSize: FONT_SIZE_15 },
   idLarge: { fontSize: FONT_SIZE_22 },
   actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', marginTop: PADDING / 2 },
-  action: { alignItems: 'center', marginLeft: PADDING / 2, maxWidth: ROUND * 1.8 },
+  action: { alignItems: 'center', marginLeft: PADDING / 2, minWidth: MIN_TOUCH, maxWidth: ROUND * 1.8 },
   round: {
     width: ROUND,
     height: ROUND,

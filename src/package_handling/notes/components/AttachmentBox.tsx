@@ -49,7 +49,12 @@ export function AttachmentBox({ attachment, isVideo, busy, onRemove, onOpenVideo
   return (
     <View style={[styles.frame, styles.dashed]} testID="note-attachment-empty">
       {busy ? (
-        <ActivityIndicator size="large" color={Colors.PRIMARY} testID="note-attachment-busy" />
+        <ActivityIndicator
+          size="large"
+          color={Colors.PRIMARY}
+          testID="note-attachment-busy"
+          aria-label="Loading"
+        />
       ) : (
         <Text style={styles.empty}>No Image Selected</Text>
       )}

@@ -3,7 +3,7 @@ import type { NoteTemplate } from '@/core/storage/memoryStore';
 import { Colors } from '@/ui/colors';
 import { FontAwesome, Text } from '@/ui/components';
 import { FONT_SIZE_13 } from '@/ui/fonts';
-import { HEIGHT, HPADDING, PADDING } from '@/ui/metrics';
+import { HEIGHT, HPADDING, MIN_TOUCH, PADDING } from '@/ui/metrics';
 
 export interface TemplatePickerProps {
   visible: boolean;
@@ -15,14 +15,20 @@ export interface TemplatePickerProps {
 /** A bottom sheet over a dimmed screen, one full-width button per template. */
 export function TemplatePicker({ visible, templates, onChoose, onClose }: TemplatePickerProps) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      aria-label="Select Note"
+    >
       <View style={styles.screen}>
         <Pressable
           style={styles.dim}
           onPress={onClose}
           testID="note-picker-backdrop"
-          accessibilityRole="button"
-          accessibilityLabel="Close"
+          role="button"
+          aria-label="Close"
         />
         <View style={styles.sheet} testID="note-template-picker">
           <ScrollView contentContainerStyle={styles.list}>
@@ -32,7 +38,7 @@ export function TemplatePicker({ visible, templates, onChoose, onClose }: Templa
                 style={styles.item}
                 onPress={() => onChoose(template)}
                 testID={`note-template-${index}`}
-                accessibilityRole="button"
+                role="button"
               >
                 <Text style={styles.content}>{template.content ?? ''}</Text>
                 <FontAwesome icon="pen" color={Colors.TEXT} size={FONT_SIZE_13} />
@@ -59,6 +65,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
+    minHeight: MIN_TOUCH,
     paddingVertical: PADDING,
     paddingHorizontal: HPADDING * 2,
     marginBottom: HPADDING,

@@ -1,9 +1,9 @@
 // A panel header with a caret that collapses and expands the body.
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Colors } from '@/ui/colors';
-import { FontAwesome, Text } from '@/ui/components';
+import { FontAwesome, PressArea, Text } from '@/ui/components';
 import { FONT_SIZE_13, FONT_SIZE_15 } from '@/ui/fonts';
-import { hitSlopFor, PADDING } from '@/ui/metrics';
+import { MIN_TOUCH, PADDING } from '@/ui/metrics';
 
 export function CaretHeader({
   title,
@@ -18,34 +18,37 @@ export function CaretHeader({
   showCaret?: boolean;
   testID?: string;
 }) {
-  return (
-    <Pressable
-      testID={testID}
-      // While collapsed the whole header expands the panel; the caret works both ways.
-      onPress={expanded || !showCaret ? undefined : onToggle}
-      style={styles.header}
-      accessibilityRole="button"
-      accessibilityState={{ expanded }}
-    >
-      <Text bold style={styles.title}>
+  const content = (
+    <>
+      <Text bold style={styles.title} role="heading">
         {title}
       </Text>
       {showCaret ? (
         <Pressable
           testID={testID ? `${testID}-caret` : undefined}
           onPress={onToggle}
-          hitSlop={hitSlopFor(PADDING * 2 + FONT_SIZE_15, FONT_SIZE_15)}
           style={styles.caret}
-          accessibilityRole="button"
-          accessibilityLabel={expanded ? 'Collapse' : 'Expand'}
-          accessibilityState={{ expanded }}
+          role="button"
+          aria-label={`${expanded ? 'Collapse' : 'Expand'} ${title}`}
+          aria-expanded={expanded}
         >
           <FontAwesome icon={expanded ? 'caret-up' : 'caret-down'} color={Colors.TEXT} size={FONT_SIZE_15} />
         </Pressable>
       ) : (
         <View />
       )}
-    </Pressable>
+    </>
+  );
+  // While collapsed a finger or a pointer anywhere on the header expands the panel; the caret,
+  // the header's one control, works both ways.
+  return expanded || !showCaret ? (
+    <View testID={testID} style={styles.header}>
+      {content}
+    </View>
+  ) : (
+    <PressArea testID={testID} onPress={onToggle} style={styles.header}>
+      {content}
+    </PressArea>
   );
 }
 
@@ -57,5 +60,12 @@ const styles = StyleSheet.create({
     paddingVertical: PADDING / 2,
   },
   title: { flex: 1, fontSize: FONT_SIZE_13, color: Colors.BLACK },
-  caret: { paddingHorizontal: PADDING },
+  // A full touch target that takes in the header's padding: the header keeps its height.
+  caret: {
+    minWidth: MIN_TOUCH,
+    minHeight: MIN_TOUCH,
+    marginVertical: -PADDING / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -8,7 +8,7 @@ import { FontAwesome } from '@/ui/components';
 import { ImageLoading } from '@/ui/components/ImageLoading';
 import { FONT_SIZE_12, FONT_SIZE_20 } from '@/ui/fonts';
 import { isVideo } from '@/ui/imageCache';
-import { PADDING, WTDP } from '@/ui/metrics';
+import { MIN_TOUCH, PADDING, WTDP } from '@/ui/metrics';
 import { getNoteRows, type NoteRow, type WaitingNoteRow } from '../logic/panels';
 import { CaretHeader } from './CaretHeader';
 import { panelStyles } from './panelStyles';
@@ -35,8 +35,8 @@ function Attachment({
         testID="note-video"
         onPress={() => onOpenVideo(uri)}
         style={[styles.thumb, styles.video]}
-        accessibilityRole="button"
-        accessibilityLabel="Play video"
+        role="button"
+        aria-label="Play video"
       >
         <FontAwesome icon="play" size={FONT_SIZE_20} />
       </Pressable>
@@ -47,22 +47,27 @@ function Attachment({
 
 function Row({ row, ...props }: { row: NoteRow } & Omit<NotesPanelProps, 'notes'>) {
   const { onOpenNote } = props;
+  const text = (
+    <NativeText allowFontScaling={false} style={styles.text}>
+      {row.position}
+      {row.creator !== undefined ? <NativeText style={styles.bold}>{`${row.creator}: `}</NativeText> : null}
+      {row.message}
+      {row.time}
+    </NativeText>
+  );
   return (
     <View style={styles.row} testID="note-row">
-      <Pressable
-        style={styles.rowText}
-        onPress={onOpenNote ? () => onOpenNote(row.note) : undefined}
-        accessibilityRole={onOpenNote ? 'button' : 'text'}
-      >
-        <NativeText allowFontScaling={false} style={styles.text}>
-          {row.position}
-          {row.creator !== undefined ? (
-            <NativeText style={styles.bold}>{`${row.creator}: `}</NativeText>
-          ) : null}
-          {row.message}
-          {row.time}
-        </NativeText>
-      </Pressable>
+      {onOpenNote ? (
+        <Pressable
+          style={[styles.rowText, styles.noteButton]}
+          onPress={() => onOpenNote(row.note)}
+          role="button"
+        >
+          {text}
+        </Pressable>
+      ) : (
+        <View style={styles.rowText}>{text}</View>
+      )}
       {row.attachment ? <Attachment uri={row.attachment} {...props} /> : null}
     </View>
   );
@@ -127,6 +132,7 @@ const styles = StyleSheet.create({
     borderTopColor: Colors.BORDER,
   },
   rowText: { flex: 1, paddingRight: PADDING },
+  noteButton: { minHeight: MIN_TOUCH, justifyContent: 'center' },
   text: { fontSize: FONT_SIZE_12, color: Colors.BLACK },
   bold: { fontWeight: 'bold' },
   waiting: { color: Colors.GRAY_DARK },

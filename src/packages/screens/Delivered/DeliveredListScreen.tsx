@@ -3,10 +3,11 @@
 import { getGraphqlErrorSummary } from '@/core/alerts/logic/summaries';
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { pressOnSpace } from '@/ui/a11y/pressOnSpace';
 import { Colors } from '@/ui/colors';
 import { FontAwesome, LazyList, Text } from '@/ui/components';
 import { FONT_SIZE_13, FONT_SIZE_16 } from '@/ui/fonts';
-import { HPADDING, PADDING } from '@/ui/metrics';
+import { HPADDING, MIN_TOUCH, PADDING } from '@/ui/metrics';
 import { PackageCard } from '@/packages/components/PackageCard';
 import { PackageSearchBar } from '@/packages/components/PackageSearchBar';
 import { TitleHeader } from '@/packages/components/TitleHeader';
@@ -29,9 +30,10 @@ export function DeliveredListView(props: DeliveredListScreenProps) {
           key={value}
           disabled={selected}
           onPress={() => onSelectDate(value)}
+          {...pressOnSpace(selected ? undefined : () => onSelectDate(value))}
           style={[styles.date, { backgroundColor: selected ? Colors.PRIMARY : '#EEE' }]}
           testID={`delivered-date-${value}`}
-          accessibilityRole="tab"
+          role="tab"
           aria-selected={selected}
         >
           <Text bold={selected} style={{ color: selected ? Colors.WHITE : Colors.BLACK }}>
@@ -57,7 +59,9 @@ export function DeliveredListView(props: DeliveredListScreenProps) {
           </Text>
         </View>
       ) : null}
-      <View style={styles.dates}>{props.dates.map(dateButton)}</View>
+      <View style={styles.dates} role="tablist">
+        {props.dates.map(dateButton)}
+      </View>
       <PackageSearchBar
         filter={props.filter}
         search={props.search}
@@ -101,7 +105,9 @@ const styles = StyleSheet.create({
   date: {
     flex: 1,
     alignItems: 'center',
+    justifyContent: 'center',
     paddingVertical: PADDING,
+    minHeight: MIN_TOUCH,
     marginHorizontal: HPADDING,
     borderRadius: 8,
   },

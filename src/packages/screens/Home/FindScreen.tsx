@@ -74,6 +74,10 @@ export function FindView({
           initialNumToRender={10}
           ListEmptyComponent={<EmptyState />}
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+          // Its rows hold no control: the list itself takes the focus, so the keys scroll it.
+          tabIndex={0}
+          role="region"
+          aria-label="Find"
         />
       </PullToRefresh>
     </View>

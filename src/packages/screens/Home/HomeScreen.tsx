@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import { View } from 'react-native';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import type { HomeTab, HomeTabName } from '@/packages/logic/homeTabs';
+import { tabPageLayout } from '@/app/navigation/screenLayout';
 import { WaitingNotesCard } from '@/ui/components/WaitingNotesCard';
 import { PADDING } from '@/ui/metrics';
 import { Themes } from '@/ui/themes';
@@ -51,6 +52,7 @@ export default function HomeScreen() {
         initialRouteName="Profile"
         tabBar={(props) => <HomeTabBarAdapter {...props} tabs={tabs} />}
         screenOptions={{ headerShown: false, lazy: true }}
+        screenLayout={tabPageLayout}
       >
         {tabs.map((tab) => (
           <BottomTab.Screen key={tab.name} name={tab.name} component={CONTENT[tab.name]} />

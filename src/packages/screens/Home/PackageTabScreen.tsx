@@ -5,6 +5,7 @@ import {
   createMaterialTopTabNavigator,
   type MaterialTopTabBarProps,
 } from '@react-navigation/material-top-tabs';
+import { tabPageLayout } from '@/app/navigation/screenLayout';
 import type { PackageTab, PackageTabContent } from '@/packages/logic/homeTabs';
 import type { PackageTabName } from '@/packages/logic/tabNames';
 import { lazyMapScreen } from '@/packages/map/lazyMapScreen';
@@ -49,6 +50,7 @@ export default function PackageTabScreen() {
     <PackageTopTab.Navigator
       tabBar={(props) => <PackageTabBarAdapter {...props} title={title} tabs={tabs} barTestID={barTestID} />}
       screenOptions={{ lazy: true, swipeEnabled: false }}
+      screenLayout={tabPageLayout}
     >
       {tabs.map((tab) => {
         const component = CONTENT[tab.content];

@@ -3,6 +3,7 @@ import {
   createMaterialTopTabNavigator,
   type MaterialTopTabBarProps,
 } from '@react-navigation/material-top-tabs';
+import { tabPageLayout } from '@/app/navigation/screenLayout';
 import { usePackageContext, PackageProvider } from '@/packages/PackageContext';
 import { DAY_TABS, FIRST_DAY_TAB, nextDeliveryType } from '@/packages/logic/homeTabs';
 import type { PackageDayTab } from '@/packages/logic/tabNames';
@@ -36,6 +37,7 @@ export default function ToDeliverScreen() {
         initialRouteName={FIRST_DAY_TAB}
         tabBar={renderTabBar}
         screenOptions={{ lazy: true, swipeEnabled: false }}
+        screenLayout={tabPageLayout}
       >
         {DAY_TABS.map((name) => (
           <DayTab.Screen key={name} name={name} component={PackageListScreen} />

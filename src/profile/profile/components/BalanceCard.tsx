@@ -5,7 +5,7 @@ import { Colors } from '@/ui/colors';
 import { FontAwesome, Text } from '@/ui/components';
 import { FONT_SIZE_11, FONT_SIZE_12, FONT_SIZE_14, FONT_SIZE_30 } from '@/ui/fonts';
 import { Images } from '@/ui/images';
-import { PADDING, WTDP } from '@/ui/metrics';
+import { fullTargetAround, PADDING, WTDP } from '@/ui/metrics';
 import { Themes } from '@/ui/themes';
 import { balanceCardModel, bonusItems, creditLine, type BonusItem, type FigureTone } from '../logic/figures';
 
@@ -116,7 +116,7 @@ export function BalanceCard({
               testID="balance-detail-button"
               onPress={onOpenDetail}
               style={styles.detailButton}
-              accessibilityRole="button"
+              role="button"
             >
               <Text bold style={styles.detailText}>
                 BALANCE DETAIL
@@ -135,6 +135,8 @@ export function BalanceCard({
   );
 }
 
+const DETAIL_TARGET = fullTargetAround(FONT_SIZE_12 * 1.2 + 8);
+
 const styles = StyleSheet.create({
   card: { backgroundColor: Colors.WHITE, borderRadius: 10, padding: PADDING * 1.5, marginBottom: PADDING },
   top: { flexDirection: 'row', alignItems: 'flex-end' },
@@ -150,7 +152,15 @@ const styles = StyleSheet.create({
   figureValue: { fontSize: FONT_SIZE_14, color: Colors.BLACK },
   qrColumn: { alignItems: 'center' },
   qrPlaceholder: { width: QR_SIZE, height: QR_SIZE },
-  detailButton: { flexDirection: 'row', alignItems: 'center', marginTop: PADDING / 2, padding: 4 },
+  // One line of small text between paddings of 4, pressed over a full target in its place.
+  detailButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 4,
+    paddingVertical: 4 + DETAIL_TARGET.padding,
+    marginTop: PADDING / 2 + DETAIL_TARGET.margin,
+    marginBottom: DETAIL_TARGET.margin,
+  },
   detailText: { fontSize: FONT_SIZE_12, color: Colors.PRIMARY, marginRight: 4 },
   credit: { fontSize: FONT_SIZE_11, color: Colors.GRAY_DARK, marginTop: PADDING / 2 },
   bonus: {

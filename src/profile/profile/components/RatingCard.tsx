@@ -3,7 +3,7 @@ import { readFigure } from '@/profile/balance/logic/salary';
 import { Colors } from '@/ui/colors';
 import { FontAwesome, Text } from '@/ui/components';
 import { FONT_SIZE_11, FONT_SIZE_13, FONT_SIZE_15 } from '@/ui/fonts';
-import { PADDING } from '@/ui/metrics';
+import { fullTargetAround, PADDING } from '@/ui/metrics';
 import { Themes } from '@/ui/themes';
 import { ratingScore } from '../logic/figures';
 import { Stars } from './Stars';
@@ -21,12 +21,7 @@ export function RatingCard({ average, count, onOpenPolicy }: RatingCardProps) {
         <Text bold style={styles.title}>
           Rating
         </Text>
-        <Pressable
-          testID="rating-policy"
-          accessibilityRole="link"
-          onPress={onOpenPolicy}
-          style={styles.policy}
-        >
+        <Pressable testID="rating-policy" role="link" onPress={onOpenPolicy} style={styles.policy}>
           <Text bold style={styles.policyText}>
             POLICY
           </Text>
@@ -46,12 +41,21 @@ export function RatingCard({ average, count, onOpenPolicy }: RatingCardProps) {
   );
 }
 
+const POLICY_TARGET = fullTargetAround(FONT_SIZE_13 * 1.2 + 8);
+
 const styles = StyleSheet.create({
   card: { backgroundColor: Colors.WHITE, borderRadius: 10, padding: PADDING * 1.5, marginBottom: PADDING },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   scoreRow: { marginTop: PADDING },
   title: { fontSize: FONT_SIZE_15 },
-  policy: { flexDirection: 'row', alignItems: 'center', padding: 4 },
+  // One line of text between paddings of 4, pressed over a full target in its place.
+  policy: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 4,
+    paddingVertical: 4 + POLICY_TARGET.padding,
+    marginVertical: POLICY_TARGET.margin,
+  },
   policyText: {
     fontSize: FONT_SIZE_13,
     color: Colors.PRIMARY,

@@ -42,14 +42,15 @@ export function StaffMenu({ tiles, scanningIn, onPressTile }: StaffMenuProps) {
           <Pressable
             key={tile}
             testID={`staff-menu-tile-${tile}`}
-            accessibilityRole="button"
-            accessibilityState={{ disabled: waiting, busy: waiting }}
+            role="button"
+            aria-disabled={waiting}
+            aria-busy={waiting}
             disabled={waiting}
             onPress={() => onPressTile(tile)}
             style={({ pressed }) => [styles.tile, waiting && styles.waiting, pressed && styles.pressed]}
           >
             {waiting ? (
-              <ActivityIndicator size="small" color={Colors.GRAY_DARK} />
+              <ActivityIndicator size="small" color={Colors.GRAY_DARK} aria-label="Loading" />
             ) : (
               <>
                 <Image source={PICTURE[tile]} style={styles.picture} resizeMode="contain" />

@@ -4,6 +4,7 @@
 // gradients with the library's per-index ids would resolve to another row's (or a hidden
 // screen's) definition.
 import { useId, useMemo } from 'react';
+import { View } from 'react-native';
 import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 import { StarRatingDisplay, type StarIconProps } from 'react-native-star-rating-widget';
 import { Colors } from '@/ui/colors';
@@ -41,15 +42,22 @@ export function Stars({ rating, size = 16, testID }: StarsProps) {
       },
     [rating],
   );
+  const label = `${rating} of 5 stars`;
+  // One picture with its rating as its name; the widget's row inside is drawing only (the
+  // widget names its row without giving it a role).
   return (
-    <StarRatingDisplay
-      testID={testID}
-      rating={rating}
-      maxStars={5}
-      starSize={size}
-      starStyle={{ marginHorizontal: 1 }}
-      StarIconComponent={StarIcon}
-      accessibilityLabel={`${rating} of 5 stars`}
-    />
+    <View role="img" aria-label={label}>
+      <View aria-hidden>
+        <StarRatingDisplay
+          testID={testID}
+          rating={rating}
+          maxStars={5}
+          starSize={size}
+          starStyle={{ marginHorizontal: 1 }}
+          StarIconComponent={StarIcon}
+          accessibilityLabel={label}
+        />
+      </View>
+    </View>
   );
 }

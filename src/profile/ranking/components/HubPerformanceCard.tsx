@@ -27,8 +27,8 @@ function Column({
       </Text>
       <View
         style={[styles.judgement, { backgroundColor: judgement.color }]}
-        accessibilityRole="button"
-        accessibilityState={{ disabled: true }}
+        role="button"
+        aria-disabled
         testID={`hub-${id}-judgement`}
       >
         <Text bold style={styles.judgementText}>

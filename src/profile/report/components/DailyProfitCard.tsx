@@ -3,7 +3,7 @@ import type { SalaryDay } from '@/profile/balance/logic/salary';
 import { Colors } from '@/ui/colors';
 import { FontAwesome, Text } from '@/ui/components';
 import { FONT_SIZE_11, FONT_SIZE_12, FONT_SIZE_15 } from '@/ui/fonts';
-import { PADDING } from '@/ui/metrics';
+import { fullTargetAround, PADDING } from '@/ui/metrics';
 import { dailyProfit } from '../logic/report';
 
 const DARK_RED = '#9b0f1d';
@@ -41,12 +41,7 @@ export function DailyProfitCard({ days, transit, onOpenReport }: DailyProfitCard
           <Text style={styles.emptyText}>No Report</Text>
         </View>
       )}
-      <Pressable
-        testID="daily-profit-full-report"
-        accessibilityRole="button"
-        onPress={onOpenReport}
-        style={styles.full}
-      >
+      <Pressable testID="daily-profit-full-report" role="button" onPress={onOpenReport} style={styles.full}>
         <Text bold style={styles.fullText}>
           FULL REPORT
         </Text>
@@ -55,6 +50,8 @@ export function DailyProfitCard({ days, transit, onOpenReport }: DailyProfitCard
     </View>
   );
 }
+
+const FULL_TARGET = fullTargetAround(FONT_SIZE_12 * 1.2);
 
 const styles = StyleSheet.create({
   card: {
@@ -74,6 +71,14 @@ const styles = StyleSheet.create({
   red: { color: Colors.PRIMARY },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: PADDING },
   emptyText: { fontSize: FONT_SIZE_12, color: Colors.GRAY_DARK, marginTop: 4 },
-  full: { flexDirection: 'row', alignItems: 'center', marginTop: PADDING / 2, alignSelf: 'flex-start' },
+  // One line of small text, pressed over a full target in its place.
+  full: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    paddingVertical: FULL_TARGET.padding,
+    marginTop: PADDING / 2 + FULL_TARGET.margin,
+    marginBottom: FULL_TARGET.margin,
+  },
   fullText: { fontSize: FONT_SIZE_12, color: Colors.BLACK, marginRight: 4 },
 });

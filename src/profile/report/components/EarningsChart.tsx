@@ -2,6 +2,7 @@
 // red-to-orange fill; the buttons under it choose the period shown below.
 import { Pressable, StyleSheet, View } from 'react-native';
 import { BarChart } from 'react-native-gifted-charts';
+import { pressOnSpace } from '@/ui/a11y/pressOnSpace';
 import { Colors } from '@/ui/colors';
 import { Text } from '@/ui/components';
 import { FONT_SIZE_10, FONT_SIZE_12, FONT_SIZE_15 } from '@/ui/fonts';
@@ -58,16 +59,17 @@ export function EarningsChart({ bars, selected, onSelect }: EarningsChartProps) 
           disableScroll
         />
       </View>
-      <View style={styles.buttons}>
+      <View style={styles.buttons} role="tablist">
         {bars.map((bar) => {
           const on = bar.key === selected;
           return (
             <Pressable
               key={bar.key}
               testID={`report-period-${bar.key}`}
-              accessibilityRole="button"
-              accessibilityState={{ selected: on }}
+              role="tab"
+              aria-selected={on}
               onPress={() => onSelect(bar.key)}
+              {...pressOnSpace(() => onSelect(bar.key))}
               style={[styles.button, on && styles.buttonOn]}
             >
               <Text bold={on} style={styles.buttonText}>

@@ -1,4 +1,4 @@
-// A horizontal strip of buttons that scrolls the chosen one to its centre.
+// A horizontal row of tabs that scrolls the chosen one to its centre.
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -34,6 +34,7 @@ export function CenteredStrip({
       showsHorizontalScrollIndicator={false}
       style={style}
       testID={testID}
+      role="tablist"
       onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
     >
       {children(onLayout)}

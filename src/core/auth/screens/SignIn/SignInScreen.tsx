@@ -14,6 +14,7 @@ import {
 import { Colors } from '@/ui/colors';
 import { Button } from '@/ui/components/Button';
 import { Input } from '@/ui/components/Input';
+import { PressArea } from '@/ui/components/PressArea';
 import { Text } from '@/ui/components/Text';
 import { FONT_SIZE_14, FONT_SIZE_25, FONT_SIZE_30 } from '@/ui/fonts';
 import { BOTTOM, PADDING, WTDP } from '@/ui/metrics';
@@ -48,7 +49,8 @@ export function SignInScreen(props: SignInScreenProps) {
   const passwordRef = useRef<TextInput>(null);
 
   return (
-    <Pressable style={styles.screen} onPress={Keyboard.dismiss} accessible={false}>
+    // A tap outside the fields puts the keyboard away; no control of its own (out of the tab order).
+    <Pressable style={styles.screen} onPress={Keyboard.dismiss} accessible={false} tabIndex={-1} role="main">
       <View style={styles.top}>
         <Text bold style={[styles.brand, styles.red]}>
           VEXO
@@ -61,11 +63,11 @@ export function SignInScreen(props: SignInScreenProps) {
       <KeyboardAvoidingView style={styles.middle} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
           {/* A Pressable, not Text.onLongPress: the browser's Text has no long press. */}
-          <Pressable testID="signin-welcome" onLongPress={props.onToggleDevMode} accessible={false}>
-            <Text bold style={styles.welcome}>
+          <PressArea testID="signin-welcome" onLongPress={props.onToggleDevMode}>
+            <Text bold style={styles.welcome} role="heading">
               Welcome Back
             </Text>
-          </Pressable>
+          </PressArea>
           <Text style={styles.subtitle}>Please login to continue.</Text>
           {props.devMode ? (
             <Input

@@ -1,17 +1,36 @@
 import { useRef, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { Colors } from '@/ui/colors';
-import { Button, Spinner, Text, VexoLoading } from '@/ui/components';
+import { Button, PressArea, Spinner, Text, VexoLoading } from '@/ui/components';
 import { PADDING } from '@/ui/metrics';
 import { moneyText } from '@/packages/logic/money';
 import { usePackageEditScreen, type PackageEditProps, type PackageEditState } from './usePackageEditScreen';
 
-function Card({ title, children }: { title: string; children: ReactNode }) {
+function Card({
+  title,
+  children,
+  onPressTitle,
+  titleLabel,
+}: {
+  title: string;
+  children: ReactNode;
+  onPressTitle?: () => void;
+  titleLabel?: string;
+}) {
+  const heading = (
+    <Text bold style={styles.title}>
+      {title}
+    </Text>
+  );
   return (
     <View style={styles.card}>
-      <Text bold style={styles.title}>
-        {title}
-      </Text>
+      {onPressTitle ? (
+        <Pressable onPress={onPressTitle} role="button" aria-label={titleLabel}>
+          {heading}
+        </Pressable>
+      ) : (
+        heading
+      )}
       {children}
     </View>
   );
@@ -49,6 +68,7 @@ export function PackageEditView(props: PackageEditState) {
               keyboardType="decimal-pad"
               returnKeyType="next"
               testID="edit-x"
+              aria-label="Width (CM)"
               onChangeText={(text) => onChangeField('x', text)}
               onSubmitEditing={() => y.current?.focus()}
             />
@@ -63,6 +83,7 @@ export function PackageEditView(props: PackageEditState) {
               keyboardType="decimal-pad"
               returnKeyType="next"
               testID="edit-y"
+              aria-label="Height (CM)"
               onChangeText={(text) => onChangeField('y', text)}
               onSubmitEditing={() => z.current?.focus()}
             />
@@ -77,6 +98,7 @@ export function PackageEditView(props: PackageEditState) {
               keyboardType="decimal-pad"
               returnKeyType="next"
               testID="edit-z"
+              aria-label="Length (CM)"
               onChangeText={(text) => onChangeField('z', text)}
               onSubmitEditing={() => weight.current?.focus()}
             />
@@ -91,17 +113,20 @@ export function PackageEditView(props: PackageEditState) {
           keyboardType="decimal-pad"
           returnKeyType="next"
           testID="edit-weight"
+          aria-label="Weight (KG)"
           onChangeText={(text) => onChangeField('weight', text)}
           onSubmitEditing={props.onOpenAddress}
         />
       </Card>
-      <Pressable
-        onPress={props.onOpenAddress}
-        testID="edit-location"
-        accessibilityRole="button"
-        accessibilityLabel="Change Location"
-      >
-        <Card title="Change Location">
+      {/* The whole card opens the address picker under a finger or a pointer; its title is that
+          press for the keyboard and screen readers, and says the address shown below it. */}
+      <PressArea onPress={props.onOpenAddress} testID="edit-location">
+        <Card
+          title="Change Location"
+          onPressTitle={props.onOpenAddress}
+          titleLabel={`Change Location ${form.address}`.trim()}
+        >
+          {/* Shown only: the title says the address and takes the press. */}
           <TextInput
             style={[styles.input, styles.address]}
             value={form.address}
@@ -109,9 +134,11 @@ export function PackageEditView(props: PackageEditState) {
             multiline
             pointerEvents="none"
             testID="edit-address"
+            aria-hidden
+            tabIndex={-1}
           />
         </Card>
-      </Pressable>
+      </PressArea>
       <Button
         title="SAVE PACKAGE"
         bold

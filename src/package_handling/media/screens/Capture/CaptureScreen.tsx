@@ -7,10 +7,11 @@ import type { RootStackParamList } from '@/app/navigation/routes';
 import { Colors } from '@/ui/colors';
 import { FontAwesome, VexoLoading } from '@/ui/components';
 import { FONT_SIZE_20 } from '@/ui/fonts';
-import { hitSlopFor, PADDING, WTDP } from '@/ui/metrics';
+import { MIN_TOUCH, PADDING, WTDP } from '@/ui/metrics';
 import { useCaptureScreen, type CaptureScreenProps } from './useCaptureScreen';
 
-const SHUTTER = WTDP(18, 90);
+// A large ring: 18 % of the side, up to 108 points.
+const SHUTTER = WTDP(18, 600);
 
 export function CaptureScreen({ granted, cameraRef, taking, onShutter, onBack }: CaptureScreenProps) {
   const insets = useSafeAreaInsets();
@@ -22,9 +23,8 @@ export function CaptureScreen({ granted, cameraRef, taking, onShutter, onBack }:
         onPress={onBack}
         style={[styles.back, { top: insets.top + PADDING }]}
         testID="capture-back"
-        hitSlop={hitSlopFor(PADDING * 2 + FONT_SIZE_20)}
-        accessibilityRole="button"
-        accessibilityLabel="Back"
+        role="button"
+        aria-label="Back"
       >
         <FontAwesome icon="chevron-left" size={FONT_SIZE_20} />
       </Pressable>
@@ -33,9 +33,8 @@ export function CaptureScreen({ granted, cameraRef, taking, onShutter, onBack }:
         disabled={taking}
         style={[styles.shutter, { bottom: insets.bottom + PADDING * 3 }, taking && styles.taking]}
         testID="capture-shutter"
-        hitSlop={hitSlopFor(SHUTTER)}
-        accessibilityRole="button"
-        accessibilityLabel="Take photo"
+        role="button"
+        aria-label="Take photo"
       />
     </View>
   );
@@ -47,7 +46,15 @@ export default function Capture(props: StackScreenProps<RootStackParamList, 'Cap
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.BLACK },
-  back: { position: 'absolute', left: PADDING, padding: PADDING },
+  back: {
+    position: 'absolute',
+    left: PADDING,
+    padding: PADDING,
+    minWidth: MIN_TOUCH,
+    minHeight: MIN_TOUCH,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   shutter: {
     position: 'absolute',
     alignSelf: 'center',

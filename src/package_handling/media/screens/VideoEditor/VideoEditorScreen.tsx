@@ -12,7 +12,8 @@ import { TRIM_BAR_HEIGHT, TrimBar } from '@/package_handling/media/components/Tr
 import { formatClock } from '@/package_handling/media/logic/trimWindow';
 import { useVideoEditorScreen, type VideoEditorScreenProps } from './useVideoEditorScreen';
 
-const PLAY = WTDP(16, 80);
+// A round button of 16 % of the side, up to 96 points.
+const PLAY = WTDP(16, 600);
 
 export function VideoEditorScreen(props: VideoEditorScreenProps) {
   const insets = useSafeAreaInsets();
@@ -29,8 +30,8 @@ export function VideoEditorScreen(props: VideoEditorScreenProps) {
         style={styles.play}
         onPress={props.onTogglePlay}
         testID="video-editor-play"
-        accessibilityRole="button"
-        accessibilityLabel={props.paused ? 'Play' : 'Pause'}
+        role="button"
+        aria-label={props.paused ? 'Play' : 'Pause'}
       >
         <FontAwesome icon={props.paused ? 'play' : 'pause'} size={FONT_SIZE_25} />
       </Pressable>

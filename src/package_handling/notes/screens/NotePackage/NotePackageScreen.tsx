@@ -4,7 +4,7 @@ import type { RootStackParamList } from '@/app/navigation/routes';
 import { Colors } from '@/ui/colors';
 import { Button, FontAwesome, Input, Text } from '@/ui/components';
 import { FONT_SIZE_12, FONT_SIZE_25 } from '@/ui/fonts';
-import { BOTTOM, HPADDING, hitSlopFor, PADDING, WTDP } from '@/ui/metrics';
+import { BOTTOM, HPADDING, PADDING, WTDP } from '@/ui/metrics';
 import { Themes } from '@/ui/themes';
 import { AttachmentBox } from '@/package_handling/notes/components/AttachmentBox';
 import { TemplatePicker } from '@/package_handling/notes/components/TemplatePicker';
@@ -54,7 +54,8 @@ export function NotePackageView(props: NotePackageScreenProps) {
           style={[styles.message, props.message === '' ? styles.messageEmpty : styles.messageFilled]}
           onPress={props.onOpenPicker}
           testID="note-message"
-          accessibilityRole="button"
+          role="button"
+          aria-haspopup="dialog"
         >
           <Text style={props.message === '' ? styles.placeholder : undefined} testID="note-message-text">
             {props.message === '' ? '--Select Note--' : props.message}
@@ -69,6 +70,7 @@ export function NotePackageView(props: NotePackageScreenProps) {
               value={props.values[placeholder] ?? ''}
               onChangeText={(value) => props.onChangeValue(placeholder, value)}
               testID={`note-placeholder-${index}`}
+              aria-label={`សូមបញ្ចូល ${placeholder}`}
             />
           </View>
         ))}
@@ -92,9 +94,8 @@ export function NotePackageView(props: NotePackageScreenProps) {
             style={styles.square}
             onPress={props.onOpenCamera}
             testID="note-camera"
-            hitSlop={SQUARE_SLOP}
-            accessibilityRole="button"
-            accessibilityLabel="Camera"
+            role="button"
+            aria-label="Take a photo"
           >
             <FontAwesome icon="camera" color={Colors.WHITE} size={FONT_SIZE_25} />
           </Pressable>
@@ -102,9 +103,8 @@ export function NotePackageView(props: NotePackageScreenProps) {
             style={styles.square}
             onPress={props.onOpenPictures}
             testID="note-pictures"
-            hitSlop={SQUARE_SLOP}
-            accessibilityRole="button"
-            accessibilityLabel="Pictures"
+            role="button"
+            aria-label="Choose from pictures"
           >
             <FontAwesome icon="images" color={Colors.WHITE} size={FONT_SIZE_25} />
           </Pressable>
@@ -158,16 +158,17 @@ export default function NotePackageScreen(props: StackScreenProps<RootStackParam
   return <NotePackageView {...useNotePackageScreen(props)} />;
 }
 
-const SQUARE = WTDP(16, 90);
-const SQUARE_SLOP = hitSlopFor(SQUARE);
+// 16 % of the side, up to 96 points.
+const SQUARE = WTDP(16, 600);
 
 const styles = StyleSheet.create({
   list: { padding: PADDING, paddingBottom: PADDING * 2 },
   flex: { flex: 1 },
   gap: { marginRight: PADDING },
-  clear: { minHeight: 0, paddingVertical: HPADDING, marginLeft: PADDING },
+  clear: { paddingVertical: HPADDING, marginLeft: PADDING },
   message: {
-    minHeight: WTDP(25, 160),
+    // A quarter of the side, up to 150 points: room for a few lines of the message.
+    minHeight: WTDP(25, 600),
     marginTop: PADDING,
     padding: PADDING,
     borderRadius: 8,

@@ -31,6 +31,7 @@ export function KeyboardView({ title, text, onChangeText, onSubmit }: KeyboardVi
       <Warning />
       <Input
         testID="keyboard-input"
+        aria-label={title}
         autoFocus
         autoCorrect={false}
         autoCapitalize="none"

@@ -1,9 +1,10 @@
 // The To Deliver day tabs, and the truck button that switches the delivery type of their lists.
 import { Pressable, StyleSheet, View } from 'react-native';
+import { pressOnSpace } from '@/ui/a11y/pressOnSpace';
 import { Colors } from '@/ui/colors';
 import { FontAwesome, Text } from '@/ui/components';
 import { FONT_SIZE_13, FONT_SIZE_18 } from '@/ui/fonts';
-import { HPADDING, hitSlopFor, MIN_TOUCH, PADDING, WTDP } from '@/ui/metrics';
+import { HPADDING, MIN_TOUCH, PADDING, WTDP } from '@/ui/metrics';
 
 export type DayTabBarItem = { key: string; name: string; focused: boolean };
 
@@ -15,37 +16,40 @@ export type DayTabBarProps = {
 };
 
 const ACTIVE = '#0058FF';
-const BUTTON = WTDP(10, 480);
+// 10 % of the side up to 48 points, never under a full touch target.
+const BUTTON = Math.max(MIN_TOUCH, WTDP(10, 480));
 
 export function DayTabBar({ items, onPress, deliveryType, onToggleType }: DayTabBarProps) {
   const thirdParty = deliveryType === 'THIRD_PARTY';
   return (
     <View style={styles.row} testID="day-tab-bar">
-      {items.map((item) => (
-        <Pressable
-          key={item.key}
-          style={[styles.tab, item.focused && styles.activeTab]}
-          hitSlop={hitSlopFor(MIN_TOUCH, BUTTON)}
-          onPress={() => onPress(item.key)}
-          testID={`day-tab-${item.name}`}
-          accessibilityRole="tab"
-          aria-selected={item.focused}
-        >
-          <Text
-            bold={item.focused}
-            style={item.focused ? styles.activeLabel : styles.label}
-            numberOfLines={1}
+      <View style={styles.tabs} role="tablist">
+        {items.map((item) => (
+          <Pressable
+            key={item.key}
+            style={[styles.tab, item.focused && styles.activeTab]}
+            onPress={() => onPress(item.key)}
+            {...pressOnSpace(() => onPress(item.key))}
+            testID={`day-tab-${item.name}`}
+            role="tab"
+            aria-selected={item.focused}
           >
-            {item.name}
-          </Text>
-        </Pressable>
-      ))}
+            <Text
+              bold={item.focused}
+              style={item.focused ? styles.activeLabel : styles.label}
+              numberOfLines={1}
+            >
+              {item.name}
+            </Text>
+          </Pressable>
+        ))}
+      </View>
       <Pressable
         style={styles.truck}
-        hitSlop={hitSlopFor(BUTTON)}
         onPress={onToggleType}
+        {...pressOnSpace(onToggleType)}
         testID="delivery-type-toggle"
-        accessibilityRole="switch"
+        role="switch"
         aria-checked={thirdParty}
         aria-label={`Delivery type ${deliveryType}`}
       >
@@ -57,6 +61,7 @@ export function DayTabBar({ items, onPress, deliveryType, onToggleType }: DayTab
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', padding: HPADDING * 2, backgroundColor: Colors.WHITE },
+  tabs: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   tab: {
     flex: 1,
     height: BUTTON,

@@ -1,5 +1,6 @@
 // The Home screen's bottom tab bar: a white row with rounded top corners, glyph over name.
 import { Pressable, StyleSheet, View } from 'react-native';
+import { pressOnSpace } from '@/ui/a11y/pressOnSpace';
 import { Colors } from '@/ui/colors';
 import { FontAwesome, Text } from '@/ui/components';
 import { FONT_SIZE_11, FONT_SIZE_20 } from '@/ui/fonts';
@@ -17,7 +18,11 @@ const IDLE = '#3e4b5b';
 
 export function HomeTabBar({ items, onPress, bottomInset = 0 }: HomeTabBarProps) {
   return (
-    <View style={[styles.bar, { paddingBottom: HPADDING + bottomInset }]} testID="home-tab-bar">
+    <View
+      style={[styles.bar, { paddingBottom: HPADDING + bottomInset }]}
+      testID="home-tab-bar"
+      role="tablist"
+    >
       {items.map((item) => {
         const color = item.focused ? Colors.PRIMARY : IDLE;
         return (
@@ -25,8 +30,9 @@ export function HomeTabBar({ items, onPress, bottomInset = 0 }: HomeTabBarProps)
             key={item.key}
             style={styles.item}
             onPress={() => onPress(item.key)}
+            {...pressOnSpace(() => onPress(item.key))}
             testID={`home-tab-${item.name}`}
-            accessibilityRole="tab"
+            role="tab"
             aria-selected={item.focused}
           >
             <FontAwesome
@@ -51,9 +57,9 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.WHITE,
     borderTopLeftRadius: PADDING * 1.5,
     borderTopRightRadius: PADDING * 1.5,
-    paddingTop: HPADDING * 2,
     boxShadow: '0 -1px 4px rgba(86, 93, 112, 0.2)',
   },
-  item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // The bar's top padding lies inside each item: the same look, a press area of full height.
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: HPADDING * 2 },
   label: { fontSize: FONT_SIZE_11, marginTop: HPADDING },
 });

@@ -1,8 +1,9 @@
 // The Package tab screen's top: the Title header, then one equal-width button per tab.
 import { Pressable, StyleSheet, View } from 'react-native';
+import { pressOnSpace } from '@/ui/a11y/pressOnSpace';
 import { Text } from '@/ui/components';
 import { FONT_SIZE_13 } from '@/ui/fonts';
-import { hitSlopFor, MIN_TOUCH, PADDING } from '@/ui/metrics';
+import { MIN_TOUCH, PADDING } from '@/ui/metrics';
 import { TitleHeader } from '@/packages/components/TitleHeader';
 
 export type PackageTabBarItem = { key: string; name: string; label: string; focused: boolean };
@@ -18,15 +19,15 @@ export function PackageTabBar({ title, items, onPress, testID = 'package-tab-bar
   return (
     <View>
       <TitleHeader title={title} />
-      <View style={styles.row} testID={testID}>
+      <View style={styles.row} testID={testID} role="tablist">
         {items.map((item) => (
           <Pressable
             key={item.key}
             style={[styles.tab, item.focused ? styles.activeTab : styles.idleTab]}
             onPress={() => onPress(item.key)}
+            {...pressOnSpace(() => onPress(item.key))}
             testID={`package-tab-${item.name}`}
-            hitSlop={TAB_SLOP}
-            accessibilityRole="tab"
+            role="tab"
             aria-selected={item.focused}
           >
             <Text
@@ -42,12 +43,15 @@ export function PackageTabBar({ title, items, onPress, testID = 'package-tab-bar
   );
 }
 
-// A tab is one line of text between paddings; its press reaches a full target.
-const TAB_SLOP = hitSlopFor(MIN_TOUCH, FONT_SIZE_13 + PADDING * 2);
-
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: PADDING },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: PADDING,
+    minHeight: MIN_TOUCH,
+  },
   activeTab: { backgroundColor: '#FFFFFF' },
   idleTab: { backgroundColor: '#DFDFDF' },
   label: { fontSize: FONT_SIZE_13 },

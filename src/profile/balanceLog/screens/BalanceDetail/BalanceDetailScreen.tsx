@@ -3,6 +3,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { formatServiceTime } from '@/packages/logic/dates';
 import { readFigure } from '@/profile/balance/logic/salary';
+import { pressOnSpace } from '@/ui/a11y/pressOnSpace';
 import { Colors } from '@/ui/colors';
 import { FontAwesome, LazyList, Text } from '@/ui/components';
 import { FitText } from '@/ui/components/FitText';
@@ -68,9 +69,12 @@ function Header({ summary, hideZeroCod, onToggleZeroCod, onPressCod }: BalanceDe
         </View>
         <Pressable
           testID="balance-log-zero-cod"
-          accessibilityRole="switch"
-          accessibilityState={{ checked: hideZeroCod }}
+          // On while the $0 COD movements are left out of the list.
+          role="switch"
+          aria-checked={hideZeroCod}
+          aria-label="Hide $0 COD"
           onPress={onToggleZeroCod}
+          {...pressOnSpace(onToggleZeroCod)}
           style={[styles.toggle, hideZeroCod ? styles.toggleOn : styles.toggleOff]}
         >
           <Text bold style={{ color: hideZeroCod ? Colors.WHITE : Colors.BLACK, fontSize: FONT_SIZE_12 }}>
@@ -84,14 +88,15 @@ function Header({ summary, hideZeroCod, onToggleZeroCod, onPressCod }: BalanceDe
 
 function RangeRow({ buttons, onSelectRange }: BalanceDetailViewProps) {
   return (
-    <View style={styles.ranges}>
+    <View style={styles.ranges} role="radiogroup" aria-label="Range">
       {buttons.map((button) => (
         <Pressable
           key={button.key}
           testID={`balance-log-range-${button.key}`}
-          accessibilityRole="button"
-          accessibilityState={{ selected: button.selected }}
+          role="radio"
+          aria-checked={button.selected}
           onPress={() => onSelectRange(button.range)}
+          {...pressOnSpace(() => onSelectRange(button.range))}
           style={[
             styles.range,
             button.wide && styles.rangeWide,

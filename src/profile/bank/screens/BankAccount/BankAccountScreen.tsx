@@ -29,6 +29,7 @@ export function BankAccountView(props: BankAccountViewProps) {
       <Input
         ref={nameRef}
         testID="bank-account-name"
+        aria-label="Tip bank account name"
         value={props.name}
         editable={!props.saving}
         onChangeText={props.onChangeName}
@@ -42,6 +43,7 @@ export function BankAccountView(props: BankAccountViewProps) {
       <Input
         ref={numberRef}
         testID="bank-account-number"
+        aria-label="Tip bank account number"
         value={props.number}
         editable={!props.saving}
         onChangeText={props.onChangeNumber}

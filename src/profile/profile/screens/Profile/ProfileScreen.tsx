@@ -27,7 +27,7 @@ export function ProfileView(props: ProfileViewProps) {
           <Text bold style={styles.scanningText}>
             Transit scan in, Please Wait ...
           </Text>
-          <ActivityIndicator size="small" color={Colors.PRIMARY} />
+          <ActivityIndicator size="small" color={Colors.PRIMARY} aria-label="Loading" />
         </View>
       ) : null}
       <ScrollView

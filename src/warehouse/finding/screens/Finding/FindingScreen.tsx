@@ -1,5 +1,6 @@
 // Item finding: one tab per warehouse, each with its zone (and floor) tabs and slot groups.
 import { Pressable, SectionList, RefreshControl, StyleSheet, View } from 'react-native';
+import { pressOnSpace } from '@/ui/a11y/pressOnSpace';
 import { Colors } from '@/ui/colors';
 import { EmptyState, Text, VexoLoading } from '@/ui/components';
 import { FONT_SIZE_12, FONT_SIZE_13, FONT_SIZE_14 } from '@/ui/fonts';
@@ -22,9 +23,11 @@ export function WarehouseFindingView(props: WarehouseFindingProps) {
               <Pressable
                 key={f.key}
                 testID={`floor-${f.key}`}
-                accessibilityRole="tab"
+                role="tab"
+                aria-selected={f.chosen}
                 disabled={f.chosen}
                 onPress={f.onPress}
+                {...pressOnSpace(f.chosen ? undefined : f.onPress)}
                 onLayout={(e) => onLayout(i, e.nativeEvent.layout.x, e.nativeEvent.layout.width)}
                 style={[styles.pill, { backgroundColor: f.chosen ? Colors.ORANGE : Colors.GRAY_LIGHT }]}
               >
@@ -43,10 +46,11 @@ export function WarehouseFindingView(props: WarehouseFindingProps) {
               <Pressable
                 key={z.title}
                 testID={`zone-${z.title}`}
-                accessibilityRole="tab"
-                accessibilityState={{ selected: z.chosen }}
+                role="tab"
+                aria-selected={z.chosen}
                 disabled={z.chosen}
                 onPress={z.onPress}
+                {...pressOnSpace(z.chosen ? undefined : z.onPress)}
                 onLayout={(e) => onLayout(i, e.nativeEvent.layout.x, e.nativeEvent.layout.width)}
                 style={[
                   styles.pill,
@@ -106,9 +110,10 @@ export function FindingView({ ready, tabs, shown, visited, onShow }: FindingView
             <Pressable
               key={tab.id}
               testID={`warehouse-tab-${tab.id}`}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: i === shown }}
+              role="tab"
+              aria-selected={i === shown}
               onPress={() => onShow(i)}
+              {...pressOnSpace(() => onShow(i))}
               onLayout={(e) => onLayout(i, e.nativeEvent.layout.x, e.nativeEvent.layout.width)}
               style={[styles.tab, { backgroundColor: i === shown ? Colors.WHITE : Colors.GRAY_LIGHT }]}
             >

@@ -1,5 +1,6 @@
 // The packing list with its group bar.
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { pressOnSpace } from '@/ui/a11y/pressOnSpace';
 import { Colors } from '@/ui/colors';
 import { LazyList, Text } from '@/ui/components';
 import { FONT_SIZE_13 } from '@/ui/fonts';
@@ -17,14 +18,15 @@ export function PackingListView(props: PackingListViewProps) {
     <View style={styles.screen} testID="packing-list">
       {props.groups.length > 0 ? (
         <View style={styles.bar}>
-          <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} role="tablist">
             {props.groups.map((g) => (
               <Pressable
                 key={g.group}
                 testID={`packing-group-${g.group}`}
-                accessibilityRole="tab"
-                accessibilityState={{ selected: g.selected }}
+                role="tab"
+                aria-selected={g.selected}
                 onPress={g.onPress}
+                {...pressOnSpace(g.onPress)}
                 style={[styles.group, { backgroundColor: g.selected ? Colors.GREEN : Colors.GRAY_LIGHT }]}
               >
                 <Text
