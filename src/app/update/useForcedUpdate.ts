@@ -23,7 +23,7 @@ export function storePage(os: string = Platform.OS): string {
 }
 
 export function useForcedUpdate(): void {
-  const sendCheck = useSendQuery(QUERY_APP_VERSION);
+  const [sendCheck, { drop: dropCheck }] = useSendQuery(QUERY_APP_VERSION);
   const alert = useAlertDialog();
   const appState = useAppState();
   const previous = useRef<string | null>(null);
@@ -32,10 +32,9 @@ export function useForcedUpdate(): void {
     const before = previous.current;
     previous.current = appState;
     if (appState !== 'active' || before === 'active') return;
-    let alive = true;
     sendCheck()
       .then((data) => {
-        if (!alive || data?.appVersion?.work?.requireUpdate !== true) return;
+        if (data?.appVersion?.work?.requireUpdate !== true) return;
         alert({
           ...UPDATE_REQUIRED_ALERT,
           buttons: [
@@ -44,8 +43,7 @@ export function useForcedUpdate(): void {
         });
       })
       .catch(() => undefined); // a failed check shows nothing
-    return () => {
-      alive = false;
-    };
-  }, [appState, alert, sendCheck]);
+    // The answer counts only while the app is still in front since this check.
+    return dropCheck;
+  }, [appState, alert, sendCheck, dropCheck]);
 }

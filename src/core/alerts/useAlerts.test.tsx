@@ -1,16 +1,9 @@
 import { CombinedGraphQLErrors } from '@apollo/client/errors';
 import { renderHook } from '@testing-library/react-native';
-import { alertRef } from './alertRef';
+import { capturedAlerts } from './testing/capturedAlerts';
 import { useAlertGraphql } from './useAlerts';
 
-const show = jest.fn();
-beforeEach(() => {
-  show.mockClear();
-  alertRef.current = { show };
-});
-afterAll(() => {
-  alertRef.current = null;
-});
+const show = capturedAlerts();
 
 const failure = (message: string) => new CombinedGraphQLErrors({ errors: [{ message }] });
 

@@ -1,25 +1,87 @@
-// Queries that go out when the caller decides (an action of a context, a list's own paging),
-// where Apollo's query hooks do not fit: one way to send them, never answered from a cache.
+// Queries that belong to no screen and go out when the caller decides: the fetches of the
+// app-wide holders (account, server clock, flags, warehouses, note templates, salary) and the
+// update check run when the app comes to the front. Screens use Apollo's query hooks instead.
+//
+// This is the one place that decides whether an answer still matters: a send settles only while
+// it is the caller's latest and the caller is still mounted, unless the caller dropped it (an
+// effect's clean-up). Any other answer is dropped and its promise never settles, so callers keep
+// no flags of their own. Two requests that must not drop each other take two instances.
 import type { ApolloClient, OperationVariables, TypedDocumentNode } from '@apollo/client';
 import { useApolloClient } from '@apollo/client/react';
-import { useCallback } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+
+// What a dropped send resolves to: a promise that never settles, so no handler of it runs.
+const NEVER = new Promise<never>(() => undefined);
 
 type VariablesArg<V> = Record<never, never> extends V ? [variables?: V] : [variables: V];
 
-/** A stable function that sends `query` and resolves to its answer (rejects on a failure). */
+export type SendQueryControls = {
+  /** Drops the answer of the send still out, if any (for an effect's clean-up). */
+  drop: () => void;
+  /** Whether the latest send is still waiting for its answer (for checks made inside a press). */
+  isSending: () => boolean;
+};
+
+/**
+ * A stable function that sends `query` (never answered from a cache) and resolves to its answer,
+ * or rejects with its failure; with the controls over the send still out.
+ */
 export function useSendQuery<TData, TVariables extends OperationVariables>(
   query: TypedDocumentNode<TData, TVariables>,
-): (...variables: VariablesArg<TVariables>) => Promise<TData | undefined> {
+): [
+  send: (...variables: VariablesArg<TVariables>) => Promise<TData | undefined>,
+  controls: SendQueryControls,
+] {
   const client = useApolloClient();
-  return useCallback(
+  // The number of the send whose answer still matters; 0 when none does.
+  const waiting = useRef(0);
+  const sent = useRef(0);
+
+  // Unmounting drops what is still out. A new client (a sign-in changes the token) does not: an
+  // answer the old one brings is still the service's answer.
+  useEffect(
+    () => () => {
+      waiting.current = 0;
+    },
+    [],
+  );
+
+  const send = useCallback(
     (...[variables]: VariablesArg<TVariables>) => {
+      sent.current += 1;
+      const mine = sent.current;
+      waiting.current = mine;
       // The variables argument is required exactly when the document requires it (VariablesArg).
       const options = { query, variables, fetchPolicy: 'no-cache' } as ApolloClient.QueryOptions<
         TData,
         TVariables
       >;
-      return client.query(options).then(({ data }) => data);
+      // Taken once, when the answer or failure arrives: false when it no longer matters.
+      const settles = () => {
+        if (waiting.current !== mine) return false;
+        waiting.current = 0;
+        return true;
+      };
+      return client.query(options).then(
+        ({ data }) => (settles() ? data : NEVER),
+        (failure: unknown) => {
+          if (settles()) throw failure;
+          return NEVER;
+        },
+      );
     },
     [client, query],
   );
+
+  const controls = useMemo<SendQueryControls>(
+    () => ({
+      drop: () => {
+        waiting.current = 0;
+      },
+      isSending: () => waiting.current !== 0,
+    }),
+    [],
+  );
+
+  return [send, controls];
 }

@@ -36,7 +36,7 @@ const INITIAL_STATE: WarehouseState = { warehouse: '', warehouses: [] };
 const AppContext = createContext<AppContextValue | null>(null);
 
 export function AppProvider({ children }: { children?: ReactNode }) {
-  const sendWarehouses = useSendQuery(QUERY_WAREHOUSE_LIST);
+  const [sendWarehouses] = useSendQuery(QUERY_WAREHOUSE_LIST);
   const { admin } = useAuthContext();
   const [state, dispatch] = useReducer(appReducer, INITIAL_STATE);
   const { templates: customerNotes, getTemplate } = useCustomerNoteTemplates();

@@ -16,7 +16,7 @@ export interface CustomerNoteTemplates {
  * server's, which is cached again. A failed query keeps what is shown and says nothing.
  */
 export function useCustomerNoteTemplates(kind: string = DEFAULT_TEMPLATE_KIND): CustomerNoteTemplates {
-  const sendTemplates = useSendQuery(QUERY_CUSTOMER_NOTE_TEMPLATE_LIST);
+  const [sendTemplates] = useSendQuery(QUERY_CUSTOMER_NOTE_TEMPLATE_LIST);
   const [templates, setTemplates] = useState<NoteTemplate[]>(() => MemoryStore.get().customerNotes);
 
   const getTemplate = useCallback(() => {

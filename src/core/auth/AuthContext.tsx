@@ -65,7 +65,7 @@ export type AuthProviderProps = {
 
 export function AuthProvider({ children, onSignInStart }: AuthProviderProps) {
   const { token, dev_mode, logout: tokenLogout } = useTokenContext();
-  const sendAdmin = useSendQuery(QUERY_ADMIN);
+  const [sendAdmin, { drop: dropAdmin }] = useSendQuery(QUERY_ADMIN);
   const [state, dispatch] = useReducer(authReducer, { admin: null });
   // The token whose account request has ended; the request for `token` is in flight while they differ.
   const [settledToken, setSettledToken] = useState<string | null>(null);
@@ -88,11 +88,8 @@ export function AuthProvider({ children, onSignInStart }: AuthProviderProps) {
 
   useEffect(() => {
     if (!token) return;
-    let current = true;
     sendAdmin()
       .then((data) => {
-        // An answer for a token that has since changed belongs to nobody.
-        if (!current) return;
         const admin = data?.admin ?? null;
         if (admin) {
           setAdmin(admin);
@@ -102,50 +99,42 @@ export function AuthProvider({ children, onSignInStart }: AuthProviderProps) {
         }
       })
       .catch(() => {
-        if (!current) return;
         // Offline or a server failure: carry on with the account kept from an earlier answer.
         const stored = MemoryStore.get().admin;
         if (stored) setAdmin(stored);
       })
-      .finally(() => {
-        if (current) setSettledToken(token);
-      });
-    return () => {
-      current = false;
-    };
-  }, [token, sendAdmin, setAdmin, logout]);
+      .finally(() => setSettledToken(token));
+    // An answer for a token that has since changed belongs to nobody.
+    return dropAdmin;
+  }, [token, sendAdmin, dropAdmin, setAdmin, logout]);
 
   // A request refused for its token (the account removed or deactivated, the token expired):
   // the account is asked for again, and without one the staff member is signed out as at
-  // start-up; the refusal's alert stays over the Sign-in screen to say why it has come.
-  const checking = useRef(false);
+  // start-up; the refusal's alert stays over the Sign-in screen to say why it has come. The check
+  // is a send of its own, so that it never drops the start-up request (or is dropped by it).
+  const [checkAdmin, { isSending: isChecking, drop: dropCheck }] = useSendQuery(QUERY_ADMIN);
+  // A check still out when the token changes belongs to nobody.
+  useEffect(() => dropCheck, [token, dropCheck]);
   useEffect(
     () =>
       onSessionRefused((message) => {
-        const asked = latest.current.token;
-        if (!asked || checking.current) return;
-        checking.current = true;
+        if (!latest.current.token || isChecking()) return;
         const signOut = () => {
-          if (latest.current.token !== asked) return;
           logout();
           showAlert({ type: 'ERROR', message: message ?? NOT_SIGNED_IN });
         };
-        sendAdmin()
-          .then(
-            (data) => {
-              if (!data?.admin) signOut();
-            },
-            // The account request refused for the token too: gone. Offline or a server failure:
-            // nothing is known, and the session stays.
-            (failure: unknown) => {
-              if (CombinedGraphQLErrors.is(failure) && refusesSession(failure.errors)) signOut();
-            },
-          )
-          .finally(() => {
-            checking.current = false;
-          });
+        checkAdmin().then(
+          (data) => {
+            if (!data?.admin) signOut();
+          },
+          // The account request refused for the token too: gone. Offline or a server failure:
+          // nothing is known, and the session stays.
+          (failure: unknown) => {
+            if (CombinedGraphQLErrors.is(failure) && refusesSession(failure.errors)) signOut();
+          },
+        );
       }),
-    [sendAdmin, logout],
+    [checkAdmin, isChecking, logout],
   );
 
   const view = chooseAuthView(token, token !== null && settledToken !== token, state.admin);

@@ -24,11 +24,11 @@ export function getLastKnownServerClock(): ServerClock {
  */
 export function useServerClock(): ServerClock {
   const [clock, setClock] = useState<ServerClock>(lastKnown);
-  const send = useSendQuery(QUERY_LOCAL_DELIVERY_TIME_ZONE);
+  const [send] = useSendQuery(QUERY_LOCAL_DELIVERY_TIME_ZONE);
   const [first] = useState(() => send);
 
   useEffect(() => {
-    let current = true;
+    // An answer that comes after the holder has gone is dropped by useSendQuery.
     first().then(
       (data) => {
         // An empty answer changes nothing.
@@ -36,13 +36,10 @@ export function useServerClock(): ServerClock {
         if (answered === null) return;
         // Holders created later start from the newest answer.
         lastKnown = answered;
-        if (current) setClock(answered);
+        setClock(answered);
       },
       () => undefined, // a failure changes nothing and shows nothing
     );
-    return () => {
-      current = false;
-    };
   }, [first]);
 
   return clock;

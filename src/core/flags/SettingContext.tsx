@@ -27,7 +27,7 @@ function settingReducer(state: FeatureFlags, action: SettingAction): FeatureFlag
 const SettingContext = createContext<SettingContextValue | null>(null);
 
 export function SettingProvider({ children }: { children?: ReactNode }) {
-  const sendFlags = useSendQuery(QUERY_FEATURE_FLAGS);
+  const [sendFlags] = useSendQuery(QUERY_FEATURE_FLAGS);
   const [flags, dispatch] = useReducer(settingReducer, DEFAULT_FEATURE_FLAGS);
 
   const onUpdateSetting = useCallback((payload: Partial<FeatureFlags>) => {

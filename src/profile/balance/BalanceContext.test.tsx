@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
-import { ApolloClient, ApolloLink, InMemoryCache, Observable } from '@apollo/client';
-import { ApolloProvider } from '@apollo/client/react';
 import { act, renderHook } from '@testing-library/react-native';
-import { alertRef } from '@/core/alerts/alertRef';
+import { capturedAlerts } from '@/core/alerts/testing/capturedAlerts';
+import { heldRequests } from '@/core/api/testing/heldRequests';
 import { TODAY } from '@/core/clock/serverClock';
 import { LocalStore } from '@/core/storage/localStore';
 import { MemoryStore } from '@/core/storage/memoryStore';
@@ -12,46 +11,25 @@ jest.mock('@/core/auth/AuthContext', () => ({
   useAuthContext: () => ({ admin: { id: 7, name: 'Dara' } }),
 }));
 
-type Pending = { resolve: (data: unknown) => void; fail: (error: Error) => void; variables: unknown };
-
-/** A client whose salary requests stay open until the test answers them. */
+/** The provider over a client whose salary requests stay open until the test answers them. */
 function setUp() {
-  const pending: Pending[] = [];
-  const link = new ApolloLink(
-    (operation) =>
-      new Observable((observer) => {
-        pending.push({
-          variables: operation.variables,
-          resolve: (data) => {
-            observer.next({ data: { delivererSalary: data } });
-            observer.complete();
-          },
-          fail: (error) => observer.error(error),
-        });
-      }),
-  );
-  const client = new ApolloClient({ link, cache: new InMemoryCache(), devtools: { enabled: false } });
+  const held = heldRequests();
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <ApolloProvider client={client}>
+    <held.wrapper>
       <BalanceProvider>{children}</BalanceProvider>
-    </ApolloProvider>
+    </held.wrapper>
   );
-  return { pending, ...renderHook(() => useBalanceContext(), { wrapper }) };
+  const pending = held.requests;
+  const answer = (i: number, record: unknown) => pending[i].answer({ delivererSalary: record });
+  return { pending, answer, ...renderHook(() => useBalanceContext(), { wrapper }) };
 }
 
-const show = jest.fn();
-beforeEach(() => {
-  show.mockClear();
-  alertRef.current = { show };
-  MemoryStore.reset();
-});
-afterAll(() => {
-  alertRef.current = null;
-});
+const show = capturedAlerts();
+beforeEach(() => MemoryStore.reset());
 
 it('fetches once on creation, stores the answer with the start day and makes it current', async () => {
   const setSalary = jest.spyOn(LocalStore, 'setSalary');
-  const { pending, result } = setUp();
+  const { pending, answer, result } = setUp();
   expect(result.current.deliverer).toBeUndefined();
   expect(pending).toHaveLength(1);
   expect(pending[0].variables).toEqual({ id: 7 });
@@ -61,7 +39,7 @@ it('fetches once on creation, stores the answer with the start day and makes it 
   expect(pending).toHaveLength(1);
 
   const record = { totalFee: 12, isTransitStaff: true, person: { balance: '12.50' } };
-  await act(async () => pending[0].resolve(record));
+  await act(async () => answer(0, record));
   expect(result.current.deliverer).toMatchObject(record);
   expect(setSalary).toHaveBeenCalledWith(expect.objectContaining(record), TODAY);
   expect(show).not.toHaveBeenCalled();
@@ -74,13 +52,13 @@ it('fetches once on creation, stores the answer with the start day and makes it 
 
 it('falls back to the stored record on a first failure and keeps the good one on a later failure', async () => {
   MemoryStore.set({ salary: { totalFee: 80, isTransitStaff: true } });
-  const { pending, result } = setUp();
+  const { pending, answer, result } = setUp();
   await act(async () => pending[0].fail(new TypeError('Failed to fetch')));
   expect(result.current.deliverer).toEqual({ totalFee: 80, isTransitStaff: true });
   expect(show).toHaveBeenCalledWith(expect.objectContaining({ title: 'No Internet Connection' }));
 
   act(() => result.current.getDelivererBalance());
-  await act(async () => pending[1].resolve({ totalFee: 130 }));
+  await act(async () => answer(1, { totalFee: 130 }));
   act(() => result.current.getDelivererBalance());
   await act(async () => pending[2].fail(new TypeError('Failed to fetch')));
   expect(result.current.deliverer).toMatchObject({ totalFee: 130 });

@@ -49,15 +49,13 @@ const DEFAULT_VALUE: BalanceContextValue = {
 const BalanceContext = createContext<BalanceContextValue>(DEFAULT_VALUE);
 
 export function BalanceProvider({ children }: { children?: ReactNode }) {
-  const sendSalary = useSendQuery(QUERY_DELIVERERE_SALARY);
+  const [sendSalary, { isSending }] = useSendQuery(QUERY_DELIVERERE_SALARY);
   const { admin } = useAuthContext();
   const alertGraphql = useAlertGraphql(undefined, { disabledUseEffect: true });
   const [state, dispatch] = useReducer(balanceReducer, { deliverer: undefined });
 
   // Read from the request's completion, which must see the record of that moment.
   const current = useRef<SalaryRecord | undefined>(undefined);
-  const inFlight = useRef(false);
-  const alive = useRef(true);
   const staffId = admin?.id;
 
   const setDelivererBalance = useCallback((record: SalaryRecord) => {
@@ -67,8 +65,6 @@ export function BalanceProvider({ children }: { children?: ReactNode }) {
 
   const settle = useCallback(
     (outcome: SalaryOutcome, failure?: unknown) => {
-      inFlight.current = false;
-      if (!alive.current) return;
       const result = settleSalary(current.current, MemoryStore.get().salary, outcome);
       if (result.store) LocalStore.setSalary(result.store, TODAY);
       if (result.deliverer) setDelivererBalance(result.deliverer);
@@ -78,20 +74,15 @@ export function BalanceProvider({ children }: { children?: ReactNode }) {
   );
 
   const getDelivererBalance = useCallback(() => {
-    if (!canRequestSalary(staffId !== undefined && staffId !== null, inFlight.current)) return;
-    inFlight.current = true;
+    if (!canRequestSalary(staffId !== undefined && staffId !== null, isSending())) return;
     sendSalary(salaryVariables(staffId as number)).then(
       (data) => settle({ kind: 'answer', record: data?.delivererSalary }),
       (failure: unknown) => settle({ kind: 'failure' }, failure),
     );
-  }, [sendSalary, settle, staffId]);
+  }, [isSending, sendSalary, settle, staffId]);
 
   useEffect(() => {
-    alive.current = true;
     getDelivererBalance();
-    return () => {
-      alive.current = false;
-    };
     // Once per creation: the provider lives exactly as long as one signed-in session.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -1,6 +1,6 @@
 // The hub performance figures of a deliverer's last warehouse over the month, asked when the
 // card first shows and again when the server clock's date is known.
-import { useApolloClient } from '@apollo/client/react';
+import { useLazyQuery } from '@apollo/client/react';
 import { useEffect, useState } from 'react';
 import { useServerClock } from '@/core/clock/serverClock';
 import { QUERY_PACKAGE_PERFORMANCE_REPORT } from '@/packages/api';
@@ -15,8 +15,8 @@ export function useHubPerformance(
   enabled: boolean,
   warehouseIds: readonly (number | string | null)[] | null | undefined,
 ): HubFigures {
-  const client = useApolloClient();
   const clock = useServerClock();
+  const [sendReport] = useLazyQuery(QUERY_PACKAGE_PERFORMANCE_REPORT, { fetchPolicy: 'no-cache' });
   const [figures, setFigures] = useState<HubFigures>(ZERO_HUB);
   const last = warehouseIds && warehouseIds.length > 0 ? warehouseIds[warehouseIds.length - 1] : undefined;
   const hub = last === undefined || last === null || last === '' ? undefined : Number(last);
@@ -24,25 +24,17 @@ export function useHubPerformance(
   useEffect(() => {
     const period = hubPeriod(clock.date);
     if (!enabled || hub === undefined || !Number.isInteger(hub) || !period) return;
-    let current = true;
-    client
-      .query({
-        query: QUERY_PACKAGE_PERFORMANCE_REPORT,
-        variables: { hub, start: period.start, end: period.end },
-        fetchPolicy: 'no-cache',
-      })
-      .then(
-        ({ data }) => {
-          const rows = readRows(data?.packagePerformanceReport);
-          if (current && rows) setFigures((was) => hubFigures(was, rows));
-        },
-        // A failed report changes nothing and shows nothing.
-        () => undefined,
-      );
-    return () => {
-      current = false;
-    };
-  }, [client, clock, enabled, hub]);
+    // Each new clock asks again, also for the same period; only the latest request's answer
+    // counts (an earlier one, or one that arrives after the card has gone, is dropped).
+    sendReport({ variables: { hub, start: period.start, end: period.end } }).then(
+      ({ data }) => {
+        const rows = readRows(data?.packagePerformanceReport);
+        if (rows) setFigures((was) => hubFigures(was, rows));
+      },
+      // A failed report changes nothing and shows nothing.
+      () => undefined,
+    );
+  }, [clock, enabled, hub, sendReport]);
 
   return figures;
 }

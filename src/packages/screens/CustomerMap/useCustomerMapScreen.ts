@@ -1,13 +1,12 @@
 // The customer pin map: the package's delivery position and every position the back end knows
 // for the customer (checkout, verified, last success, tracking), with the deliverer's own.
-import { useApolloClient } from '@apollo/client/react';
+import { useQuery } from '@apollo/client/react';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useMemo, useRef, useState, type RefObject } from 'react';
 import { getRouteParam } from '@/app/navigation/getRouteParam';
 import type { RootStackParamList } from '@/app/navigation/routes';
 import { usePermissionWithAppState } from '@/core/device/permissions';
 import { presentItems } from '@/gql/shapes';
-import { useAliveRef } from '@/core/hooks/useAliveRef';
 import { QUERY_CUSTOMER_LOCATION_SUGGESTION, type CustomerLocation } from '@/packages/map/api';
 import { DEFAULT_CENTER, pointOf } from '@/packages/map/logic/pins';
 import type { LatLng, MapHandle } from '@/packages/map/mapTypes';
@@ -37,34 +36,15 @@ export function useCustomerMapScreen({ navigation, route }: CustomerMapProps): C
     customerId: toId(param('customerId')),
     packagePoint: pointOf(param('lat', ''), param('lng', '')),
   }));
-  const client = useApolloClient();
-  const alive = useAliveRef();
   const mapRef = useRef<MapHandle | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [suggestions, setSuggestions] = useState<CustomerLocation[]>([]);
-
-  useEffect(() => {
-    const customerId = params.customerId;
-    // Without a customer there is nothing to ask for (the id is required): no suggestions.
-    const asked =
-      customerId === undefined
-        ? Promise.resolve()
-        : client
-            .query({
-              query: QUERY_CUSTOMER_LOCATION_SUGGESTION,
-              variables: { customerId },
-              fetchPolicy: 'no-cache',
-            })
-            .then(
-              ({ data }) => {
-                if (alive.current) setSuggestions(presentItems(data?.customerLocationSuggestion));
-              },
-              () => undefined,
-            );
-    void asked.finally(() => {
-      if (alive.current) setLoading(false);
-    });
-  }, [alive, client, params.customerId]);
+  // Without a customer there is nothing to ask for (the id is required): no suggestions. A failed
+  // query shows nothing: the map opens without them.
+  const known = useQuery(QUERY_CUSTOMER_LOCATION_SUGGESTION, {
+    variables: { customerId: params.customerId ?? 0 },
+    skip: params.customerId === undefined,
+    fetchPolicy: 'no-cache',
+  });
+  const suggestions = useMemo(() => presentItems(known.data?.customerLocationSuggestion), [known.data]);
 
   const goBack = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
@@ -74,7 +54,7 @@ export function useCustomerMapScreen({ navigation, route }: CustomerMapProps): C
   usePermissionWithAppState('location', onLocate);
 
   return {
-    loading,
+    loading: known.loading,
     packagePoint: params.packagePoint,
     center: params.packagePoint ?? DEFAULT_CENTER,
     suggestions,

@@ -1,6 +1,6 @@
 // The address picker: a typed place (completed by the place service) or the centre of the map
 // after a drag (turned into an address by the back end); "SET LOCATION" hands both back.
-import { useApolloClient } from '@apollo/client/react';
+import { useLazyQuery } from '@apollo/client/react';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { Keyboard } from 'react-native';
@@ -56,7 +56,6 @@ export function useMapSuggestAddressScreen({
       onChangeAddress: typeof onChangeAddress === 'function' ? onChangeAddress : () => undefined,
     };
   });
-  const client = useApolloClient();
   const getPosition = useLocation();
   const alive = useAliveRef();
   const mapRef = useRef<MapHandle | null>(null);
@@ -67,7 +66,9 @@ export function useMapSuggestAddressScreen({
   );
   const [moving, setMoving] = useState(false);
   const [fetching, setFetching] = useState(false);
-  const [geocoding, setGeocoding] = useState(0);
+  // One address request counts at a time: a newer position's request drops the older's answer.
+  const [askAddress, addressRequest] = useLazyQuery(QUERY_GEOCODE_ADDRESS, { fetchPolicy: 'no-cache' });
+  const busy = fetching || addressRequest.loading;
   // Read by callbacks that outlive a render.
   const positionRef = useRef(position);
   const addressRef = useRef(address);
@@ -81,32 +82,22 @@ export function useMapSuggestAddressScreen({
 
   const geocode = useCallback(
     (point: LatLng) => {
-      setGeocoding((n) => n + 1);
-      client
-        .query({
-          query: QUERY_GEOCODE_ADDRESS,
-          variables: { lat: String(point.latitude), lng: String(point.longitude) },
-          fetchPolicy: 'no-cache',
-        })
-        .then(
-          ({ data }) => {
-            const text = data?.geocodeAddress;
-            if (!alive.current || typeof text !== 'string' || text === '') return;
-            setAddress(text);
-            setSearch(text);
-          },
-          () => undefined,
-        )
-        .finally(() => {
-          if (alive.current) setGeocoding((n) => n - 1);
-        });
+      askAddress({ variables: { lat: String(point.latitude), lng: String(point.longitude) } }).then(
+        ({ data }) => {
+          const text = data?.geocodeAddress;
+          if (typeof text !== 'string' || text === '') return;
+          setAddress(text);
+          setSearch(text);
+        },
+        // A failed (or superseded) request leaves the chosen address as it was.
+        () => undefined,
+      );
     },
-    [alive, client],
+    [askAddress],
   );
 
   useEffect(() => {
     // Only at opening: the request starts here, and its spinner with it.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
     if (params.address === '' && position) geocode(position);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -133,7 +124,7 @@ export function useMapSuggestAddressScreen({
     search,
     address,
     moving,
-    busy: fetching || geocoding > 0,
+    busy,
     mapRef,
     onChangeSearch: setSearch,
     onChoosePlace: (placeId, description) => {
@@ -190,7 +181,7 @@ export function useMapSuggestAddressScreen({
     },
     onSetLocation: () => {
       const point = positionRef.current;
-      if (!point || fetching || geocoding > 0 || handedBack.current) return;
+      if (!point || busy || handedBack.current) return;
       handedBack.current = true;
       params.onChangeAddress({ address: addressRef.current, lat: point.latitude, lng: point.longitude });
       if (navigation.canGoBack()) navigation.goBack();

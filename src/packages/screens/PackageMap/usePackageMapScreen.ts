@@ -1,13 +1,14 @@
 // The Map tabs: where the sellers of the claimed pickups are (one pin per seller position),
 // or where the receivers of the packages being delivered live; the deliverer's position and
 // the warehouses on both.
-import { useApolloClient } from '@apollo/client/react';
+import { useQuery } from '@apollo/client/react';
 import { useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useMemo, useRef, useState, type RefObject } from 'react';
 import { useMainNavigation } from '@/app/navigation/navigationHandle';
 import { getGraphqlErrorSummary } from '@/core/alerts/logic/summaries';
 import { useAlertGraphql } from '@/core/alerts/useAlerts';
 import { useReloadWhenBack } from '@/core/api/useReloadWhenBack';
+import { refetchIfIdle } from '@/core/api/refetchIfIdle';
 import { useAppContext } from '@/core/appContext/AppContext';
 import { useAuthContext } from '@/core/auth/AuthContext';
 import { call } from '@/core/device/phone';
@@ -25,6 +26,8 @@ import type { EmptyStateFailure } from '@/ui/components/EmptyState';
 import { useRoutePlan, type RoutePlanState } from './useRoutePlan';
 
 const MAP_LIMIT = 10000;
+const NO_SELLERS: SellerPin[] = [];
+const NO_DELIVERIES: PackageListItem[] = [];
 
 export type PackageMapType = 'PICKUP' | 'DELIVERY';
 
@@ -50,79 +53,64 @@ export type PackageMapState = {
   onOpenPackage: (id: number) => void;
 };
 
+/** The claimed pickups or the packages being delivered, all in one page; the delivery type is read when sent. */
+function pinsRequest(mapType: PackageMapType, staffId: number | string) {
+  const screen =
+    mapType === 'PICKUP' ? PackageTabNames.PackageClaimedPickup : PackageTabNames.PackageToDelivering;
+  const { QUERY, DATA } = getPackageQueryMatchScreen(screen, {
+    limit: MAP_LIMIT,
+    userId: staffId,
+    type: MemoryStore.get().deliveryType,
+    appointedDay: screen.toUpperCase(),
+  });
+  return { query: QUERY, variables: { ...DATA, offset: 0 } };
+}
+
 export function usePackageMapScreen(): PackageMapState {
   const route = useRoute();
   const params = route.params as { mapType?: unknown } | undefined;
   const mapType: PackageMapType = params?.mapType === 'DELIVERY' ? 'DELIVERY' : 'PICKUP';
-  const client = useApolloClient();
   const navigation = useMainNavigation();
   const { admin } = useAuthContext();
   const { warehouses } = useAppContext();
   const getPosition = useLocation();
-  const alertGraphql = useAlertGraphql(undefined, { disabledUseEffect: true });
   const alive = useAliveRef();
   const mapRef = useRef<MapHandle | null>(null);
-
-  const [firstLoad, setFirstLoad] = useState(true);
-  const [loading, setLoading] = useState(false);
-  const [failure, setFailure] = useState<unknown>(undefined);
   const [me, setMe] = useState<LatLng | undefined>(undefined);
-  const [sellers, setSellers] = useState<SellerPin[]>([]);
-  const [deliveries, setDeliveries] = useState<PackageListItem[]>([]);
   const [initialCenter, setInitialCenter] = useState<LatLng>(DEFAULT_CENTER);
-  const inFlight = useRef(false);
-  const retry = useRef<() => void>(() => undefined);
   const staffId = admin?.id;
   const storeId = admin?.storeId;
+  const signedIn = staffId !== undefined && staffId !== null;
 
-  const fetchPins = useCallback(() => {
-    if (inFlight.current || staffId === undefined || staffId === null) return;
-    inFlight.current = true;
-    setLoading(true);
-    setFailure(undefined);
-    const screen =
-      mapType === 'PICKUP' ? PackageTabNames.PackageClaimedPickup : PackageTabNames.PackageToDelivering;
-    const { QUERY, DATA } = getPackageQueryMatchScreen(screen, {
-      limit: MAP_LIMIT,
-      userId: staffId,
-      type: MemoryStore.get().deliveryType,
-      appointedDay: screen.toUpperCase(),
+  // Sent when the tab is first built; afterwards "Click Refresh" and "TRY AGAIN" send it.
+  const [first] = useState(() => pinsRequest(mapType, staffId ?? 0));
+  const pins = useQuery(first.query, {
+    variables: first.variables,
+    skip: !signedIn,
+    fetchPolicy: 'no-cache',
+  });
+  // The pins stay until the next answer; until the first, the loader shows.
+  const answer = pins.data ?? pins.previousData;
+
+  const onRefresh = useCallback(() => {
+    if (!signedIn) return;
+    refetchIfIdle({
+      observable: pins.observable,
+      refetch: () => pins.refetch(pinsRequest(mapType, staffId).variables),
     });
-    client
-      .query({ query: QUERY, variables: { ...DATA, offset: 0 }, fetchPolicy: 'no-cache' })
-      .then(
-        ({ data }) => {
-          if (!alive.current) return;
-          const list = presentItems(data?.packageList);
-          if (mapType === 'PICKUP') setSellers(gatherSellers(list));
-          else setDeliveries(list);
-          setFirstLoad(false);
-        },
-        (error: unknown) => {
-          if (!alive.current) return;
-          setFailure(error);
-          alertGraphql(error, {
-            buttons: [{ title: 'CANCEL' }, { title: 'TRY AGAIN', onPress: () => retry.current() }],
-          });
-        },
-      )
-      .finally(() => {
-        inFlight.current = false;
-        if (alive.current) setLoading(false);
-      });
-  }, [alertGraphql, alive, client, mapType, staffId]);
+  }, [mapType, pins, signedIn, staffId]);
 
-  useEffect(() => {
-    retry.current = fetchPins;
-  }, [fetchPins]);
+  useAlertGraphql(pins.error, {
+    buttons: [{ title: 'CANCEL' }, { title: 'TRY AGAIN', onPress: onRefresh }],
+  });
 
-  useReloadWhenBack(failure, fetchPins);
+  // A load that failed for lack of connection goes out again once the connection is back.
+  useReloadWhenBack(pins.error, onRefresh);
 
-  useEffect(() => {
-    fetchPins();
-    // Sent when the tab is first built; afterwards "Click Refresh" and "TRY AGAIN" send it.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const list = useMemo(() => presentItems(answer?.packageList), [answer]);
+  const sellers = useMemo(() => (mapType === 'PICKUP' ? gatherSellers(list) : NO_SELLERS), [list, mapType]);
+  const deliveries = mapType === 'DELIVERY' ? list : NO_DELIVERIES;
+  const firstLoad = answer === undefined;
 
   // A fix may arrive before the map is drawn (the first answer is still out): the map then opens there.
   const moveCamera = useCallback((point: LatLng) => {
@@ -162,8 +150,8 @@ export function usePackageMapScreen(): PackageMapState {
   return {
     mapType,
     firstLoad,
-    loading,
-    failure: firstLoad && failure !== undefined ? getGraphqlErrorSummary(failure) : undefined,
+    loading: pins.loading,
+    failure: firstLoad && !pins.loading && pins.error ? getGraphqlErrorSummary(pins.error) : undefined,
     me,
     sellers,
     deliveries,
@@ -171,7 +159,7 @@ export function usePackageMapScreen(): PackageMapState {
     initialCenter,
     mapRef,
     routePlan,
-    onRefresh: fetchPins,
+    onRefresh,
     onLocate,
     onPressSeller: (point) => mapRef.current?.animateCamera(point),
     onCallSeller: (dial) => call(dial),

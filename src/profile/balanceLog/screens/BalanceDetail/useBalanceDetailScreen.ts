@@ -1,8 +1,8 @@
-import { useApolloClient } from '@apollo/client/react';
+import { useQuery } from '@apollo/client/react';
 import { CommonActions } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { useMainNavigation } from '@/app/navigation/navigationHandle';
-import { showAlertGraphql } from '@/core/alerts/alerts';
+import { useAlertGraphql } from '@/core/alerts/useAlerts';
 import { useAuthContext } from '@/core/auth/AuthContext';
 import { isDeliverer } from '@/core/auth/logic/role';
 import { useServerClock } from '@/core/clock/serverClock';
@@ -35,67 +35,46 @@ export type BalanceDetailViewProps = {
 const sameRange = (a: DateRange, b: DateRange) => a.start === b.start && a.end === b.end;
 
 export function useBalanceDetailScreen(): BalanceDetailViewProps {
-  const client = useApolloClient();
   const navigation = useMainNavigation();
   const { admin } = useAuthContext();
   const clock = useServerClock();
   const staffId = admin?.id === undefined || admin?.id === null ? undefined : Number(admin.id);
 
   const [range, setRange] = useState<DateRange>(() => ({ start: clock.date, end: clock.date }));
-  const [movements, setMovements] = useState<BalanceMovement[]>([]);
-  const [summary, setSummary] = useState<RangeSummary | undefined>(undefined);
-  const [firstLoad, setFirstLoad] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
   const [hideZeroCod, setHideZeroCod] = useState(true);
-  // Only the answers of the latest request count: an older range's late answer is dropped.
-  const generation = useRef(0);
 
-  const load = useCallback(
-    (shown: DateRange) => {
-      if (staffId === undefined) return;
-      generation.current += 1;
-      const mine = generation.current;
-      const variables = { staffId, ...rangeVariables(shown) };
-      setRefreshing(true);
-      client.query({ query: QUERY_STAFF_BALANCE_LOG, variables, fetchPolicy: 'no-cache' }).then(
-        ({ data }) => {
-          if (mine !== generation.current) return;
-          setMovements(presentItems(data?.staffBalanceLog));
-          setFirstLoad(false);
-          setRefreshing(false);
-        },
-        (failure: unknown) => {
-          if (mine !== generation.current) return;
-          setFirstLoad(false);
-          setRefreshing(false);
-          showAlertGraphql(failure);
-        },
-      );
-      client.query({ query: QUERY_STAFF_OPEN_AND_CLOSE_BALANCE, variables, fetchPolicy: 'no-cache' }).then(
-        ({ data }) => {
-          if (mine === generation.current) setSummary(data?.staffOpenAndCloseBalance ?? undefined);
-        },
-        () => {
-          if (mine === generation.current) setSummary(undefined);
-        },
-      );
-    },
-    [client, staffId],
-  );
+  // Both are asked for each chosen range (the first when the screen opens): a range's late answer
+  // never lands once another range is chosen.
+  const request = {
+    variables: { staffId: staffId ?? 0, ...rangeVariables(range) },
+    skip: staffId === undefined,
+    fetchPolicy: 'no-cache',
+  } as const;
+  const log = useQuery(QUERY_STAFF_BALANCE_LOG, request);
+  const totals = useQuery(QUERY_STAFF_OPEN_AND_CLOSE_BALANCE, request);
 
-  useEffect(() => {
-    // Each range is asked for once when it is chosen (the first when the screen opens); its
-    // refresh indicator belongs to that request.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    load(range);
-  }, [load, range]);
+  // The list keeps what it had while the next range loads and when a request fails.
+  const answered = log.data ?? log.previousData;
+  const movements = useMemo(() => presentItems(answered?.staffBalanceLog), [answered]);
+  // The first answer or failure ends the first load; a failure is said at once.
+  const [firstLoad, setFirstLoad] = useState(true);
+  if (firstLoad && (log.data !== undefined || log.error !== undefined)) setFirstLoad(false);
+  useAlertGraphql(log.error);
 
-  useEffect(
-    () => () => {
-      generation.current += 1;
-    },
-    [],
-  );
+  // The summary of the last settled request: absent after a failure, kept while the next runs.
+  const [summary, setSummary] = useState<RangeSummary | undefined>(undefined);
+  const settledSummary = totals.error
+    ? undefined
+    : totals.data
+      ? (totals.data.staffOpenAndCloseBalance ?? undefined)
+      : summary;
+  if (settledSummary !== summary) setSummary(settledSummary);
+
+  const onRefresh = useCallback(() => {
+    if (staffId === undefined) return;
+    log.refetch().catch(() => undefined);
+    totals.refetch().catch(() => undefined);
+  }, [log, staffId, totals]);
 
   const onPressCod = useCallback(() => {
     navigation.dispatch(CommonActions.goBack());
@@ -105,15 +84,15 @@ export function useBalanceDetailScreen(): BalanceDetailViewProps {
   }, [admin?.role, navigation]);
 
   return {
-    summary,
+    summary: settledSummary,
     movements: shownMovements(movements, hideZeroCod),
     firstLoad,
-    refreshing,
+    refreshing: log.loading,
     hideZeroCod,
     buttons: rangeButtons(clock.date).map((b) => ({ ...b, selected: sameRange(b.range, range) })),
     onSelectRange: (next) => setRange((was) => (sameRange(was, next) ? was : next)),
     onToggleZeroCod: () => setHideZeroCod((on) => !on),
-    onRefresh: () => load(range),
+    onRefresh,
     onPressCod,
     onOpenPackage: (reference) => navigation.navigate('PackageDetail', { id: reference }),
   };

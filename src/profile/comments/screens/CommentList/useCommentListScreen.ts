@@ -1,5 +1,7 @@
-import { useApolloClient } from '@apollo/client/react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { NetworkStatus } from '@apollo/client';
+import { useQuery } from '@apollo/client/react';
+import { useCallback, useState } from 'react';
+import { refetchIfIdle } from '@/core/api/refetchIfIdle';
 import { QUERY_ADMIN_CUSTOMER_REVIEW_LIST } from '@/core/auth/api';
 import type { QueryAdminCustomerReviewList } from '@/gql/graphql';
 import { presentItems, type ItemOf } from '@/gql/shapes';
@@ -15,54 +17,30 @@ export type CommentListViewProps = {
 };
 
 export function useCommentListScreen(): CommentListViewProps {
-  const client = useApolloClient();
   const { admin } = useAuthContext();
   const staffId = admin?.id;
-  const [reviews, setReviews] = useState<CustomerReview[]>([]);
-  const [firstLoad, setFirstLoad] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const inFlight = useRef(false);
-  const alive = useRef(true);
+  const signedIn = staffId !== undefined && staffId !== null;
+  // Sent when the screen opens and again on a pull; a failure shows nothing and changes nothing.
+  const list = useQuery(QUERY_ADMIN_CUSTOMER_REVIEW_LIST, {
+    variables: { delivererId: Number(staffId) },
+    skip: !signedIn,
+    fetchPolicy: 'no-cache',
+  });
 
-  const load = useCallback(
-    (refresh: boolean) => {
-      if (inFlight.current || staffId === undefined || staffId === null) return;
-      inFlight.current = true;
-      if (refresh) setRefreshing(true);
-      const done = () => {
-        inFlight.current = false;
-        if (alive.current) setRefreshing(false);
-      };
-      client
-        .query({
-          query: QUERY_ADMIN_CUSTOMER_REVIEW_LIST,
-          variables: { delivererId: Number(staffId) },
-          fetchPolicy: 'no-cache',
-        })
-        .then(
-          ({ data }) => {
-            done();
-            const list = data?.adminCustomerReviewList;
-            if (!alive.current || !Array.isArray(list)) return;
-            setReviews(presentItems(list));
-            setFirstLoad(false);
-          },
-          // No alert: the list keeps what it had.
-          done,
-        );
-    },
-    [client, staffId],
-  );
+  // Each answer that holds a list replaces the reviews; until the first, the spinner shows.
+  const [shown, setShown] = useState<{ answer: unknown; reviews: CustomerReview[] } | null>(null);
+  const answered = list.data?.adminCustomerReviewList;
+  if (Array.isArray(answered) && list.data !== shown?.answer)
+    setShown({ answer: list.data, reviews: presentItems(answered) });
 
-  useEffect(() => {
-    alive.current = true;
-    // The one request made when the screen opens.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    load(false);
-    return () => {
-      alive.current = false;
-    };
-  }, [load]);
+  const onRefresh = useCallback(() => {
+    if (signedIn) refetchIfIdle(list);
+  }, [list, signedIn]);
 
-  return { reviews, firstLoad, refreshing, onRefresh: () => load(true) };
+  return {
+    reviews: shown?.reviews ?? [],
+    firstLoad: shown === null,
+    refreshing: list.networkStatus === NetworkStatus.refetch,
+    onRefresh,
+  };
 }

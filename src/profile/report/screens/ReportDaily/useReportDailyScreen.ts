@@ -1,5 +1,5 @@
-import { useApolloClient } from '@apollo/client/react';
-import { useEffect, useMemo, useState } from 'react';
+import { useQuery } from '@apollo/client/react';
+import { useMemo, useState } from 'react';
 import { useAuthContext } from '@/core/auth/AuthContext';
 import { getLastKnownServerClock } from '@/core/clock/serverClock';
 import { deviceServerClock } from '@/core/clock/logic/serverTime';
@@ -22,40 +22,29 @@ export type ReportDailyViewProps =
       days: SalaryDay[];
     };
 
+/** One period's Salary record: absent until it has answered with one (a failure leaves it so). */
+function usePeriodRecord(staffId: number | undefined, period: PayPeriod): SalaryRecord | undefined {
+  const { data } = useQuery(QUERY_MONTHLY_DELIVERERE_SALARY, {
+    variables: { id: staffId ?? 0, start: period.start, end: period.end },
+    skip: staffId === undefined,
+    fetchPolicy: 'no-cache',
+  });
+  return data?.delivererSalary ?? undefined;
+}
+
 export function useReportDailyScreen(): ReportDailyViewProps {
-  const client = useApolloClient();
   const { admin } = useAuthContext();
-  const staffId = admin?.id;
+  const staffId = admin?.id === undefined || admin?.id === null ? undefined : Number(admin.id);
   const [periods] = useState<PayPeriod[]>(() =>
     payPeriods(readClock(getLastKnownServerClock().current, deviceServerClock().current)),
   );
-  const [records, setRecords] = useState<(SalaryRecord | undefined)[]>([undefined, undefined, undefined]);
   const [selected, setSelected] = useState(periods[2].label);
-
-  useEffect(() => {
-    if (staffId === undefined || staffId === null) return;
-    let current = true;
-    // Sent together; a failed one leaves the loader on (the back button leaves).
-    periods.forEach((period, index) => {
-      client
-        .query({
-          query: QUERY_MONTHLY_DELIVERERE_SALARY,
-          variables: { id: Number(staffId), start: period.start, end: period.end },
-          fetchPolicy: 'no-cache',
-        })
-        .then(
-          ({ data }) => {
-            const record = data?.delivererSalary;
-            if (!current || !record) return;
-            setRecords((was) => was.map((r, i) => (i === index ? record : r)));
-          },
-          () => undefined,
-        );
-    });
-    return () => {
-      current = false;
-    };
-  }, [client, periods, staffId]);
+  // The three go out together when the screen opens; a failed one leaves the loader on (the
+  // back button leaves).
+  const oldest = usePeriodRecord(staffId, periods[0]);
+  const previous = usePeriodRecord(staffId, periods[1]);
+  const current = usePeriodRecord(staffId, periods[2]);
+  const records = useMemo(() => [oldest, previous, current], [oldest, previous, current]);
 
   const bars = useMemo<ChartBar[]>(
     () =>
