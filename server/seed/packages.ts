@@ -6,7 +6,12 @@ import type { Db } from '../db';
 import { recordMovement } from '../repositories/movements';
 import { insertCustomer, insertNote, insertSupplier, packageInserter } from '../repositories/packages';
 import { formatWallClock, parseWallClock } from '../rules/clock';
-import type { NewPackage, PackageStatus, PackageType } from '../rules/packages/record';
+import {
+  PACKAGE_STATUSES,
+  type NewPackage,
+  type PackageStatus,
+  type PackageType,
+} from '../rules/packages/record';
 import { createRng, type Rng } from './rng';
 import { STAFF, WAREHOUSES, type SeedContext } from './types';
 
@@ -153,15 +158,9 @@ export function shiftTime(text: string, minutes: number): string {
   return formatWallClock(ms + minutes * 60_000);
 }
 
-const AFTER_PICKUP: readonly PackageStatus[] = [
-  'PICKUP',
-  'TRANSIT',
-  'ARRIVED',
-  'CLAIM_DELIVERY',
-  'DELIVERING',
-  'DELIVERED',
-];
-const AT_FINAL_HUB: readonly PackageStatus[] = ['ARRIVED', 'CLAIM_DELIVERY', 'DELIVERING', 'DELIVERED'];
+// The statuses are in the order a package goes through them.
+const AFTER_PICKUP: readonly PackageStatus[] = PACKAGE_STATUSES.slice(PACKAGE_STATUSES.indexOf('PICKUP'));
+const AT_FINAL_HUB: readonly PackageStatus[] = PACKAGE_STATUSES.slice(PACKAGE_STATUSES.indexOf('ARRIVED'));
 const INITIALS = ['A', 'B', 'C', 'D', 'K', 'M', 'P', 'S'];
 
 /**
