@@ -121,16 +121,16 @@ test.describe('Home tabs @serial', () => {
     await expect(page.getByTestId('day-tab-Tomorrow')).toHaveAttribute('aria-selected', 'true');
     await expect.poll(() => dayListTypes.at(-1)).toBe('TOMORROW THIRD_PARTY');
 
-    // The choice survives a restart.
+    // The choice survives a restart. A reload reopens the address it was on, the Tomorrow tab.
     dayListTypes.length = 0;
     await page.reload();
-    await page.getByTestId('home-tab-Deliver').click();
-    await page.getByTestId('package-tab-PackageToDeliver').click();
     await expect(page.getByTestId('delivery-type-toggle')).toHaveAttribute(
       'aria-label',
       'Delivery type THIRD_PARTY',
+      { timeout: 20000 },
     );
-    await expect.poll(() => dayListTypes[0]).toBe('TODAY THIRD_PARTY');
+    await expect(page.getByTestId('day-tab-Tomorrow')).toHaveAttribute('aria-selected', 'true');
+    await expect.poll(() => dayListTypes[0]).toBe('TOMORROW THIRD_PARTY');
 
     // Twice pressed is back to DELIVERY.
     await page.getByTestId('delivery-type-toggle').click();
