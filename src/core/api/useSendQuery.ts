@@ -1,6 +1,7 @@
-// Queries that belong to no screen and go out when the caller decides: the fetches of the
-// app-wide holders (account, server clock, flags, warehouses, note templates, salary) and the
-// update check run when the app comes to the front. Screens use Apollo's query hooks instead.
+// Queries that go out when the caller decides: the fetches of the app-wide holders (account,
+// server clock, flags, warehouses, note templates, salary), the update check run when the app
+// comes to the front, and the package lists' pages (each send decides the page and the fix it
+// asks with, and merges at its own offset). Other screens use Apollo's query hooks instead.
 //
 // This is the one place that decides whether an answer still matters: a send settles only while
 // it is the caller's latest and the caller is still mounted, unless the caller dropped it (an

@@ -2,14 +2,15 @@
 // pages through the back end's answer, filters what it holds, and keeps its rows in step
 // with what the cards do.
 import { presentItems } from '@/gql/shapes';
-import { useApolloClient, useMutation } from '@apollo/client/react';
+import { useMutation } from '@apollo/client/react';
 import { useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { useMainNavigation } from '@/app/navigation/navigationHandle';
 import { useReloadWhenBack } from '@/core/api/useReloadWhenBack';
+import { useSendQuery } from '@/core/api/useSendQuery';
 import { useAlertDialog, useAlertGraphql } from '@/core/alerts/useAlerts';
 import { useAuthContext } from '@/core/auth/AuthContext';
-import { useLocation, type Position } from '@/core/device/location';
+import { useLocation } from '@/core/device/location';
 import { usePermissionWithAppState } from '@/core/device/permissions';
 import { useSettingContext } from '@/core/flags/SettingContext';
 import { useBalanceContext } from '@/profile/balance/BalanceContext';
@@ -20,12 +21,11 @@ import {
 } from '@/packages/api';
 import { autoPickupOutcome, autoPickupVariables } from '@/packages/logic/autoPickup';
 import {
-  answerHasMore,
-  attachBarcode,
-  mergeListAnswer,
-  removePackage,
-  removePackages,
-} from '@/packages/logic/listMerge';
+  initialPackageListState,
+  packageListReducer,
+  type HeldPosition,
+  type PackageListAction,
+} from '@/packages/logic/listState';
 import {
   appointedDayOf,
   defaultSearchMode,
@@ -42,8 +42,6 @@ import { groupBySeller, sellerGroupKey, type SellerGroup } from '@/packages/logi
 import { PackageTabNames } from '@/packages/logic/tabNames';
 import { usePackageContext } from '@/packages/PackageContext';
 import { registerShownList } from '@/packages/shownLists';
-import { useAliveRef } from '@/core/hooks/useAliveRef';
-import { useSingleRun } from '@/core/hooks/useSingleRun';
 import { useListSearch } from '@/packages/useListSearch';
 import { marksEnabled, measured, screenMark } from './screenMarks';
 
@@ -87,11 +85,10 @@ export type PackageListScreenProps = {
   autoPickupRangeMessage: string;
 };
 
-type HeldPosition = { lat?: number; lng?: number };
+type SendAction = Extract<PackageListAction, { type: 'sent' | 'pageAsked' }>;
 
 export function usePackageListScreen(): PackageListScreenProps {
   const screen = useRoute().name;
-  const client = useApolloClient();
   const [autoAssign] = useMutation(MUTATION_AUTO_ASSIGN_PACKAGE_PICKUP, { fetchPolicy: 'no-cache' });
   const navigation = useMainNavigation();
   const { admin } = useAuthContext();
@@ -114,27 +111,14 @@ export function usePackageListScreen(): PackageListScreenProps {
   }));
   const { pageSize } = fixed;
 
-  const [granted, setGranted] = useState(false);
-  const [packages, setPackages] = useState<PackageListItem[]>([]);
-  const [hasMore, setHasMore] = useState(true);
-  const [firstLoad, setFirstLoad] = useState(true);
+  const [state, dispatch] = useReducer(packageListReducer, initialPackageListState);
+  // Presses and answers that come between two renders read the state after every action so far.
+  const latest = useRef(state);
+  const act = useCallback((action: PackageListAction) => {
+    latest.current = packageListReducer(latest.current, action);
+    dispatch(action);
+  }, []);
   const { filter, search, setFilter, onChangeSearch } = useListSearch(fixed.defaultMode);
-  const [nearBy, setNearBy] = useState(false);
-  // The auto-pickup press: one request at a time.
-  const { running: requesting, begin: beginRequest, end: clearRequesting } = useSingleRun();
-  const [inFlight, setInFlight] = useState(0);
-  const [locating, setLocating] = useState(false);
-  const [failure, setFailure] = useState<unknown>(undefined);
-
-  const alive = useAliveRef();
-  const offset = useRef(0);
-  const position = useRef<HeldPosition>({});
-  const nearByRef = useRef(false);
-  const grantedRef = useRef(false);
-  const heldCount = useRef(0);
-  // Bumped whenever the list starts over (Near By, delivery type, refresh, new assignment):
-  // an answer to a request sent before that belongs to a list no longer shown and is dropped.
-  const generation = useRef(0);
   const awaitingPaint = useRef(false);
 
   const userId = admin?.id ?? 0;
@@ -149,147 +133,121 @@ export function usePackageListScreen(): PackageListScreenProps {
     [screen, type, pageSize, userId],
   );
   const queryRef = useRef(query);
+  // Each send drops the answer of the one before it, which belongs to a list no longer shown
+  // (Near By, delivery type, refresh, new assignment) or to a page asked for again.
+  const [sendList, { drop }] = useSendQuery(query.QUERY);
 
-  useEffect(() => {
-    heldCount.current = packages.length;
-  }, [packages]);
-
-  /** Sends the list request with the held position and Near By flag at `at`. */
+  /** Takes `action`, then sends the list request for the page, Near By flag and fix it leaves. */
   const send = useCallback(
-    (at: number) => {
-      const sentIn = generation.current;
-      const { QUERY, DATA } = queryRef.current;
-      const { lat, lng } = position.current;
-      const variables: PackageListVariables = { ...DATA, nearby: nearByRef.current, offset: at };
+    (action: SendAction) => {
+      act(action);
+      const { DATA } = queryRef.current;
+      const { nearBy, offset, position } = latest.current;
+      const variables: PackageListVariables = { ...DATA, nearby: nearBy, offset };
       // Empty until the first fix: an empty text is no Float, so the values are left out.
-      if (lat !== undefined && lng !== undefined) {
-        variables.currentLat = lat;
-        variables.currentLng = lng;
+      if (position.lat !== undefined && position.lng !== undefined) {
+        variables.currentLat = position.lat;
+        variables.currentLng = position.lng;
       }
-      setInFlight((count) => count + 1);
-      client
-        .query({ query: QUERY, variables, fetchPolicy: 'no-cache' })
-        .then(
-          ({ data }) => {
-            if (!alive.current || sentIn !== generation.current) return;
-            const answer = data?.packageList ? presentItems(data.packageList) : undefined;
-            if (answer) {
-              if (marksEnabled()) {
-                screenMark('list-answer', answer.length);
-                awaitingPaint.current = true;
-              }
-              setPackages((held) => mergeListAnswer(held, answer, offset.current));
-              setHasMore(answerHasMore(answer.length, pageSize));
-            }
-            setFailure(undefined);
-            setFirstLoad(false);
-            clearRequesting();
-          },
-          (error: unknown) => {
-            if (!alive.current || sentIn !== generation.current) return;
-            setFailure(error);
-            clearRequesting();
-            // With rows on screen the list keeps them; say why they did not change.
-            if (heldCount.current > 0) alertGraphql(error);
-          },
-        )
-        .finally(() => {
-          if (alive.current) setInFlight((count) => count - 1);
-        });
+      sendList(variables).then(
+        (data) => {
+          const answer = data?.packageList ? presentItems(data.packageList) : undefined;
+          if (answer && marksEnabled()) {
+            screenMark('list-answer', answer.length);
+            awaitingPaint.current = true;
+          }
+          act({ type: 'answered', answer, pageSize });
+        },
+        (error: unknown) => {
+          // With rows on screen the list keeps them; say why they did not change.
+          const held = latest.current.packages.length;
+          act({ type: 'failed', failure: error });
+          if (held > 0) alertGraphql(error);
+        },
+      );
     },
-    [alertGraphql, alive, clearRequesting, client, pageSize],
+    [act, alertGraphql, pageSize, sendList],
   );
 
-  /** The list starts over from its first page. */
-  const restart = useCallback(() => {
-    generation.current += 1;
-    offset.current = 0;
-  }, []);
-
-  /** A new fix (kept when none comes), then the first page. */
-  const locateAndSend = useCallback(() => {
-    setLocating(true);
-    getPosition()
+  // A new fix (kept when none comes), then the first page.
+  const { locating } = state;
+  useEffect(() => {
+    if (!locating) return;
+    let shown = true;
+    void getPosition()
       .then(
-        (fix: Position) => {
-          position.current = { lat: fix.lat, lng: fix.lng };
-        },
+        (fix): HeldPosition | undefined => ({ lat: fix.lat, lng: fix.lng }),
         // Without a fix the list is still sent, without a position: the deliverer sees his
         // packages instead of an endless loader (Near By then has nothing to work from).
         () => undefined,
       )
-      .finally(() => {
-        if (!alive.current) return;
-        setLocating(false);
-        send(0);
+      .then((position) => {
+        if (!shown) return;
+        act({ type: 'located', position });
+        send({ type: 'sent', offset: 0 });
       });
-  }, [alive, getPosition, send]);
+    return () => {
+      shown = false;
+    };
+  }, [act, getPosition, locating, send]);
 
   // Asked each time the app comes to the front; the first grant brings the first page.
   usePermissionWithAppState('location', () => {
-    if (grantedRef.current) return;
-    grantedRef.current = true;
-    setGranted(true);
-    restart();
-    locateAndSend();
+    if (latest.current.granted) return;
+    drop();
+    act({ type: 'granted' });
   });
 
   // The day lists go out at once, and again from the first page when the delivery type changes.
   useEffect(() => {
     queryRef.current = query;
     if (!fixed.dayTab) return;
-    restart();
     // The type lives in a context: its change reaches this list only as a new query.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    send(0);
-  }, [fixed.dayTab, query, restart, send]);
+    send({ type: 'sent', offset: 0 });
+  }, [fixed.dayTab, query, send]);
 
   // A screen that changed packages may have every built list send its current request again.
-  useEffect(() => registerShownList(() => send(offset.current)), [send]);
+  useEffect(() => registerShownList(() => send({ type: 'sent', offset: latest.current.offset })), [send]);
 
   const onRefresh = useCallback(() => {
-    if (!grantedRef.current) return;
-    restart();
-    locateAndSend();
+    if (!latest.current.granted) return;
+    drop();
+    act({ type: 'refreshed' });
     onFetchSetting();
-  }, [locateAndSend, onFetchSetting, restart]);
+  }, [act, drop, onFetchSetting]);
 
   // A list that failed for lack of connection fills by itself when the connection is back.
-  useReloadWhenBack(failure, onRefresh);
+  useReloadWhenBack(state.failure, onRefresh);
 
-  const onLoadMore = useCallback(() => {
-    offset.current += pageSize;
-    send(offset.current);
-  }, [pageSize, send]);
+  const onLoadMore = useCallback(() => send({ type: 'pageAsked', pageSize }), [pageSize, send]);
 
   const onChangeNearBy = useCallback(
-    (value: boolean) => {
-      nearByRef.current = value;
-      setNearBy(value);
-      restart();
-      send(0);
+    (nearBy: boolean) => {
+      act({ type: 'nearByChanged', nearBy });
+      send({ type: 'sent', offset: 0 });
     },
-    [restart, send],
+    [act, send],
   );
 
-  const onAttached = useCallback((id: number, barcode: string) => {
-    setPackages((held) => attachBarcode(held, id, barcode));
-  }, []);
+  const onAttached = useCallback(
+    (id: number, barcode: string) => act({ type: 'attached', id, barcode }),
+    [act],
+  );
 
   const onRemoveItem = useCallback(
     (id: number) => {
-      setPackages((held) => removePackage(held, id));
+      act({ type: 'removed', id });
       getDelivererBalance();
     },
-    [getDelivererBalance],
+    [act, getDelivererBalance],
   );
 
   const onMassRemoveItem = useCallback(
     (removed: readonly PackageListItem[]) => {
-      setPackages((held) => removePackages(held, removed));
+      act({ type: 'massRemoved', packages: removed });
       getDelivererBalance();
     },
-    [getDelivererBalance],
+    [act, getDelivererBalance],
   );
 
   const onGroupRefresh = useCallback(() => {
@@ -302,26 +260,25 @@ export function usePackageListScreen(): PackageListScreenProps {
     [navigation],
   );
 
+  // The auto-pickup press: one request at a time, refused at once while one runs.
   const onGetPackages = useCallback(() => {
-    if (!admin || !beginRequest()) return;
+    if (!admin || latest.current.requesting) return;
+    act({ type: 'pickupAsked' });
     autoAssign({ variables: autoPickupVariables(admin) }).then(
       ({ data }) => {
         const outcome = autoPickupOutcome(data?.autoAssignPackagePickup);
-        if (outcome.assigned) {
-          // The answer replaces the list, which now holds the assigned packages.
-          restart();
-          send(0);
-          return;
-        }
-        alert({ ...outcome.alert, buttons: [{ title: 'OK', onPress: clearRequesting }] });
+        // The answer replaces the list, which now holds the assigned packages; it ends the press.
+        if (outcome.assigned) return send({ type: 'sent', offset: 0 });
+        alert({ ...outcome.alert, buttons: [{ title: 'OK', onPress: () => act({ type: 'pickupEnded' }) }] });
       },
       (error: unknown) => {
-        clearRequesting();
+        act({ type: 'pickupEnded' });
         alertGraphql(error);
       },
     );
-  }, [admin, alert, alertGraphql, autoAssign, beginRequest, clearRequesting, restart, send]);
+  }, [act, admin, alert, alertGraphql, autoAssign, send]);
 
+  const { packages } = state;
   const groups = useMemo(() => (fixed.grouped ? groupBySeller(packages) : []), [fixed.grouped, packages]);
 
   const rows = useMemo<PackageListRow[]>(() => {
@@ -340,17 +297,17 @@ export function usePackageListScreen(): PackageListScreenProps {
 
   return {
     screen,
-    granted,
-    loading: firstLoad,
-    refreshing: inFlight > 0 || locating,
-    hasMore,
-    failure,
+    granted: state.granted,
+    loading: state.firstLoad,
+    refreshing: state.sending || state.locating,
+    hasMore: state.hasMore,
+    failure: state.failure,
     total: packages.length,
     rows,
     showTitle: screen === PackageTabNames.PackageTransit,
     filter,
     search,
-    nearBy,
+    nearBy: state.nearBy,
     showNearBy: fixed.showNearBy,
     setFilter,
     onChangeSearch,
@@ -363,7 +320,7 @@ export function usePackageListScreen(): PackageListScreenProps {
     onMassRemoveItem,
     onGroupRefresh,
     autoPickup: isAutoPickupList(screen, settings),
-    requesting,
+    requesting: state.requesting,
     onGetPackages,
     pickupPerformanceSummary: settings.pickupPerformanceSummary,
     autoPickupRangeMessage: settings.autoPickupRangeMessage,

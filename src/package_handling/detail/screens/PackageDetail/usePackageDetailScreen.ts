@@ -1,12 +1,11 @@
 import { useMutation, useQuery } from '@apollo/client/react';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { getRouteParam } from '@/app/navigation/getRouteParam';
 import type { OnAttached, OnRemoveItem, RootStackParamList } from '@/app/navigation/routes';
 import { showAlert, showAlertGraphql, showAlertUnknown } from '@/core/alerts/alerts';
 import { useAlertGraphql } from '@/core/alerts/useAlerts';
 import { useAuthContext } from '@/core/auth/AuthContext';
-import { useAliveRef } from '@/core/hooks/useAliveRef';
 import { useSingleRun } from '@/core/hooks/useSingleRun';
 import { settings } from '@/core/buildSettings';
 import { useAnimationEaseInEaseOut } from '@/core/device/animation';
@@ -34,6 +33,11 @@ import {
   isAccepted,
   refusedLabelAlert,
 } from '@/package_handling/detail/logic/attachment';
+import {
+  initialPackageDetailState,
+  isNothingToShow,
+  packageDetailReducer,
+} from '@/package_handling/detail/logic/detailState';
 import { isDsLabel } from '@/package_handling/detail/logic/label';
 import {
   appointmentText,
@@ -100,30 +104,24 @@ export function usePackageDetailScreen({
     const onAttached = param('onAttached');
     const onRemoveItem = param('onRemoveItem');
     const barcode = param('barcode');
+    const id = toId(param('id'));
+    const variables: { id?: number; barcode?: string } = {};
+    if (id !== undefined) variables.id = id;
+    if (typeof barcode === 'string' && barcode !== '') variables.barcode = barcode;
     return {
-      id: toId(param('id')),
-      barcode: typeof barcode === 'string' && barcode !== '' ? barcode : undefined,
+      variables,
       isDelivering: param('isDelivering') === true,
       onAttached: typeof onAttached === 'function' ? onAttached : noAttached,
       onRemoveItem: typeof onRemoveItem === 'function' ? onRemoveItem : noRemoved,
     };
-  });
-  const [detailVariables] = useState(() => {
-    const variables: { id?: number; barcode?: string } = {};
-    if (params.id !== undefined) variables.id = params.id;
-    if (params.barcode !== undefined) variables.barcode = params.barcode;
-    return variables;
   });
   const [sendAttach] = useMutation(MUTATION_ATTACH_PACKAGE_BARCODE, { fetchPolicy: 'no-cache' });
   const { admin } = useAuthContext();
   const { getDelivererBalance } = useBalanceContext();
   const animate = useAnimationEaseInEaseOut();
 
-  const [pack, setPack] = useState<PackageDetailRecord | undefined>(undefined);
-  const [shownCode, setShownCode] = useState<string | undefined>(undefined);
-  const [typedCode, setTypedCode] = useState('');
-  const [senderSelected, setSenderSelected] = useState(true);
-  const [policyExpanded, setPolicyExpanded] = useState(true);
+  const [state, dispatch] = useReducer(packageDetailReducer, initialPackageDetailState);
+  const { answer, pack, shownCode, typedCode, senderSelected, policyExpanded } = state;
   // One attach at a time: a second scan or tap while one is sent is dropped.
   const {
     running: attaching,
@@ -135,37 +133,25 @@ export function usePackageDetailScreen({
 
   // Read from callbacks that outlive a render (the scanner's, the Note screen's).
   const packRef = useRef<PackageDetailRecord | undefined>(undefined);
-  const alive = useAliveRef();
 
   const close = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
   }, [navigation]);
 
   // Sent when the screen opens; a refresh (a pull, the Note or Edit screen's callback) sends it again.
-  const detail = useQuery(QUERY_PACKAGE_DETAIL, { variables: detailVariables, fetchPolicy: 'no-cache' });
+  const detail = useQuery(QUERY_PACKAGE_DETAIL, { variables: params.variables, fetchPolicy: 'no-cache' });
   const { data, error, refetch } = detail;
   const refreshing = detail.loading;
-  // Each new answer with a package replaces the shown one; the first also sets what the user may change.
-  const [answered, setAnswered] = useState<typeof data>(undefined);
-  if (data !== undefined && data !== answered) {
-    setAnswered(data);
-    const next = data.package;
-    if (next) {
-      if (!pack) {
-        setShownCode(presentText(next.barcode));
-        setSenderSelected(getDetailView(next).sellerView);
-      }
-      setPack(next);
-    }
-  }
+  // Each new answer is taken once: one with a package replaces the shown one.
+  if (data !== undefined && data !== answer) dispatch({ type: 'answered', answer: data });
   useEffect(() => {
     packRef.current = pack;
   }, [pack]);
-  // Nothing to show at all: say so rather than leave the loader spinning.
+  // Nothing to show at all: say so rather than leave the loader spinning (once per such answer).
+  const nothingToShow = isNothingToShow(state);
   useEffect(() => {
-    if (answered && !answered.package && !packRef.current)
-      showAlertUnknown({ buttons: [{ title: 'OK', onPress: close }] });
-  }, [answered, close]);
+    if (nothingToShow) showAlertUnknown({ buttons: [{ title: 'OK', onPress: close }] });
+  }, [answer, nothingToShow, close]);
   // A failure keeps what is shown; with nothing shown its alert closes the screen.
   useAlertGraphql(error, pack ? undefined : { buttons: [{ title: 'OK', onPress: close }] });
 
@@ -207,8 +193,7 @@ export function usePackageDetailScreen({
       const current = packRef.current;
       if (!current || attachBusy()) return;
       if (!isDsLabel(code)) {
-        setShownCode(undefined);
-        setTypedCode('');
+        dispatch({ type: 'labelInvalid' });
         showAlert(invalidLabelAlert());
         return;
       }
@@ -225,27 +210,27 @@ export function usePackageDetailScreen({
                 close();
                 showAlert(attachedAlert(current.id));
               } else {
-                if (alive.current) setShownCode(code);
+                dispatch({ type: 'attached', code });
                 params.onAttached(current.id, code);
                 showAlert(attachedAlert(current.id, close));
               }
             } else {
-              if (alive.current) setShownCode(undefined);
+              dispatch({ type: 'attachRefused' });
               showAlert(refusedLabelAlert());
             }
           },
           (failure: unknown) => {
             showAlertGraphql(failure, {
-              buttons: [{ title: 'OK', onPress: () => alive.current && setShownCode(undefined) }],
+              buttons: [{ title: 'OK', onPress: () => dispatch({ type: 'attachRefused' }) }],
             });
           },
         )
         .finally(() => {
           endAttach();
-          if (alive.current) setTypedCode('');
+          dispatch({ type: 'attachSettled' });
         });
     },
-    [alive, attachBusy, attachDone, beginAttach, close, endAttach, params, removeAndRefresh, sendAttach],
+    [attachBusy, attachDone, beginAttach, close, endAttach, params, removeAndRefresh, sendAttach],
   );
 
   const onBarCodeScanned: OnBarCodeScanned = useCallback(
@@ -272,7 +257,7 @@ export function usePackageDetailScreen({
       shownCode,
       barcodeInitial: pack.barcodeInitial,
       typedCode,
-      onChangeTypedCode: setTypedCode,
+      onChangeTypedCode: (text) => dispatch({ type: 'typed', text }),
       onSubmitTypedCode: () => attach(typedCode),
       showAttach: canAttachBarcode(pack.status),
       attaching,
@@ -304,8 +289,8 @@ export function usePackageDetailScreen({
       senderTab: view.sender !== undefined,
       receiverTab: Boolean(pack.customer),
       senderSelected,
-      onSelectSender: () => setSenderSelected(true),
-      onSelectReceiver: () => setSenderSelected(false),
+      onSelectSender: () => dispatch({ type: 'tabSelected', sender: true }),
+      onSelectReceiver: () => dispatch({ type: 'tabSelected', sender: false }),
       receiver,
       sender: getSenderLines(view.sender),
       onTelegram: link ? () => void openOutside(link).catch(() => undefined) : undefined,
@@ -334,7 +319,7 @@ export function usePackageDetailScreen({
     policyExpanded,
     onTogglePolicy: () => {
       animate();
-      setPolicyExpanded((value) => !value);
+      dispatch({ type: 'policyToggled' });
     },
     onCancelPickup: () =>
       navigation.navigate('NotePackage', {
