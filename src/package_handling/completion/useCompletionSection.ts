@@ -121,6 +121,27 @@ export function useCompletionSection({ pack, onDelivered }: CompletionSectionPro
     }
   };
 
+  /** The package is delivered: the alert offers the proof note, which replaces this screen. */
+  const showDelivered = (title: string, dropbox: boolean): void => {
+    showAlert({
+      type: 'SUCCESS',
+      title,
+      message: deliveredMessage(id, dropbox),
+      buttons: [
+        {
+          title: ADD_NOTE,
+          onPress: () =>
+            openNote({
+              id,
+              isDelivering: false,
+              flag: DELIVERED_FLAG,
+              title: deliveredPhotoTitle(id, dropbox),
+            }),
+        },
+      ],
+    });
+  };
+
   const removeAndRefresh = (): void => {
     getDelivererBalance();
     onDelivered();
@@ -145,23 +166,7 @@ export function useCompletionSection({ pack, onDelivered }: CompletionSectionPro
       // replaces this screen.
       flight.done();
       removeAndRefresh();
-      showAlert({
-        type: 'SUCCESS',
-        title: 'កញ្ចប់បានជោគជ័យ',
-        message: deliveredMessage(id, isDropbox),
-        buttons: [
-          {
-            title: ADD_NOTE,
-            onPress: () =>
-              openNote({
-                id,
-                isDelivering: false,
-                flag: DELIVERED_FLAG,
-                title: deliveredPhotoTitle(id, isDropbox),
-              }),
-          },
-        ],
-      });
+      showDelivered('កញ្ចប់បានជោគជ័យ', isDropbox);
     }, fail);
   };
 
@@ -234,23 +239,7 @@ export function useCompletionSection({ pack, onDelivered }: CompletionSectionPro
           });
           return;
         }
-        showAlert({
-          type: 'SUCCESS',
-          title: 'Nice Work!',
-          message: deliveredMessage(id, false),
-          buttons: [
-            {
-              title: ADD_NOTE,
-              onPress: () =>
-                openNote({
-                  id,
-                  isDelivering: false,
-                  flag: DELIVERED_FLAG,
-                  title: deliveredPhotoTitle(id, false),
-                }),
-            },
-          ],
-        });
+        showDelivered('Nice Work!', false);
       })
       .catch(fail);
   };
