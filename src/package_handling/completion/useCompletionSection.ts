@@ -154,19 +154,26 @@ export function useCompletionSection({ pack, onDelivered }: CompletionSectionPro
     showAlertGraphql(error);
   };
 
+  /**
+   * Takes the answer of either path: a refusal ends the attempt (both spinners stop) and says so;
+   * a delivery keeps the spinners and no press counts any more, since the package is done and
+   * the alert that follows replaces this screen. True when delivered.
+   */
+  const settled = (delivered: boolean): boolean => {
+    if (!delivered) {
+      fail(null);
+      showAlert(REFUSED);
+      return false;
+    }
+    flight.done();
+    removeAndRefresh();
+    return true;
+  };
+
   const deliverCash = (amount: number): void => {
     if (!flight.begin('cash')) return;
     markDelivered(amount).then((delivered) => {
-      if (!delivered) {
-        fail(null);
-        showAlert(REFUSED);
-        return;
-      }
-      // The spinner stays and no press counts any more: the package is done and the alert below
-      // replaces this screen.
-      flight.done();
-      removeAndRefresh();
-      showDelivered('កញ្ចប់បានជោគជ័យ', isDropbox);
+      if (settled(delivered)) showDelivered('កញ្ចប់បានជោគជ័យ', isDropbox);
     }, fail);
   };
 
@@ -210,14 +217,7 @@ export function useCompletionSection({ pack, onDelivered }: CompletionSectionPro
     if (!flight.begin('sellerPaid')) return;
     markDelivered(0)
       .then(async (delivered) => {
-        if (!delivered) {
-          // Cleared so that the deliverer is not left with two spinning buttons.
-          fail(null);
-          showAlert(REFUSED);
-          return;
-        }
-        flight.done();
-        removeAndRefresh();
+        if (!settled(delivered)) return;
         const noteId = await createSellerPaidNote();
         if (noteId !== undefined) {
           showAlert({

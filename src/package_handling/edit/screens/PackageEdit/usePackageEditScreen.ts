@@ -28,7 +28,7 @@ import {
 
 export type PackageEditProps = StackScreenProps<RootStackParamList, 'PackageEdit'>;
 
-type SizeField = 'x' | 'y' | 'z' | 'weight';
+export type SizeField = 'x' | 'y' | 'z' | 'weight';
 
 export type PackageEditState =
   | { loading: true }
