@@ -2,7 +2,7 @@
 // option screen, in real Chromium against the local back end, each on a deliverer of its own.
 import type { Page } from '@playwright/test';
 import { control, expect, gql, account, signIn, test } from './fixtures';
-import { countRequests, isOperation, openFromList, variablesOf } from './helpers';
+import { countRequests, isOperation, openClaimedPickup, openFromList, variablesOf } from './helpers';
 
 type MapWork = { pickups: number[]; returning: number; delivering: number; customerId: number };
 type Scenario = { username: string; mapWork: MapWork };
@@ -29,8 +29,7 @@ test('a deliverer edits a claimed pickup: sizes, a typed place for the address, 
   const { username, mapWork } = await mapScenario();
   const id = mapWork.pickups[0];
   await signIn(page, username);
-  await page.getByTestId('home-tab-Pickup').click();
-  await openFromList(page, 'PackageClaimedPickup', id);
+  await openClaimedPickup(page, id);
   const estimates = countRequests(page, 'estimatePackagePrice');
   await page.getByTestId('edit-package').click();
 
@@ -85,8 +84,7 @@ test('a deliverer edits a claimed pickup: sizes, a typed place for the address, 
 test('dragging the address map asks the back end for the address of the new centre', async ({ page }) => {
   const { username, mapWork } = await mapScenario();
   await signIn(page, username);
-  await page.getByTestId('home-tab-Pickup').click();
-  await openFromList(page, 'PackageClaimedPickup', mapWork.pickups[1]);
+  await openClaimedPickup(page, mapWork.pickups[1]);
   await page.getByTestId('edit-package').click();
   await page.getByTestId('edit-location').click();
   await expect(page.getByTestId('map-set-location')).toBeVisible({ timeout: 20000 });
@@ -244,8 +242,7 @@ test('header titles fit beside the Staff badge on a 360 px phone', async ({ page
   const { username, mapWork } = await mapScenario();
   const id = mapWork.pickups[0];
   await signIn(page, username);
-  await page.getByTestId('home-tab-Pickup').click();
-  await openFromList(page, 'PackageClaimedPickup', id);
+  await openClaimedPickup(page, id);
   await expectTitleFits(page, 'Package Detail');
   await page.getByTestId('add-note').click();
   await expectTitleFits(page, `Add Note Package #${id}`);

@@ -9,6 +9,7 @@ import {
   fakeCamera,
   isOperation,
   newTestPackage,
+  openClaimedPickup,
   openFromList,
   searchListById,
   variablesOf,
@@ -23,10 +24,9 @@ async function newPackage(request: APIRequestContext, options: CopyOptions): Pro
 /** A label code no package has yet, lower case: retries must not meet their own label. */
 const freshLabel = (): string => `ds${String(Math.floor(1000000 + Math.random() * 8999999))}`;
 
-async function openClaimedPickup(page: Page, id: number): Promise<void> {
+async function signInToClaimedPickup(page: Page, id: number): Promise<void> {
   await signIn(page, 'deliverer');
-  await page.getByTestId('home-tab-Pickup').click();
-  await openFromList(page, 'PackageClaimedPickup', id);
+  await openClaimedPickup(page, id);
 }
 
 async function openDelivering(page: Page, id: number): Promise<void> {
@@ -60,7 +60,7 @@ test('a label is attached through the Manual entry screen: bad codes never leave
 }) => {
   const id = await newPackage(request, { status: 'REQUEST_PICKUP' });
   const used = await newPackage(request, { status: 'REQUEST_PICKUP' });
-  await openClaimedPickup(page, used);
+  await signInToClaimedPickup(page, used);
   // Give the second package a label first, so that it is a used one for the first package.
   const usedLabel = freshLabel().toUpperCase();
   await page.getByTestId('barcode-input').fill(usedLabel);
@@ -104,7 +104,7 @@ test('a second press on "Attach Barcode" while the attachment runs sends nothing
   request,
 }) => {
   const id = await newPackage(request, { status: 'REQUEST_PICKUP' });
-  await openClaimedPickup(page, id);
+  await signInToClaimedPickup(page, id);
   await page.route(`${backendUrl}/**`, async (route) => {
     if (isOperation('AttachPackageBarcode')(route.request()))
       await new Promise((resolve) => setTimeout(resolve, 1500));
@@ -123,7 +123,7 @@ test('a second press on "Attach Barcode" while the attachment runs sends nothing
 
 test('a claimed order pickup is cancelled with a reason and leaves the list', async ({ page, request }) => {
   const id = await newPackage(request, { status: 'REQUEST_PICKUP', type: 'ORDER_PICKUP' });
-  await openClaimedPickup(page, id);
+  await signInToClaimedPickup(page, id);
   await expect(page.getByTestId('pickup-policy')).toContainText('អានគោលការណ៍យកទំនិញពីអ្នកលក់');
   await page.getByTestId('cancel-pickup').click();
   await expect(page.getByTestId('header-title').last()).toHaveText(`Cancel Pickup #${id}`);

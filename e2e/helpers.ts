@@ -76,6 +76,12 @@ export async function openFromList(page: Page, screen: string, id: number): Prom
   await expect(page.getByTestId('package-id')).toHaveText(`#${id}`, { timeout: 20000 });
 }
 
+/** Pickup → Claimed → the package's detail (its seller group opened first when it is folded). */
+export async function openClaimedPickup(page: Page, id: number): Promise<void> {
+  await page.getByTestId('home-tab-Pickup').click();
+  await openFromList(page, 'PackageClaimedPickup', id);
+}
+
 /** The test ids of the matched elements in page order, each without `prefix` when one is given. */
 export async function testIdsOf(elements: Locator, prefix = ''): Promise<string[]> {
   const ids = await elements.evaluateAll((nodes) =>

@@ -3,7 +3,7 @@
 // try loses nothing, and a kept cancellation is not done until its voiding has been answered.
 import type { Page, Route } from '@playwright/test';
 import { backendUrl, cutBackend, expect, signIn, test } from './fixtures';
-import { graphqlAnswers, isOperation, newTestPackage, searchListById } from './helpers';
+import { graphqlAnswers, isOperation, newTestPackage, openClaimedPickup } from './helpers';
 import {
   chooseFirstTemplate,
   cutFirstNoteAnswer,
@@ -101,18 +101,6 @@ test('the app killed while the screen sends a kept note again loses nothing: the
   await again.waitForTimeout(1000);
   expect(await storedCount(id, message)).toBe(1);
 });
-
-/** Pickup → Claimed → the package's detail (its seller group opened first when it is folded). */
-async function openClaimedPickup(page: Page, id: number): Promise<void> {
-  await page.getByTestId('home-tab-Pickup').click();
-  const list = await searchListById(page, 'PackageClaimedPickup', id);
-  const card = list.getByTestId(`package-card-${id}`);
-  const toggle = list.locator('[data-testid^="seller-group-toggle-"]').first();
-  await expect(card.or(toggle)).toBeVisible({ timeout: 20000 });
-  if (!(await card.isVisible())) await toggle.click();
-  await list.getByTestId(`package-id-${id}`).click();
-  await expect(page.getByTestId('package-id')).toHaveText(`#${id}`, { timeout: 20000 });
-}
 
 test('a kept pickup cancellation whose voiding lost its connection is voided later', async ({
   page,

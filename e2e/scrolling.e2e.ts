@@ -4,7 +4,7 @@
 import type { APIRequestContext, Locator, Page, Request } from '@playwright/test';
 import { account, appUrl, backendUrl, expect, gql, signIn, test } from './fixtures';
 import { pull, scrollState, scrollToTop, swipeDown, wheelDown } from './gestures';
-import { fakeCamera, isOperation, newTestPackage, openFromList } from './helpers';
+import { fakeCamera, isOperation, newTestPackage, openClaimedPickup, openFromList } from './helpers';
 
 test.use({ viewport: { width: 390, height: 844 }, hasTouch: true });
 
@@ -58,8 +58,7 @@ const SCENES: Record<string, (page: Page, request: APIRequestContext) => Promise
     const id = await newTestPackage(request, 'copy', { status: 'REQUEST_PICKUP' });
     await addNotes(id, 4);
     await signIn(page, 'deliverer');
-    await page.getByTestId('home-tab-Pickup').click();
-    await openFromList(page, 'PackageClaimedPickup', id);
+    await openClaimedPickup(page, id);
     // The edit button stays fixed under the list, inside the window.
     await expect(page.getByTestId('edit-package')).toBeInViewport({ ratio: 1 });
     return {

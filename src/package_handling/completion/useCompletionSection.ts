@@ -121,6 +121,27 @@ export function useCompletionSection({ pack, onDelivered }: CompletionSectionPro
     }
   };
 
+  /** The package is delivered: the alert offers the proof note, which replaces this screen. */
+  const showDelivered = (title: string, dropbox: boolean): void => {
+    showAlert({
+      type: 'SUCCESS',
+      title,
+      message: deliveredMessage(id, dropbox),
+      buttons: [
+        {
+          title: ADD_NOTE,
+          onPress: () =>
+            openNote({
+              id,
+              isDelivering: false,
+              flag: DELIVERED_FLAG,
+              title: deliveredPhotoTitle(id, dropbox),
+            }),
+        },
+      ],
+    });
+  };
+
   const removeAndRefresh = (): void => {
     getDelivererBalance();
     onDelivered();
@@ -133,35 +154,26 @@ export function useCompletionSection({ pack, onDelivered }: CompletionSectionPro
     showAlertGraphql(error);
   };
 
+  /**
+   * Takes the answer of either path: a refusal ends the attempt (both spinners stop) and says so;
+   * a delivery keeps the spinners and no press counts any more, since the package is done and
+   * the alert that follows replaces this screen. True when delivered.
+   */
+  const settled = (delivered: boolean): boolean => {
+    if (!delivered) {
+      fail(null);
+      showAlert(REFUSED);
+      return false;
+    }
+    flight.done();
+    removeAndRefresh();
+    return true;
+  };
+
   const deliverCash = (amount: number): void => {
     if (!flight.begin('cash')) return;
     markDelivered(amount).then((delivered) => {
-      if (!delivered) {
-        fail(null);
-        showAlert(REFUSED);
-        return;
-      }
-      // The spinner stays and no press counts any more: the package is done and the alert below
-      // replaces this screen.
-      flight.done();
-      removeAndRefresh();
-      showAlert({
-        type: 'SUCCESS',
-        title: 'កញ្ចប់បានជោគជ័យ',
-        message: deliveredMessage(id, isDropbox),
-        buttons: [
-          {
-            title: ADD_NOTE,
-            onPress: () =>
-              openNote({
-                id,
-                isDelivering: false,
-                flag: DELIVERED_FLAG,
-                title: deliveredPhotoTitle(id, isDropbox),
-              }),
-          },
-        ],
-      });
+      if (settled(delivered)) showDelivered('កញ្ចប់បានជោគជ័យ', isDropbox);
     }, fail);
   };
 
@@ -205,14 +217,7 @@ export function useCompletionSection({ pack, onDelivered }: CompletionSectionPro
     if (!flight.begin('sellerPaid')) return;
     markDelivered(0)
       .then(async (delivered) => {
-        if (!delivered) {
-          // Cleared so that the deliverer is not left with two spinning buttons.
-          fail(null);
-          showAlert(REFUSED);
-          return;
-        }
-        flight.done();
-        removeAndRefresh();
+        if (!settled(delivered)) return;
         const noteId = await createSellerPaidNote();
         if (noteId !== undefined) {
           showAlert({
@@ -234,23 +239,7 @@ export function useCompletionSection({ pack, onDelivered }: CompletionSectionPro
           });
           return;
         }
-        showAlert({
-          type: 'SUCCESS',
-          title: 'Nice Work!',
-          message: deliveredMessage(id, false),
-          buttons: [
-            {
-              title: ADD_NOTE,
-              onPress: () =>
-                openNote({
-                  id,
-                  isDelivering: false,
-                  flag: DELIVERED_FLAG,
-                  title: deliveredPhotoTitle(id, false),
-                }),
-            },
-          ],
-        });
+        showDelivered('Nice Work!', false);
       })
       .catch(fail);
   };

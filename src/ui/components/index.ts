@@ -7,6 +7,7 @@ export { Button, type ButtonProps } from './Button';
 export { EmptyState, type EmptyStateProps } from './EmptyState';
 export { FontAwesome, FontAwesone, type FontAwesomeProps } from './FontAwesome';
 export { Input, type InputProps } from './Input';
+export { LabelledInput, type LabelledInputProps } from './LabelledInput';
 export { LazyList, type LazyListProps } from './LazyList';
 export { PressArea, type PressAreaProps } from './PressArea';
 export { Spinner, type SpinnerProps } from './Spinner';

@@ -1,10 +1,15 @@
-import { useRef, type ReactNode } from 'react';
+import { useRef, type ReactNode, type Ref, type RefObject } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { Colors } from '@/ui/colors';
-import { Button, PressArea, Spinner, Text, VexoLoading } from '@/ui/components';
+import { Button, LabelledInput, PressArea, Spinner, Text, VexoLoading } from '@/ui/components';
 import { PADDING } from '@/ui/metrics';
 import { moneyText } from '@/packages/logic/money';
-import { usePackageEditScreen, type PackageEditProps, type PackageEditState } from './usePackageEditScreen';
+import {
+  usePackageEditScreen,
+  type PackageEditProps,
+  type PackageEditState,
+  type SizeField,
+} from './usePackageEditScreen';
 
 function Card({
   title,
@@ -36,11 +41,56 @@ function Card({
   );
 }
 
+const SIZE_LABELS: Record<SizeField, string> = {
+  x: 'Width (CM)',
+  y: 'Height (CM)',
+  z: 'Length (CM)',
+  weight: 'Weight (KG)',
+};
+/** The order "next" follows: the first three side by side in one row, the weight below. */
+const SIZES = ['x', 'y', 'z', 'weight'] as const;
+
+/** A size field in its card; "next" on the keyboard runs `onNext`. */
+function SizeCard({
+  ref,
+  field,
+  value,
+  onChange,
+  onNext,
+}: {
+  ref?: Ref<TextInput>;
+  field: SizeField;
+  value: string;
+  onChange: (field: SizeField, text: string) => void;
+  onNext: () => void;
+}) {
+  return (
+    <View style={styles.card}>
+      <LabelledInput
+        ref={ref}
+        label={SIZE_LABELS[field]}
+        labelStyle={styles.title}
+        style={styles.sizeRow}
+        inputStyle={styles.sizeText}
+        value={value}
+        keyboardType="decimal-pad"
+        returnKeyType="next"
+        testID={`edit-${field}`}
+        onChangeText={(text) => onChange(field, text)}
+        onSubmitEditing={onNext}
+      />
+    </View>
+  );
+}
+
 export function PackageEditView(props: PackageEditState) {
-  // "next" moves the focus along the size fields.
-  const y = useRef<TextInput | null>(null);
-  const z = useRef<TextInput | null>(null);
-  const weight = useRef<TextInput | null>(null);
+  // "next" moves the focus along the size fields, then opens the address picker.
+  const inputs: Record<SizeField, RefObject<TextInput | null>> = {
+    x: useRef<TextInput | null>(null),
+    y: useRef<TextInput | null>(null),
+    z: useRef<TextInput | null>(null),
+    weight: useRef<TextInput | null>(null),
+  };
   if (props.loading) return <VexoLoading />;
   const { form, onChangeField } = props;
   return (
@@ -59,65 +109,24 @@ export function PackageEditView(props: PackageEditState) {
           </Text>
         )}
       </View>
-      <View style={styles.row}>
-        <View style={styles.third}>
-          <Card title="Width (CM)">
-            <TextInput
-              style={styles.input}
-              value={form.x}
-              keyboardType="decimal-pad"
-              returnKeyType="next"
-              testID="edit-x"
-              aria-label="Width (CM)"
-              onChangeText={(text) => onChangeField('x', text)}
-              onSubmitEditing={() => y.current?.focus()}
-            />
-          </Card>
+      {[SIZES.slice(0, 3), SIZES.slice(3)].map((line) => (
+        <View key={line[0]} style={styles.row}>
+          {line.map((field) => {
+            const next = SIZES[SIZES.indexOf(field) + 1];
+            return (
+              <View key={field} style={styles.third}>
+                <SizeCard
+                  ref={inputs[field]}
+                  field={field}
+                  value={form[field]}
+                  onChange={onChangeField}
+                  onNext={next ? () => inputs[next].current?.focus() : props.onOpenAddress}
+                />
+              </View>
+            );
+          })}
         </View>
-        <View style={styles.third}>
-          <Card title="Height (CM)">
-            <TextInput
-              ref={y}
-              style={styles.input}
-              value={form.y}
-              keyboardType="decimal-pad"
-              returnKeyType="next"
-              testID="edit-y"
-              aria-label="Height (CM)"
-              onChangeText={(text) => onChangeField('y', text)}
-              onSubmitEditing={() => z.current?.focus()}
-            />
-          </Card>
-        </View>
-        <View style={styles.third}>
-          <Card title="Length (CM)">
-            <TextInput
-              ref={z}
-              style={styles.input}
-              value={form.z}
-              keyboardType="decimal-pad"
-              returnKeyType="next"
-              testID="edit-z"
-              aria-label="Length (CM)"
-              onChangeText={(text) => onChangeField('z', text)}
-              onSubmitEditing={() => weight.current?.focus()}
-            />
-          </Card>
-        </View>
-      </View>
-      <Card title="Weight (KG)">
-        <TextInput
-          ref={weight}
-          style={styles.input}
-          value={form.weight}
-          keyboardType="decimal-pad"
-          returnKeyType="next"
-          testID="edit-weight"
-          aria-label="Weight (KG)"
-          onChangeText={(text) => onChangeField('weight', text)}
-          onSubmitEditing={props.onOpenAddress}
-        />
-      </Card>
+      ))}
       {/* The whole card opens the address picker under a finger or a pointer; its title is that
           press for the keyboard and screen readers, and says the address shown below it. */}
       <PressArea onPress={props.onOpenAddress} testID="edit-location">
@@ -172,6 +181,15 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     fontSize: 14,
   },
+  // The kit's field row, drawn as the address box below it.
+  sizeRow: {
+    borderWidth: 1,
+    borderColor: Colors.BORDER,
+    borderRadius: 6,
+    paddingHorizontal: PADDING,
+    minHeight: 0,
+  },
+  sizeText: { fontSize: 14, paddingVertical: 6 },
   address: { minHeight: 60, textAlignVertical: 'top' },
   save: { marginTop: PADDING },
 });

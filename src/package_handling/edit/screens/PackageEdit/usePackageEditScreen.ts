@@ -1,11 +1,12 @@
 // The package edit screen: size, weight and delivery position of a claimed pickup, the fee the
 // back end estimates for them while the deliverer types, and the save.
-import { useApolloClient } from '@apollo/client/react';
+import { useLazyQuery, useMutation, useQuery } from '@apollo/client/react';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { getRouteParam } from '@/app/navigation/getRouteParam';
 import type { RootStackParamList } from '@/app/navigation/routes';
 import { showAlert, showAlertGraphql, showAlertUnknown } from '@/core/alerts/alerts';
+import { useAlertGraphql } from '@/core/alerts/useAlerts';
 import {
   MUTATION_UPDATE_PACKAGE_V2,
   QUERY_ESTIMATE_PACKAGE_PRICE,
@@ -13,8 +14,8 @@ import {
 } from '@/packages/api';
 import { isAccepted } from '@/packages/logic/claimRun';
 import { readAmount, type PackageDetailRecord } from '@/packages/logic/packageRecord';
-import { useAliveRef } from '@/core/hooks/useAliveRef';
 import { useSingleRun } from '@/core/hooks/useSingleRun';
+import { useWhileMounted } from '@/core/hooks/useWhileMounted';
 import {
   EMPTY_FORM,
   ESTIMATE_DELAY_MS,
@@ -27,7 +28,7 @@ import {
 
 export type PackageEditProps = StackScreenProps<RootStackParamList, 'PackageEdit'>;
 
-type SizeField = 'x' | 'y' | 'z' | 'weight';
+export type SizeField = 'x' | 'y' | 'z' | 'weight';
 
 export type PackageEditState =
   | { loading: true }
@@ -58,13 +59,23 @@ export function usePackageEditScreen({ navigation, route }: PackageEditProps): P
       onRefresh: typeof onRefresh === 'function' ? onRefresh : () => undefined,
     };
   });
-  const client = useApolloClient();
-  const alive = useAliveRef();
-  const [loading, setLoading] = useState(true);
-  const [pack, setPack] = useState<PackageDetailRecord | undefined>(undefined);
+  // The package, asked for once when the screen opens: its answer fills the form.
+  const detail = useQuery(QUERY_PACKAGE_DETAIL, { variables: { id: params.id }, fetchPolicy: 'no-cache' });
+  useAlertGraphql(detail.error);
+  const pack: PackageDetailRecord | undefined = detail.data?.package ?? undefined;
   const [form, setForm] = useState<EditForm>(EMPTY_FORM);
+  const [filledFrom, setFilledFrom] = useState<PackageDetailRecord | undefined>(undefined);
+  if (pack && pack !== filledFrom) {
+    setFilledFrom(pack);
+    setForm(formOf(pack));
+  }
+  // The spinner shows while the latest estimate is out; an estimate of 0 keeps the one before.
+  const [askEstimate, estimateRequest] = useLazyQuery(QUERY_ESTIMATE_PACKAGE_PRICE, {
+    fetchPolicy: 'no-cache',
+  });
   const [estimate, setEstimate] = useState(0);
-  const [estimating, setEstimating] = useState(0);
+  const [updatePackage] = useMutation(MUTATION_UPDATE_PACKAGE_V2);
+  const whileMounted = useWhileMounted();
   const save = useSingleRun();
   // Read by the timer and the callbacks, which outlive a render.
   const formRef = useRef(form);
@@ -74,49 +85,21 @@ export function usePackageEditScreen({ navigation, route }: PackageEditProps): P
     packRef.current = pack;
   }, [form, pack]);
 
-  useEffect(() => {
-    client
-      .query({ query: QUERY_PACKAGE_DETAIL, variables: { id: params.id }, fetchPolicy: 'no-cache' })
-      .then(
-        ({ data }) => {
-          if (!alive.current) return;
-          const found = data?.package ?? undefined;
-          setPack(found);
-          if (found) setForm(formOf(found));
-        },
-        (failure: unknown) => {
-          if (alive.current) showAlertGraphql(failure);
-        },
-      )
-      .finally(() => {
-        if (alive.current) setLoading(false);
-      });
-  }, [alive, client, params.id]);
-
   // One pending estimate, restarted at opening and on every change of the sizes or position.
   const { x, y, z, weight, position } = form;
   useEffect(() => {
     const timer = setTimeout(() => {
-      setEstimating((n) => n + 1);
-      client
-        .query({
-          query: QUERY_ESTIMATE_PACKAGE_PRICE,
-          variables: { data: estimateInput(formRef.current, packRef.current) },
-          fetchPolicy: 'no-cache',
-        })
-        .then(
-          ({ data }) => {
-            const price = readAmount(data?.estimatePackagePrice?.price);
-            if (alive.current && price !== 0) setEstimate(price);
-          },
-          () => undefined,
-        )
-        .finally(() => {
-          if (alive.current) setEstimating((n) => n - 1);
-        });
+      askEstimate({ variables: { data: estimateInput(formRef.current, packRef.current) } }).then(
+        ({ data }) => {
+          const price = readAmount(data?.estimatePackagePrice?.price);
+          if (price !== 0) setEstimate(price);
+        },
+        // A failed (or superseded) estimate leaves the fee shown as it was.
+        () => undefined,
+      );
     }, ESTIMATE_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [alive, client, x, y, z, weight, position]);
+  }, [askEstimate, x, y, z, weight, position]);
 
   const onOpenAddress = useCallback(() => {
     const current = formRef.current;
@@ -133,11 +116,11 @@ export function usePackageEditScreen({ navigation, route }: PackageEditProps): P
     });
   }, [navigation]);
 
-  if (loading) return { loading: true };
+  if (detail.loading) return { loading: true };
   return {
     loading: false,
     form,
-    estimating: estimating > 0,
+    estimating: estimateRequest.loading,
     fee: estimate > 0 ? estimate : readAmount(pack?.fee),
     saving: save.running,
     onChangeField: (field, text) => {
@@ -148,14 +131,10 @@ export function usePackageEditScreen({ navigation, route }: PackageEditProps): P
     onSave: () => {
       const id = params.id;
       if (!save.begin()) return;
-      client
-        .mutate({
-          mutation: MUTATION_UPDATE_PACKAGE_V2,
-          variables: { id: Number(id), data: saveInput(formRef.current) },
-        })
+      // An answer that comes after the screen has gone shows nothing and closes nothing.
+      whileMounted(updatePackage({ variables: { id: Number(id), data: saveInput(formRef.current) } }))
         .then(
           ({ data }) => {
-            if (!alive.current) return;
             if (!isAccepted(data?.updatePackageV2)) {
               showAlertUnknown();
               return;
@@ -177,9 +156,7 @@ export function usePackageEditScreen({ navigation, route }: PackageEditProps): P
               ],
             });
           },
-          (failure: unknown) => {
-            if (alive.current) showAlertGraphql(failure);
-          },
+          (failure: unknown) => showAlertGraphql(failure),
         )
         .finally(save.end);
     },

@@ -1,6 +1,6 @@
 // The house-front verification: a photo of the customer's house and the device's position,
 // sent together so the back end keeps a verified position for the customer.
-import { useApolloClient } from '@apollo/client/react';
+import { useMutation } from '@apollo/client/react';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useState } from 'react';
 import { getRouteParam } from '@/app/navigation/getRouteParam';
@@ -10,8 +10,8 @@ import { useLocation } from '@/core/device/location';
 import { usePermissionWithAppState } from '@/core/device/permissions';
 import { MUTATION_VERIFY_PACKAGE_ADDRESS } from '@/packages/api';
 import { isAccepted } from '@/packages/logic/claimRun';
-import { useAliveRef } from '@/core/hooks/useAliveRef';
 import { useSingleRun } from '@/core/hooks/useSingleRun';
+import { useWhileMounted } from '@/core/hooks/useWhileMounted';
 import { MUTATION_UPLOAD } from '@/package_handling/media/api';
 import { getUploadFile } from '@/package_handling/media/logic/uploadFile';
 import type { MediaPickCallback } from '@/package_handling/media/mediaNavigation';
@@ -39,12 +39,13 @@ const toId = (value: unknown): number | undefined => {
 export function usePackageVerifyScreen({ navigation, route }: PackageVerifyProps): PackageVerifyState {
   const param = getRouteParam({ route });
   const [id] = useState(() => toId(param('id')));
-  const client = useApolloClient();
   const getPosition = useLocation();
-  const alive = useAliveRef();
+  // What answers after the screen has gone (a position, an upload, the verification) is dropped.
+  const whileMounted = useWhileMounted();
   const [photo, setPhoto] = useState('');
   const [position, setPosition] = useState<{ lat: number; lng: number } | undefined>(undefined);
-  const [uploading, setUploading] = useState(0);
+  const [upload, uploadRequest] = useMutation(MUTATION_UPLOAD);
+  const [sendVerify] = useMutation(MUTATION_VERIFY_PACKAGE_ADDRESS);
   const verify = useSingleRun();
 
   const close = useCallback(() => {
@@ -52,44 +53,33 @@ export function usePackageVerifyScreen({ navigation, route }: PackageVerifyProps
   }, [navigation]);
 
   const readPosition = useCallback(() => {
-    getPosition().then(
-      (fix) => {
-        if (alive.current) setPosition({ lat: fix.lat, lng: fix.lng });
-      },
-      () => {
-        if (alive.current) showNoLocation(close);
-      },
+    whileMounted(getPosition()).then(
+      (fix) => setPosition({ lat: fix.lat, lng: fix.lng }),
+      () => showNoLocation(close),
     );
-  }, [alive, close, getPosition]);
+  }, [close, getPosition, whileMounted]);
   usePermissionWithAppState('location', readPosition);
 
   const onPick = useCallback<MediaPickCallback>(
     (pick, pickerNavigation) => {
       pickerNavigation.goBack();
-      setUploading((n) => n + 1);
-      toUploadable(getUploadFile(pick.uri, 'image'))
-        .then((file) => client.mutate({ mutation: MUTATION_UPLOAD, variables: { file } }))
-        .then(
-          ({ data }) => {
-            if (!alive.current) return;
-            const url = data?.upload?.url;
-            if (url) setPhoto(url);
-            else showAlertUnknown();
-          },
-          (failure: unknown) => {
-            if (alive.current) showAlertGraphql(failure);
-          },
-        )
-        .finally(() => {
-          if (alive.current) setUploading((n) => n - 1);
-        });
+      whileMounted(
+        toUploadable(getUploadFile(pick.uri, 'image')).then((file) => upload({ variables: { file } })),
+      ).then(
+        ({ data }) => {
+          const url = data?.upload?.url;
+          if (url) setPhoto(url);
+          else showAlertUnknown();
+        },
+        (failure: unknown) => showAlertGraphql(failure),
+      );
     },
-    [alive, client],
+    [upload, whileMounted],
   );
 
   return {
     photo,
-    uploading: uploading > 0,
+    uploading: uploadRequest.loading,
     verifying: verify.running,
     onRemovePhoto: () => setPhoto(''),
     onCamera: () => navigation.navigate('Capture', { onCapturedPhoto: onPick }),
@@ -104,14 +94,11 @@ export function usePackageVerifyScreen({ navigation, route }: PackageVerifyProps
         return;
       }
       if (!verify.begin()) return;
-      client
-        .mutate({
-          mutation: MUTATION_VERIFY_PACKAGE_ADDRESS,
-          variables: { packageId: id, data: { attachment: photo, coordinate: position } },
-        })
+      whileMounted(
+        sendVerify({ variables: { packageId: id, data: { attachment: photo, coordinate: position } } }),
+      )
         .then(
           ({ data }) => {
-            if (!alive.current) return;
             if (isAccepted(data?.verifyPackageAddress)) {
               // Sent: "Go Back" closes the screen, and nothing is sent again meanwhile.
               verify.done();
@@ -123,9 +110,7 @@ export function usePackageVerifyScreen({ navigation, route }: PackageVerifyProps
               });
             } else showAlertUnknown();
           },
-          () => {
-            if (alive.current) showAlertUnknown();
-          },
+          () => showAlertUnknown(),
         )
         .finally(verify.end);
     },

@@ -2,7 +2,7 @@
 import { useRef } from 'react';
 import { ScrollView, StyleSheet, type TextInput } from 'react-native';
 import { Colors } from '@/ui/colors';
-import { Button, Input, Text, VexoLoading } from '@/ui/components';
+import { Button, LabelledInput, VexoLoading } from '@/ui/components';
 import { FONT_SIZE_13 } from '@/ui/fonts';
 import { PADDING } from '@/ui/metrics';
 import { useBankAccountScreen, type BankAccountViewProps } from './useBankAccountScreen';
@@ -17,35 +17,31 @@ export function BankAccountView(props: BankAccountViewProps) {
   const focusField = (field: 'name' | 'number') =>
     setTimeout(() => (field === 'name' ? nameRef : numberRef).current?.focus(), FOCUS_AFTER_ALERT_MS);
   if (props.loading) return <VexoLoading />;
+  // Both fields are read only while the save runs.
+  const field = { labelStyle: styles.label, editable: !props.saving };
   return (
     <ScrollView
       style={styles.screen}
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
     >
-      <Text bold style={styles.label}>
-        Tip bank account name
-      </Text>
-      <Input
+      <LabelledInput
+        {...field}
+        label="Tip bank account name"
         ref={nameRef}
         testID="bank-account-name"
-        aria-label="Tip bank account name"
         value={props.name}
-        editable={!props.saving}
         onChangeText={props.onChangeName}
         returnKeyType="next"
         onSubmitEditing={() => numberRef.current?.focus()}
         submitBehavior="submit"
       />
-      <Text bold style={styles.label}>
-        Tip bank account number
-      </Text>
-      <Input
+      <LabelledInput
+        {...field}
+        label="Tip bank account number"
         ref={numberRef}
         testID="bank-account-number"
-        aria-label="Tip bank account number"
         value={props.number}
-        editable={!props.saving}
         onChangeText={props.onChangeNumber}
         keyboardType="decimal-pad"
         returnKeyType="done"

@@ -1,8 +1,9 @@
-import { useApolloClient, useMutation } from '@apollo/client/react';
+import { useMutation, useQuery } from '@apollo/client/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigation } from '@react-navigation/native';
 import { useSingleRun } from '@/core/hooks/useSingleRun';
 import { showAlert, showAlertGraphql, showAlertUnknown } from '@/core/alerts/alerts';
+import { useAlertGraphql } from '@/core/alerts/useAlerts';
 import { useAuthContext } from '@/core/auth/AuthContext';
 import { MUTATION_UPDATE_ADMIN, QUERY_ADMIN_BANK_ACCOUNT } from '../../api';
 import { missingField, nextAccountNumber } from '../../logic/bankAccount';
@@ -28,8 +29,6 @@ export function useBankAccountScreen(): BankAccountViewProps {
   const [number, setNumber] = useState('');
   // One save at a time; once saved, the alert's OK leaves and nothing is sent again.
   const { running: saving, isBusy, begin, end, done } = useSingleRun();
-  const client = useApolloClient();
-  const [loading, setLoading] = useState(true);
   // Read from completions, which must see the account of that moment.
   const adminRef = useRef(admin);
   useEffect(() => {
@@ -53,30 +52,20 @@ export function useBankAccountScreen(): BankAccountViewProps {
     [setAdmin],
   );
 
+  // Sent once when the screen opens; its answer fills both fields and the Staff account, its
+  // failure is said with a way back.
+  const account = useQuery(QUERY_ADMIN_BANK_ACCOUNT, { fetchPolicy: 'no-cache' });
+  useAlertGraphql(account.error, { buttons: [{ title: 'GO BACK', onPress: goBack }] });
+  const answered = account.data?.admin;
+  const [filledFrom, setFilledFrom] = useState<typeof answered>(undefined);
+  if (answered && answered !== filledFrom) {
+    setFilledFrom(answered);
+    setName(answered.tipBankAccountName ?? '');
+    setNumber(answered.tipBankAccountNumber ?? '');
+  }
   useEffect(() => {
-    let current = true;
-    client.query({ query: QUERY_ADMIN_BANK_ACCOUNT, fetchPolicy: 'no-cache' }).then(
-      ({ data }) => {
-        if (!current) return;
-        setLoading(false);
-        const answered = data?.admin;
-        if (!answered) return;
-        const answeredName = answered.tipBankAccountName ?? '';
-        const answeredNumber = answered.tipBankAccountNumber ?? '';
-        setName(answeredName);
-        setNumber(answeredNumber);
-        keepInAccount(answeredName, answeredNumber);
-      },
-      (failure: unknown) => {
-        if (!current) return;
-        setLoading(false);
-        showAlertGraphql(failure, { buttons: [{ title: 'GO BACK', onPress: goBack }] });
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [client, goBack, keepInAccount]);
+    if (filledFrom) keepInAccount(filledFrom.tipBankAccountName ?? '', filledFrom.tipBankAccountNumber ?? '');
+  }, [filledFrom, keepInAccount]);
 
   const onSave = useCallback(
     (focus: (field: 'name' | 'number') => void) => {
@@ -126,7 +115,7 @@ export function useBankAccountScreen(): BankAccountViewProps {
   );
 
   return {
-    loading,
+    loading: account.loading,
     saving,
     name,
     number,
