@@ -33,6 +33,15 @@ export const NO_CONNECTION_TITLE = 'No Internet Connection';
 export const GRAPHQL_NO_CONNECTION_MESSAGE = 'Slow or no Internet Connection, Check you Internet settings.';
 export const REST_NO_CONNECTION_MESSAGE = 'Slow or no internet connection, Check you Internet settings.';
 
+/** A failure the app cannot explain: the back end answered, but not with anything readable. */
+const UNKNOWN_FAILURE: FailureSummary = {
+  type: 'UNKNOWN',
+  icon: 'frown',
+  color: Colors.BLUE,
+  title: UNKNOWN_TITLE,
+  message: TECHNICAL_MESSAGE,
+};
+
 const EMPTY_ERROR: FailureSummary = {
   type: 'ERROR',
   icon: '',
@@ -73,15 +82,7 @@ export function getGraphqlErrorSummary(failure: unknown): FailureSummary {
       message: NOT_FOUND_MESSAGE,
     };
   }
-  if (cameWithReply(failure)) {
-    return {
-      type: 'UNKNOWN',
-      icon: 'frown',
-      color: Colors.BLUE,
-      title: UNKNOWN_TITLE,
-      message: TECHNICAL_MESSAGE,
-    };
-  }
+  if (cameWithReply(failure)) return { ...UNKNOWN_FAILURE };
   return {
     type: 'NETWORK',
     icon: 'wifi',
@@ -135,12 +136,5 @@ export function mergeFailureAlert(summary: FailureSummary, options?: FailureAler
 
 /** The unknown-error alert, every given field overriding the defaults. */
 export function getUnknownAlert(partial?: AlertRequest): AlertRequest {
-  return {
-    type: 'UNKNOWN',
-    icon: 'frown',
-    color: Colors.BLUE,
-    title: UNKNOWN_TITLE,
-    message: TECHNICAL_MESSAGE,
-    ...partial,
-  };
+  return { ...UNKNOWN_FAILURE, ...partial };
 }

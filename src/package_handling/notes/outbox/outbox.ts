@@ -70,20 +70,15 @@ export interface OutboxDeps {
   clearTimer?: (timer: unknown) => void;
 }
 
-/** What a screen saves. */
-export interface OutboxDraft {
-  owner: number;
+/** What a screen saves: the note's own fields of an entry, and the photo or video still to keep. */
+export type OutboxDraft = Pick<
+  OutboxEntry,
+  'owner' | 'packageId' | 'packageNoteId' | 'attempt' | 'cancellation' | 'flag' | 'message' | 'attachment'
+> & {
   mode: EndpointMode;
-  packageId?: number;
-  packageNoteId?: number;
-  attempt: boolean;
-  cancellation: boolean;
-  flag?: string;
-  message: string;
-  attachment: string;
   /** a local photo or video whose upload has not succeeded; copied before the entry is stored */
   localFile?: { uri: string; kind: KeptFileKind };
-}
+};
 
 /**
  * How a screen's save ended: `sent` (the back end holds the note, also when an earlier try had
