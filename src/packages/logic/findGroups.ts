@@ -96,7 +96,8 @@ const BYTES = ASCII_END + 1;
 const counts = new Int32Array(PACKED_MAX_LENGTH * BYTES);
 // How many codes have each length, for the counts of positions past a code's end.
 const lengths = new Int32Array(PACKED_MAX_LENGTH + 1);
-// Per key character (a code unit below ASCII_END): whether one is present, then its section.
+// Per key character (a code unit below ASCII_END): whether one is present, then its list (by
+// ALPHABET) or its section (by NUMBER).
 const keyUnits = new Int32Array(ASCII_END);
 const titleSections = new Int32Array(ASCII_END);
 
