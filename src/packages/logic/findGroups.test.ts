@@ -48,8 +48,8 @@ describe('groupForFind', () => {
   });
 
   // The rule as written: order by key character, group by its upper case, sort each group by
-  // code. Short Latin codes take a radix path, others (Khmer, long codes) a comparison path;
-  // both must give exactly this.
+  // code. Codes of up to four ASCII characters take a packed radix path, other short ones a
+  // ranked radix path, long ones a comparison path; all must give exactly this.
   function byRule(codes: (string | null)[], mode: FindSortMode): string[] {
     const key = (c: string) => (mode === 'ALPHABET' ? c[0] : c[c.length - 1]);
     const cmp = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
@@ -62,20 +62,29 @@ describe('groupForFind', () => {
   }
 
   it('gives the groups of the rule for any codes', () => {
-    const char = fc.constantFrom('A', 'a', 'B', 'b', '1', '2', 'ß', 'ÿ', 'ក', 'ខ');
-    const code = fc.oneof(
-      fc.constant(null),
-      fc.array(char, { maxLength: 3 }).map((cs) => cs.join('')),
-      fc.array(char, { minLength: 17, maxLength: 20 }).map((cs) => cs.join('')),
+    const ascii = ['A', 'a', 'B', 'b', '1', '2', '~', '\u007f', '!'];
+    const codes = (chars: string[]) => {
+      const char = fc.constantFrom(...chars);
+      return fc.array(
+        fc.oneof(
+          fc.constant(null),
+          fc.array(char, { maxLength: 5 }).map((cs) => cs.join('')),
+          fc.array(char, { minLength: 17, maxLength: 20 }).map((cs) => cs.join('')),
+        ),
+        { maxLength: 30 },
+      );
+    };
+    const list = fc.oneof(
+      codes([...ascii, 'ß', 'ÿ', '\u0080', 'ក', 'ខ']),
+      codes(ascii),
+      fc.array(fc.option(fc.array(fc.constantFrom(...ascii), { maxLength: 4 }).map((cs) => cs.join(''))), {
+        maxLength: 30,
+      }),
     );
     fc.assert(
-      fc.property(
-        fc.array(code, { maxLength: 30 }),
-        fc.constantFrom<FindSortMode>('ALPHABET', 'NUMBER'),
-        (codes, mode) => {
-          expect(outline(codes, mode)).toEqual(byRule(codes, mode));
-        },
-      ),
+      fc.property(list, fc.constantFrom<FindSortMode>('ALPHABET', 'NUMBER'), (codes, mode) => {
+        expect(outline(codes, mode)).toEqual(byRule(codes, mode));
+      }),
       { numRuns: 300 },
     );
   });

@@ -65,6 +65,7 @@ function orderByCode(codes: readonly string[], maxLength: number): Int32Array {
   let to = new Int32Array(n);
   for (let p = width - 1; p >= 0; p -= 1) {
     counts.fill(0);
+    lengths.fill(0);
     for (let j = 0; j < n; j += 1) counts[digits[from[j] * width + p] + 1] += 1;
     for (let r = 1; r < counts.length; r += 1) counts[r] += counts[r - 1];
     for (let j = 0; j < n; j += 1) {
@@ -76,6 +77,34 @@ function orderByCode(codes: readonly string[], maxLength: number): Int32Array {
   return from;
 }
 
+// Codes of up to four ASCII characters, the usual label codes, take a quicker path: each is
+// packed into one 32-bit key, a byte per character (its code unit plus one, 0 past the end)
+// from the most significant, so that the keys' numeric order is the codes' character-code
+// order, a code before every longer code it begins. The keys are ordered by a least
+// significant byte first radix sort whose counts are all taken while reading the packages.
+const PACKED_MAX_LENGTH = 4;
+const ASCII_END = 0x80;
+
+// Keys and package positions of one call, in two pairs of buffers that the radix passes swap;
+// kept between calls and grown as needed.
+let keysA = new Uint32Array(0);
+let keysB = new Uint32Array(0);
+let atA = new Int32Array(0);
+let atB = new Int32Array(0);
+// Counts per position, a slot per byte (0 past the end, else an ASCII code unit plus one).
+const BYTES = ASCII_END + 1;
+const counts = new Int32Array(PACKED_MAX_LENGTH * BYTES);
+// How many codes have each length, for the counts of positions past a code's end.
+const lengths = new Int32Array(PACKED_MAX_LENGTH + 1);
+// Per key character (a code unit below ASCII_END): whether one is present, then its list (by
+// ALPHABET) or its section (by NUMBER).
+const keyUnits = new Int32Array(ASCII_END);
+const titleSections = new Int32Array(ASCII_END);
+
+/** The last character's byte of a packed key. */
+const lastByte = (key: number): number =>
+  key & 0xff || (key >>> 8) & 0xff || (key >>> 16) & 0xff || key >>> 24;
+
 /**
  * Packages with a code, ordered by key character (ties keep list order), then those
  * without. A group per key character in upper case, in order of its first package, its
@@ -86,6 +115,128 @@ function orderByCode(codes: readonly string[], maxLength: number): Int32Array {
  * in order of their smallest key character.
  */
 export function groupForFind<P extends PackageListItem>(
+  packages: readonly P[],
+  mode: FindSortMode,
+): FindSection<P>[] {
+  const n = packages.length;
+  if (keysA.length < n) {
+    const size = Math.max(n, keysA.length * 2);
+    keysA = new Uint32Array(size);
+    keysB = new Uint32Array(size);
+    atA = new Int32Array(size);
+    atB = new Int32Array(size);
+  }
+  counts.fill(0);
+  lengths.fill(0);
+  keyUnits.fill(0);
+  const byFirst = mode === 'ALPHABET';
+  const unknown: P[] = [];
+  let coded = 0;
+  let maxLength = 0;
+  for (let i = 0; i < n; i += 1) {
+    const code = packages[i].barcodeInitial;
+    if (!hasCode(code)) {
+      unknown.push(packages[i]);
+      continue;
+    }
+    const length = code.length;
+    if (length > PACKED_MAX_LENGTH) return groupAnyCodes(packages, mode);
+    let key = 0;
+    for (let p = 0; p < length; p += 1) {
+      const unit = code.charCodeAt(p);
+      if (unit >= ASCII_END) return groupAnyCodes(packages, mode);
+      counts[p * BYTES + unit + 1] += 1;
+      key |= (unit + 1) << ((PACKED_MAX_LENGTH - 1 - p) * 8);
+    }
+    lengths[length] += 1;
+    keyUnits[code.charCodeAt(byFirst ? 0 : length - 1)] = 1;
+    if (length > maxLength) maxLength = length;
+    keysA[coded] = key >>> 0;
+    atA[coded] = i;
+    coded += 1;
+  }
+
+  // Least significant character first; each counting pass is stable, and positions past
+  // every code's end are all 0, so they need none. By ALPHABET the first character's pass is
+  // left out: the packages with one first character, taken in the order of the passes before,
+  // are already in code order.
+  let keys = keysA;
+  let at = atA;
+  let toKeys = keysB;
+  let toAt = atB;
+  for (let p = maxLength - 1; p >= (byFirst ? 1 : 0); p -= 1) {
+    const base = p * BYTES;
+    // Codes no longer than p have no character there.
+    for (let length = 1; length <= p; length += 1) counts[base] += lengths[length];
+    let sum = 0;
+    for (let b = 0; b < BYTES; b += 1) {
+      const count = counts[base + b];
+      counts[base + b] = sum;
+      sum += count;
+    }
+    const shift = (PACKED_MAX_LENGTH - 1 - p) * 8;
+    for (let j = 0; j < coded; j += 1) {
+      const key = keys[j];
+      const to = counts[base + ((key >>> shift) & 0xff)]++;
+      toKeys[to] = key;
+      toAt[to] = at[j];
+    }
+    const keysFrom = keys;
+    keys = toKeys;
+    toKeys = keysFrom;
+    const atFrom = at;
+    at = toAt;
+    toAt = atFrom;
+  }
+
+  const result: FindSection<P>[] = [];
+  titleSections.fill(-1);
+  if (byFirst) {
+    // A list per first character, then a section per title in order of its smallest first
+    // character: a small letter's list follows its capital's, as in code order.
+    const lists: P[][] = [];
+    const units: number[] = [];
+    for (let unit = 0; unit < ASCII_END; unit += 1) {
+      if (keyUnits[unit] === 0) continue;
+      keyUnits[unit] = lists.length;
+      lists.push([]);
+      units.push(unit);
+    }
+    for (let j = 0; j < coded; j += 1) lists[keyUnits[(keys[j] >>> 24) - 1]].push(packages[at[j]]);
+    for (let i = 0; i < units.length; i += 1) {
+      const title = String.fromCharCode(units[i]).toUpperCase();
+      const titleUnit = title.charCodeAt(0);
+      const section = titleSections[titleUnit];
+      if (section < 0) {
+        titleSections[titleUnit] = result.length;
+        result.push({ title, data: lists[i] });
+      } else {
+        result[section].data = result[section].data.concat(lists[i]);
+      }
+    }
+  } else {
+    // One section per title, made in order of the smallest key character that leads to it.
+    for (let unit = 0; unit < ASCII_END; unit += 1) {
+      if (keyUnits[unit] === 0) continue;
+      const title = String.fromCharCode(unit).toUpperCase();
+      const titleUnit = title.charCodeAt(0);
+      if (titleSections[titleUnit] < 0) {
+        titleSections[titleUnit] = result.length;
+        result.push({ title, data: [] });
+      }
+      keyUnits[unit] = titleSections[titleUnit];
+    }
+    // In code order the last character changes often, but the section lookup is a table's.
+    for (let j = 0; j < coded; j += 1) {
+      result[keyUnits[lastByte(keys[j]) - 1]].data.push(packages[at[j]]);
+    }
+  }
+  if (unknown.length > 0) result.push({ title: UNKNOWN_GROUP, data: unknown });
+  return result;
+}
+
+/** groupForFind for any codes: longer ones, or ones beyond ASCII (Khmer letters among them). */
+function groupAnyCodes<P extends PackageListItem>(
   packages: readonly P[],
   mode: FindSortMode,
 ): FindSection<P>[] {

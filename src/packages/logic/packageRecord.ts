@@ -25,6 +25,39 @@ export type PackageWarehouse = NonNullable<PackageDetailRecord['currentWarehouse
 export type PackageNoteRecord = ItemOf<PackageDetailRecord['notes']>;
 export type PackageItemRecord = ItemOf<PackageDetailRecord['items']>;
 
+// Powers of ten that a double holds exactly.
+const EXACT_TENS = Array.from({ length: 16 }, (_, i) => 10 ** i);
+
+/**
+ * Plain decimal text ("11.556", "-0.5", "104") of at most 15 digits as Number reads it, else
+ * undefined. Coordinates arrive as such text, and this is many times quicker than Number: the
+ * digits make an integer below 2^53 and the point divides it by an exact power of ten, so the
+ * one rounding of that division is the correctly rounded value that Number gives.
+ */
+function readPlainDecimal(text: string): number | undefined {
+  const length = text.length;
+  let i = length > 0 && text.charCodeAt(0) === 45 ? 1 : 0; // "-"
+  const negative = i === 1;
+  let mantissa = 0;
+  let digits = 0;
+  let decimals = -1;
+  for (; i < length; i += 1) {
+    const unit = text.charCodeAt(i);
+    if (unit >= 48 && unit <= 57) {
+      mantissa = mantissa * 10 + (unit - 48);
+      digits += 1;
+      if (decimals >= 0) decimals += 1;
+    } else if (unit === 46 && decimals < 0) {
+      decimals = 0;
+    } else {
+      return undefined;
+    }
+  }
+  if (digits === 0 || digits > 15) return undefined;
+  const value = decimals > 0 ? mantissa / EXACT_TENS[decimals] : mantissa;
+  return negative ? -value : value;
+}
+
 /**
  * A coordinate as a number; missing, empty or non-numeric text is no position (undefined),
  * so that 11.55 and "11.55" compare equal and "" equals only another missing value.
@@ -32,6 +65,8 @@ export type PackageItemRecord = ItemOf<PackageDetailRecord['items']>;
 export function readCoordinate(value: Coordinate): number | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
   if (typeof value !== 'string') return undefined;
+  const plain = readPlainDecimal(value);
+  if (plain !== undefined) return plain;
   const parsed = Number(value);
   // Blank text reads as 0, so only a 0 needs the (slower) blank check.
   if (parsed === 0 && value.trim() === '') return undefined;

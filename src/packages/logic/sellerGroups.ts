@@ -86,11 +86,15 @@ export function prepaidFeeOf(pkg: PackageListItem): number {
 }
 
 /**
- * The positions recorded under one seller name, each with the first group recorded there. A name
- * rarely has more than two (its shop and one elsewhere), so the first sits in the bucket itself
- * and the rest in a flat list of (lat, lng, group) triples.
+ * The positions recorded under one seller name, each with the first group recorded there. A
+ * name rarely has more than two (its shop and one elsewhere, or a group's own position and its
+ * shop's), so the first two sit in the bucket itself and the rest in a flat list of
+ * (lat, lng, group) triples.
  */
 class Bucket {
+  private lat2 = NO_POSITION;
+  private lng2 = NO_POSITION;
+  private group2 = -1;
   private more: number[] | undefined = undefined;
 
   constructor(
@@ -102,6 +106,8 @@ class Bucket {
   /** The group's index, or -1. */
   find(lat: number, lng: number): number {
     if (this.lat === lat && this.lng === lng) return this.group;
+    if (this.group2 < 0) return -1;
+    if (this.lat2 === lat && this.lng2 === lng) return this.group2;
     const more = this.more;
     if (more === undefined) return -1;
     for (let i = 0; i < more.length; i += 3) {
@@ -113,7 +119,13 @@ class Bucket {
   /** Keeps the group already recorded under the position, if any. */
   add(lat: number, lng: number, group: number): void {
     if (this.find(lat, lng) >= 0) return;
-    (this.more ??= []).push(lat, lng, group);
+    if (this.group2 < 0) {
+      this.lat2 = lat;
+      this.lng2 = lng;
+      this.group2 = group;
+    } else {
+      (this.more ??= []).push(lat, lng, group);
+    }
   }
 }
 
