@@ -1,15 +1,15 @@
 // Editing a claimed pickup with the address picker, the house-front verification and the drop
 // option screen, in real Chromium against the local back end, each on a deliverer of its own.
 import type { Page } from '@playwright/test';
-import { control, expect, gql, account, signIn, test } from './fixtures';
-import { countRequests, isOperation, openClaimedPickup, openFromList, variablesOf } from './helpers';
-
-type MapWork = { pickups: number[]; returning: number; delivering: number; customerId: number };
-type Scenario = { username: string; mapWork: MapWork };
-
-async function mapScenario(): Promise<Scenario> {
-  return (await control('packages/scenario', { mapWork: true })) as Scenario;
-}
+import { expect, gql, account, signIn, test } from './fixtures';
+import {
+  countRequests,
+  isOperation,
+  mapScenario,
+  openClaimedPickup,
+  openFromList,
+  variablesOf,
+} from './helpers';
 
 async function packageOf(username: string, id: number) {
   const me = await account(username);

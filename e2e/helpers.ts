@@ -1,7 +1,7 @@
 // Steps and readings several browser tests share: GraphQL requests by operation, packages of a
 // test's own from the test-control routes, a list searched by package id, and test ids on screen.
 import type { APIRequestContext, Locator, Page, Request } from '@playwright/test';
-import { backendUrl, expect, graphqlQueryOf } from './fixtures';
+import { backendUrl, control, expect, graphqlQueryOf } from './fixtures';
 
 /** Matches the GraphQL requests whose operation text names `name`. */
 export const isOperation = (name: string) => (request: Request) => graphqlQueryOf(request).includes(name);
@@ -128,4 +128,21 @@ export function graphqlAnswers(page: Page, name: string): Record<string, unknown
     if (body?.data) answers.push(body.data);
   });
   return answers;
+}
+
+/** The map work the control routes make for a deliverer of a test's own. */
+export type MapWork = {
+  sellerName: string;
+  sellerPhone: string;
+  sellerAddress: string;
+  pickups: number[];
+  returning: number;
+  delivering: number;
+  noPosition: number;
+  customerId: number;
+};
+
+/** A new deliverer with map work: pickups of one seller, a return, deliveries, a customer's pins. */
+export async function mapScenario(): Promise<{ username: string; mapWork: MapWork }> {
+  return (await control('packages/scenario', { mapWork: true })) as { username: string; mapWork: MapWork };
 }

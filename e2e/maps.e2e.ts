@@ -1,23 +1,8 @@
 // The map screens in real Chromium against the local back end: the two Map tabs, the seller's
 // route map and the customer's pins. Each test makes a deliverer and work of its own.
 import type { Page } from '@playwright/test';
-import { control, expect, signIn, test } from './fixtures';
-
-type MapWork = {
-  sellerName: string;
-  sellerPhone: string;
-  sellerAddress: string;
-  pickups: number[];
-  returning: number;
-  delivering: number;
-  noPosition: number;
-  customerId: number;
-};
-type Scenario = { username: string; mapWork: MapWork };
-
-async function mapScenario(): Promise<Scenario> {
-  return (await control('packages/scenario', { mapWork: true })) as Scenario;
-}
+import { expect, signIn, test } from './fixtures';
+import { mapScenario } from './helpers';
 
 async function openMapTab(page: Page, bottomTab: 'Pickup' | 'Deliver', tab: string): Promise<void> {
   await page.getByTestId(`home-tab-${bottomTab}`).click();
