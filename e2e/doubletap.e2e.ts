@@ -4,7 +4,7 @@
 // count is of the requests sent to the back end, and the notes are read back from its records.
 import type { APIRequestContext, Page } from '@playwright/test';
 import { account, backendUrl, control, expect, gql, signIn, test } from './fixtures';
-import { countRequests, isOperation, newTestPackage, searchListById } from './helpers';
+import { answerFlags, countRequests, isOperation, newTestPackage, searchListById } from './helpers';
 
 const backendOrigin = new URL(backendUrl).origin;
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -40,25 +40,6 @@ async function openDelivering(page: Page, request: APIRequestContext): Promise<n
   return id;
 }
 
-/** Claims are on for this page (feature flags are service-wide on the back end: answered here). */
-async function allowClaims(page: Page): Promise<void> {
-  await page.route(
-    (url) => url.origin === backendOrigin && url.pathname.endsWith('/graphql'),
-    async (route) => {
-      if (!route.request().postData()?.includes('featureFlags')) return route.fallback();
-      const response = await route.fetch();
-      const json = (await response.json()) as { data?: { featureFlags?: Record<string, unknown> } };
-      if (json.data?.featureFlags)
-        json.data.featureFlags = {
-          ...json.data.featureFlags,
-          enableAutoPickup: false,
-          enablePackageClaim: true,
-        };
-      await route.fulfill({ response, json });
-    },
-  );
-}
-
 test('claiming a package and a seller group: one claim per package however fast the taps', async ({
   page,
 }) => {
@@ -67,7 +48,8 @@ test('claiming a package and a seller group: one claim per package however fast 
     groups: { id: number }[][];
   };
   const [[single], group] = who.groups;
-  await allowClaims(page);
+  // Claims are on for this page (feature flags are service-wide on the back end: answered here).
+  await answerFlags(page, { enableAutoPickup: false, enablePackageClaim: true });
   await signIn(page, who.username);
   await page.getByTestId('home-tab-Pickup').click();
   await page.getByTestId('package-tab-PackageRequestPickup').click();

@@ -146,3 +146,17 @@ export type MapWork = {
 export async function mapScenario(): Promise<{ username: string; mapWork: MapWork }> {
   return (await control('packages/scenario', { mapWork: true })) as { username: string; mapWork: MapWork };
 }
+
+/** The app sees these feature flags (the rest as the back end answers them). */
+export async function answerFlags(page: Page, flags: Record<string, unknown>): Promise<void> {
+  await page.route(
+    (url) => url.origin === new URL(backendUrl).origin && url.pathname.endsWith('/graphql'),
+    async (route) => {
+      if (!route.request().postData()?.includes('featureFlags')) return route.fallback();
+      const response = await route.fetch();
+      const json = (await response.json()) as { data?: { featureFlags?: Record<string, unknown> } };
+      if (json.data?.featureFlags) json.data.featureFlags = { ...json.data.featureFlags, ...flags };
+      await route.fulfill({ response, json });
+    },
+  );
+}

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { account, backendUrl, control, expect, gql, graphqlQueryOf, signIn, test } from './fixtures';
-import { testIdsOf, variablesOf } from './helpers';
+import { account, control, expect, gql, graphqlQueryOf, signIn, test } from './fixtures';
+import { answerFlags, testIdsOf, variablesOf } from './helpers';
 
 // Each test makes a hub and a deliverer of its own (POST /__control/packages/scenario), so its
 // claims, searches and assignments touch nobody else's packages. Feature flags are service-wide
@@ -18,22 +18,6 @@ type Scenario = {
 
 async function scenario(body: { requestGroups?: number[]; delivered?: number[] }): Promise<Scenario> {
   return (await control('packages/scenario', body)) as Scenario;
-}
-
-const backendOrigin = new URL(backendUrl).origin;
-
-/** The app sees these feature flags (the rest as the back end answers them). */
-async function answerFlags(page: Page, flags: Record<string, unknown>): Promise<void> {
-  await page.route(
-    (url) => url.origin === backendOrigin && url.pathname.endsWith('/graphql'),
-    async (route) => {
-      if (!route.request().postData()?.includes('featureFlags')) return route.fallback();
-      const response = await route.fetch();
-      const json = (await response.json()) as { data?: { featureFlags?: Record<string, unknown> } };
-      if (json.data?.featureFlags) json.data.featureFlags = { ...json.data.featureFlags, ...flags };
-      await route.fulfill({ response, json });
-    },
-  );
 }
 
 const REQUEST_FLAGS = { enableAutoPickup: false, enablePackageClaim: true };
