@@ -61,18 +61,23 @@ export type AuthProviderProps = {
   children: ReactNode;
   /** Called when a sign-in is sent, so that what follows it can load meanwhile. */
   onSignInStart?: () => void;
+  /**
+   * Called when the account of a new token is known (answered, or kept from an earlier answer),
+   * before the application is drawn, so that its first requests can go out at once.
+   */
+  onAccount?: (admin: StaffAccount) => void;
 };
 
-export function AuthProvider({ children, onSignInStart }: AuthProviderProps) {
+export function AuthProvider({ children, onSignInStart, onAccount }: AuthProviderProps) {
   const { token, dev_mode, logout: tokenLogout } = useTokenContext();
   const [sendAdmin, { drop: dropAdmin }] = useSendQuery(QUERY_ADMIN);
   const [state, dispatch] = useReducer(authReducer, { admin: null });
   // The token whose account request has ended; the request for `token` is in flight while they differ.
   const [settledToken, setSettledToken] = useState<string | null>(null);
-  const latest = useRef({ token, dev_mode });
+  const latest = useRef({ token, dev_mode, onAccount });
   useEffect(() => {
-    latest.current = { token, dev_mode };
-  }, [token, dev_mode]);
+    latest.current = { token, dev_mode, onAccount };
+  }, [token, dev_mode, onAccount]);
 
   // The server clock is asked for once, when the auth context is created.
   useServerClock();
@@ -92,6 +97,7 @@ export function AuthProvider({ children, onSignInStart }: AuthProviderProps) {
       .then((data) => {
         const admin = data?.admin ?? null;
         if (admin) {
+          latest.current.onAccount?.(admin);
           setAdmin(admin);
           LocalStore.setAdmin({ token: latest.current.token, dev_mode: latest.current.dev_mode, admin });
         } else {
@@ -101,7 +107,9 @@ export function AuthProvider({ children, onSignInStart }: AuthProviderProps) {
       .catch(() => {
         // Offline or a server failure: carry on with the account kept from an earlier answer.
         const stored = MemoryStore.get().admin;
-        if (stored) setAdmin(stored);
+        if (!stored) return;
+        latest.current.onAccount?.(stored);
+        setAdmin(stored);
       })
       .finally(() => setSettledToken(token));
     // An answer for a token that has since changed belongs to nobody.
