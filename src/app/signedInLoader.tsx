@@ -5,6 +5,10 @@ import { VexoLoading } from '@/ui/components/VexoLoading';
 import { salaryAheadEnded } from '@/profile/balance/salaryAhead';
 import { appPart } from './partLoader';
 
+// Once the script has run, the first screen's request (sent when the account became known) has
+// mostly been answered already, its answer only waiting its turn: the screens are drawn once it
+// is in, so that they are drawn once with their rows rather than twice. A request still out this
+// long after is a slow one, and the screens are drawn without it.
 const WAIT_FOR_FIRST_ANSWER_MS = 50;
 
 // The bundler's way to fetch a script ahead without running it (a no-op where there is one script).
