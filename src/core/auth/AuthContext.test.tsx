@@ -55,9 +55,9 @@ it('tells the account of a new token before the application is drawn', async () 
 });
 
 it.each([
-  ['an account kept from an earlier answer carries a failed request', ADMIN, ['account 7', 'drawn 7']],
-  ['without one, nothing is told', null, []],
-])('offline: %s', async (_, stored, expected) => {
+  ['the account kept from an earlier answer carries the application, untold', ADMIN, ['drawn 7']],
+  ['without one, there is no application', null, []],
+])('a failed account request: %s', async (_, stored, expected) => {
   MemoryStore.set({ admin: stored });
   const { admin, calls } = setUp();
   await act(async () => admin()[0].fail(new TypeError('Failed to fetch')));

@@ -62,8 +62,10 @@ export type AuthProviderProps = {
   /** Called when a sign-in is sent, so that what follows it can load meanwhile. */
   onSignInStart?: () => void;
   /**
-   * Called when the account of a new token is known (answered, or kept from an earlier answer),
-   * before the application is drawn, so that its first requests can go out at once.
+   * Called when the account request of a new token has answered with the account, before the
+   * application is drawn, so that its first requests can go out at once. An account kept from an
+   * earlier answer (the request failed) is not told: the service is out of reach, and the
+   * screens' own requests meet that as they always do.
    */
   onAccount?: (admin: StaffAccount) => void;
 };
@@ -107,9 +109,7 @@ export function AuthProvider({ children, onSignInStart, onAccount }: AuthProvide
       .catch(() => {
         // Offline or a server failure: carry on with the account kept from an earlier answer.
         const stored = MemoryStore.get().admin;
-        if (!stored) return;
-        latest.current.onAccount?.(stored);
-        setAdmin(stored);
+        if (stored) setAdmin(stored);
       })
       .finally(() => setSettledToken(token));
     // An answer for a token that has since changed belongs to nobody.
