@@ -6,6 +6,7 @@ import { useSendQuery } from '@/core/api/useSendQuery';
 import { useAlertDialog } from '@/core/alerts/useAlerts';
 import { settings } from '@/core/buildSettings';
 import { useAppState } from '@/core/device/appState';
+import { afterNextPaint } from '@/core/hooks/afterNextPaint';
 import { openOutside } from '@/core/device/outsideLinks';
 import { QUERY_APP_VERSION } from './api';
 
@@ -32,18 +33,24 @@ export function useForcedUpdate(): void {
     const before = previous.current;
     previous.current = appState;
     if (appState !== 'active' || before === 'active') return;
-    sendCheck()
-      .then((data) => {
-        if (data?.appVersion?.work?.requireUpdate !== true) return;
-        alert({
-          ...UPDATE_REQUIRED_ALERT,
-          buttons: [
-            { title: 'UPDATE NOW', onPress: () => void openOutside(storePage()).catch(() => undefined) },
-          ],
-        });
-      })
-      .catch(() => undefined); // a failed check shows nothing
+    // The first screen is drawn before the check goes out.
+    const cancel = afterNextPaint(() => {
+      sendCheck()
+        .then((data) => {
+          if (data?.appVersion?.work?.requireUpdate !== true) return;
+          alert({
+            ...UPDATE_REQUIRED_ALERT,
+            buttons: [
+              { title: 'UPDATE NOW', onPress: () => void openOutside(storePage()).catch(() => undefined) },
+            ],
+          });
+        })
+        .catch(() => undefined); // a failed check shows nothing
+    });
     // The answer counts only while the app is still in front since this check.
-    return dropCheck;
+    return () => {
+      cancel();
+      dropCheck();
+    };
   }, [appState, alert, sendCheck, dropCheck]);
 }

@@ -76,3 +76,26 @@ it.each([
   await flush();
   expect(outcome.value).toBe(settles ? 'answer 1' : undefined);
 });
+
+it('takes over a request sent ahead as its latest send: it settles once, and a later send drops it', async () => {
+  const { wrapper, requests, client } = heldRequests();
+  const { result } = renderHook(() => useSendQuery(QUERY_COUNT), { wrapper });
+  const [send, { adopt, isSending }] = result.current;
+  const outcomes: string[] = [];
+  const track = (promise: Promise<{ count: number } | undefined>) =>
+    promise.then((data) => outcomes.push(`answer ${data?.count}`));
+
+  void track(adopt(client.query({ query: QUERY_COUNT, variables: { n: 1 } })));
+  expect(isSending()).toBe(true);
+  requests[0].answer({ count: 1 });
+  await flush();
+  expect(outcomes).toEqual(['answer 1']);
+  expect(isSending()).toBe(false);
+
+  void track(adopt(client.query({ query: QUERY_COUNT, variables: { n: 2 } })));
+  void track(send({ n: 3 }));
+  requests[1].answer({ count: 2 });
+  requests[2].answer({ count: 3 });
+  await flush();
+  expect(outcomes).toEqual(['answer 1', 'answer 3']);
+});

@@ -23,6 +23,9 @@ export type SendQueryControls = {
   isSending: () => boolean;
 };
 
+/** A request of the same document sent ahead by another holder, taken over by this one. */
+export type SentAhead<TData> = Promise<ApolloClient.QueryResult<TData>>;
+
 /**
  * A stable function that sends `query` (never answered from a cache) and resolves to its answer,
  * or rejects with its failure; with the controls over the send still out.
@@ -31,7 +34,10 @@ export function useSendQuery<TData, TVariables extends OperationVariables>(
   query: TypedDocumentNode<TData, TVariables>,
 ): [
   send: (...variables: VariablesArg<TVariables>) => Promise<TData | undefined>,
-  controls: SendQueryControls,
+  controls: SendQueryControls & {
+    /** Takes over a request of this document sent ahead, as if it were this caller's latest send. */
+    adopt: (sentAhead: SentAhead<TData>) => Promise<TData | undefined>;
+  },
 ] {
   const client = useApolloClient();
   // The number of the send whose answer still matters; 0 when none does.
@@ -47,41 +53,47 @@ export function useSendQuery<TData, TVariables extends OperationVariables>(
     [],
   );
 
+  // Settles `request` only while it is the latest send and nobody dropped it.
+  const track = useCallback((request: SentAhead<TData>) => {
+    sent.current += 1;
+    const mine = sent.current;
+    waiting.current = mine;
+    // Taken once, when the answer or failure arrives: false when it no longer matters.
+    const settles = () => {
+      if (waiting.current !== mine) return false;
+      waiting.current = 0;
+      return true;
+    };
+    return request.then(
+      ({ data }) => (settles() ? data : NEVER),
+      (failure: unknown) => {
+        if (settles()) throw failure;
+        return NEVER;
+      },
+    );
+  }, []);
+
   const send = useCallback(
     (...[variables]: VariablesArg<TVariables>) => {
-      sent.current += 1;
-      const mine = sent.current;
-      waiting.current = mine;
       // The variables argument is required exactly when the document requires it (VariablesArg).
       const options = { query, variables, fetchPolicy: 'no-cache' } as ApolloClient.QueryOptions<
         TData,
         TVariables
       >;
-      // Taken once, when the answer or failure arrives: false when it no longer matters.
-      const settles = () => {
-        if (waiting.current !== mine) return false;
-        waiting.current = 0;
-        return true;
-      };
-      return client.query(options).then(
-        ({ data }) => (settles() ? data : NEVER),
-        (failure: unknown) => {
-          if (settles()) throw failure;
-          return NEVER;
-        },
-      );
+      return track(client.query(options));
     },
-    [client, query],
+    [client, query, track],
   );
 
-  const controls = useMemo<SendQueryControls>(
+  const controls = useMemo(
     () => ({
       drop: () => {
         waiting.current = 0;
       },
       isSending: () => waiting.current !== 0,
+      adopt: track,
     }),
-    [],
+    [track],
   );
 
   return [send, controls];

@@ -12,6 +12,7 @@ import {
 } from 'react';
 import { useAuthContext } from '../auth/AuthContext';
 import { TODAY } from '../clock/logic/serverTime';
+import { afterNextPaint } from '../hooks/afterNextPaint';
 import { LocalStore } from '../storage/localStore';
 import { MemoryStore, type NoteTemplate, type Warehouse } from '../storage/memoryStore';
 import { QUERY_WAREHOUSE_LIST } from './api';
@@ -70,9 +71,14 @@ export function AppProvider({ children }: { children?: ReactNode }) {
   useEffect(() => {
     const memory = MemoryStore.get();
     const newDay = memory.date !== TODAY;
-    if (newDay || memory.warehouses.length === 0) fetchWarehouses();
-    else if (latest.current.state.warehouse === '') setWarehouse(memory.warehouses);
-    if (newDay || latest.current.customerNotes.length === 0) getTemplate();
+    const fetchList = newDay || memory.warehouses.length === 0;
+    if (!fetchList && latest.current.state.warehouse === '') setWarehouse(memory.warehouses);
+    const fetchTemplates = newDay || latest.current.customerNotes.length === 0;
+    // The lists go out once the first screen has been drawn.
+    return afterNextPaint(() => {
+      if (fetchList) fetchWarehouses();
+      if (fetchTemplates) getTemplate();
+    });
   }, [admin, fetchWarehouses, setWarehouse, getTemplate]);
 
   const value = useMemo<AppContextValue>(

@@ -61,18 +61,25 @@ export type AuthProviderProps = {
   children: ReactNode;
   /** Called when a sign-in is sent, so that what follows it can load meanwhile. */
   onSignInStart?: () => void;
+  /**
+   * Called when the account request of a new token has answered with the account, before the
+   * application is drawn, so that its first requests can go out at once. An account kept from an
+   * earlier answer (the request failed) is not told: the service is out of reach, and the
+   * screens' own requests meet that as they always do.
+   */
+  onAccount?: (admin: StaffAccount) => void;
 };
 
-export function AuthProvider({ children, onSignInStart }: AuthProviderProps) {
+export function AuthProvider({ children, onSignInStart, onAccount }: AuthProviderProps) {
   const { token, dev_mode, logout: tokenLogout } = useTokenContext();
   const [sendAdmin, { drop: dropAdmin }] = useSendQuery(QUERY_ADMIN);
   const [state, dispatch] = useReducer(authReducer, { admin: null });
   // The token whose account request has ended; the request for `token` is in flight while they differ.
   const [settledToken, setSettledToken] = useState<string | null>(null);
-  const latest = useRef({ token, dev_mode });
+  const latest = useRef({ token, dev_mode, onAccount });
   useEffect(() => {
-    latest.current = { token, dev_mode };
-  }, [token, dev_mode]);
+    latest.current = { token, dev_mode, onAccount };
+  }, [token, dev_mode, onAccount]);
 
   // The server clock is asked for once, when the auth context is created.
   useServerClock();
@@ -92,6 +99,7 @@ export function AuthProvider({ children, onSignInStart }: AuthProviderProps) {
       .then((data) => {
         const admin = data?.admin ?? null;
         if (admin) {
+          latest.current.onAccount?.(admin);
           setAdmin(admin);
           LocalStore.setAdmin({ token: latest.current.token, dev_mode: latest.current.dev_mode, admin });
         } else {

@@ -8,6 +8,7 @@ import {
   useReducer,
   type ReactNode,
 } from 'react';
+import { afterNextPaint } from '../hooks/afterNextPaint';
 import { QUERY_FEATURE_FLAGS } from './api';
 import { DEFAULT_FEATURE_FLAGS, normaliseFeatureFlags, type FeatureFlags } from './logic/featureFlags';
 
@@ -43,11 +44,9 @@ export function SettingProvider({ children }: { children?: ReactNode }) {
       .catch(() => undefined);
   }, [onUpdateSetting, sendFlags]);
 
-  useEffect(() => {
-    onFetchSetting();
-    // once per creation of the context (each sign-in)
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Once per creation of the context (each sign-in), once the first screen has been drawn.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useEffect(() => afterNextPaint(onFetchSetting), []);
 
   const value = useMemo<SettingContextValue>(
     () => ({ ...flags, onFetchSetting, onUpdateSetting }),

@@ -3,9 +3,12 @@
 import type { ReactNode } from 'react';
 import { ApolloClient, ApolloLink, InMemoryCache, Observable } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
+import { getMainDefinition } from '@apollo/client/utilities';
 
 export type HeldRequest = {
   operationName: string | undefined;
+  /** The first root field asked for (what tells apart documents without a name). */
+  field: string | undefined;
   variables: Record<string, unknown>;
   /** Answers with `data`. */
   answer: (data: Record<string, unknown>) => void;
@@ -28,8 +31,10 @@ export function heldRequests() {
           state = 'settled';
           send();
         };
+        const first = getMainDefinition(operation.query).selectionSet.selections[0];
         requests.push({
           operationName: operation.operationName,
+          field: first && 'name' in first ? first.name.value : undefined,
           variables: operation.variables,
           answer: (data) =>
             settle(() => {

@@ -1,7 +1,8 @@
 // The Home screen's state: the bottom tabs for the staff kind, and the exchange-rate fetch that
 // goes out once for the life of the screen.
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { useQuery } from '@apollo/client/react';
+import { afterNextPaint } from '@/core/hooks/afterNextPaint';
 import { LocalStore } from '@/core/storage/localStore';
 import { useBalanceContext } from '@/profile/balance/BalanceContext';
 import { QUERY_EXCHANGE_RATE } from '@/packages/api';
@@ -24,8 +25,11 @@ export function useHomeScreen(): { tabs: HomeTab[]; waiting: WaitingNotesCardPro
   const { deliverer } = useBalanceContext();
   const transitStaff = deliverer?.isTransitStaff === true;
 
-  // Sent once when the screen is built; a failure keeps the rate already held and shows nothing.
-  const { data } = useQuery(QUERY_EXCHANGE_RATE, { fetchPolicy: 'no-cache' });
+  // Sent once when the screen has been drawn; a failure keeps the rate already held and shows
+  // nothing.
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => afterNextPaint(() => setDrawn(true)), []);
+  const { data } = useQuery(QUERY_EXCHANGE_RATE, { fetchPolicy: 'no-cache', skip: !drawn });
   useEffect(() => {
     const rate = exchangeRateFromAnswer(data);
     if (rate !== undefined) LocalStore.setExchangeRate(rate);
