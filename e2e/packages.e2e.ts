@@ -265,3 +265,34 @@ test('the scan button draws its picture in red on the white button, not a red sq
   expect(red).toBeGreaterThan(0.1);
   expect(white).toBeGreaterThan(0.3);
 });
+
+test('a section opened on one card stays with that package when the list reuses its row for another', async ({
+  page,
+}) => {
+  const { username } = (await control('packages/scenario', { bulkDelivering: 60 })) as { username: string };
+  await signIn(page, username);
+  await page.getByTestId('home-tab-Deliver').click();
+  await page.getByTestId('package-tab-PackageToDelivering').click();
+  const list = page.getByTestId('package-list-PackageToDelivering');
+  const first = list.locator('[data-testid^="package-card-"]').first();
+  await expect(first).toBeVisible({ timeout: 20000 });
+  const id = ((await first.getAttribute('data-testid')) ?? '').replace('package-card-', '');
+  // On the Delivering list the sender's section starts closed; open it on the first card.
+  await list.getByTestId(`package-sender-${id}-header`).click();
+  await expect(list.getByTestId(`package-sender-${id}-body`)).toBeVisible();
+
+  const openSenders = list.locator('[data-testid^="package-sender-"][data-testid$="-body"]');
+  const box = await list.boundingBox();
+  if (!box) throw new Error('the list is not drawn');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let turn = 0; turn < 12; turn += 1) {
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(100);
+    // Whatever rows are drawn now, only the package whose section was opened may show it open.
+    expect(await testIdsOf(openSenders)).toEqual(
+      (await testIdsOf(openSenders)).filter((testId) => testId === `package-sender-${id}-body`),
+    );
+  }
+  await expect(list.getByTestId(`package-card-${id}`)).toBeHidden();
+  expect(await testIdsOf(openSenders)).toEqual([]);
+});

@@ -1,15 +1,17 @@
 // A section whose body opens and closes by pressing its header line.
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useAnimationEaseInEaseOut } from '@/core/device/animation';
 import { Colors } from '@/ui/colors';
-import { FontAwesome } from '@/ui/components';
+import { FontAwesome, useRowState } from '@/ui/components';
 import { FONT_SIZE_10 } from '@/ui/fonts';
 import { HPADDING, MIN_TOUCH, WTDP } from '@/ui/metrics';
 
 export type CollapsibleProps = {
   /** Open at first. */
   visible?: boolean;
+  /** In a list row: the row's item (opening state belongs to it, not to the reused row). */
+  rowKey?: string | number;
   /** Cannot be toggled and shows no caret. */
   disabled?: boolean;
   header: ReactNode;
@@ -23,8 +25,9 @@ export function Collapsible({
   header,
   children,
   testID,
+  rowKey,
 }: CollapsibleProps) {
-  const [open, setOpen] = useState(visible);
+  const [open, setOpen] = useRowState(visible, rowKey);
   const animate = useAnimationEaseInEaseOut();
   const toggle = () => {
     animate();

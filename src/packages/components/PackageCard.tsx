@@ -128,6 +128,7 @@ function PackageCardView(props: PackageCardProps) {
       {props.supplier || props.sender ? (
         <Collapsible
           visible={pickupSide}
+          rowKey={id}
           disabled={sender.address === ''}
           header={<Text bold>{senderHeaderText(props)}</Text>}
           testID={`package-sender-${id}`}
@@ -140,6 +141,7 @@ function PackageCardView(props: PackageCardProps) {
       {props.customer || props.receiver ? (
         <Collapsible
           visible={!pickupSide}
+          rowKey={id}
           disabled={instruction === undefined && receiver.address === ''}
           header={<Text bold>{receiverHeaderText(props)}</Text>}
           testID={`package-receiver-${id}`}

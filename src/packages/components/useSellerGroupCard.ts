@@ -2,7 +2,7 @@
 // one after another and stops at the first refusal or failure: "OK" then reloads the list,
 // which drops the packages claimed before the stop.
 import { useMutation } from '@apollo/client/react';
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { useMainNavigation } from '@/app/navigation/navigationHandle';
 import { useAlertDialog, useAlertGraphql } from '@/core/alerts/useAlerts';
 import { useAnimationEaseInEaseOut } from '@/core/device/animation';
@@ -15,8 +15,9 @@ import {
   groupMapTarget,
 } from '../logic/packageCard';
 import type { PackageListItem } from '../logic/packageRecord';
-import type { SellerGroup } from '../logic/sellerGroups';
+import { sellerGroupKey, type SellerGroup } from '../logic/sellerGroups';
 import { useSingleRun } from '@/core/hooks/useSingleRun';
+import { useRowState } from '@/ui/components';
 
 export type SellerGroupCallbacks = {
   onMassRemoveItem?: (packages: readonly PackageListItem[]) => void;
@@ -32,13 +33,13 @@ export function useSellerGroupCard(
   const alert = useAlertDialog();
   const alertGraphql = useAlertGraphql(undefined, { disabledUseEffect: true });
   const animate = useAnimationEaseInEaseOut();
-  const [expanded, setExpanded] = useState(false);
+  const [expanded, setExpanded] = useRowState(false, sellerGroupKey(group));
   const { running: claiming, begin, end: finish } = useSingleRun();
 
   const onToggle = useCallback(() => {
     animate();
     setExpanded((value) => !value);
-  }, [animate]);
+  }, [animate, setExpanded]);
 
   const onClaimAll = useCallback(() => {
     if (!begin()) return;

@@ -10,6 +10,7 @@ export { Input, type InputProps } from './Input';
 export { LabelledInput, type LabelledInputProps } from './LabelledInput';
 export { LazyList, type LazyListProps } from './LazyList';
 export { PressArea, type PressAreaProps } from './PressArea';
+export { useRowState } from './rowState';
 export { Spinner, type SpinnerProps } from './Spinner';
 export { Text, type TextProps } from './Text';
 export { VexoLoading } from './VexoLoading';
