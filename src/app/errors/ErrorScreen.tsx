@@ -1,7 +1,8 @@
 // What shows in place of a part of the app that failed to draw.
 import { StyleSheet, Text as NativeText, View } from 'react-native';
 import { Colors } from '@/ui/colors';
-import { Button, FontAwesome } from '@/ui/components';
+import { Button } from '@/ui/components/Button';
+import { FontAwesome } from '@/ui/components/FontAwesome';
 import { FONT_SIZE_13, FONT_SIZE_16 } from '@/ui/fonts';
 import { PADDING, WTDP } from '@/ui/metrics';
 import { Themes } from '@/ui/themes';
