@@ -3,12 +3,10 @@
 // serves several states.
 import type { Page } from '@playwright/test';
 import { axeAudit } from './axe';
-import { control, expect, openSignIn, signIn, test } from './fixtures';
-import { fakeCamera, newTestPackage, openFromList, searchListById } from './helpers';
+import { expect, openSignIn, signIn, test } from './fixtures';
+import { fakeCamera, mapScenario, newTestPackage, openFromList, searchListById } from './helpers';
 
 test.use({ viewport: { width: 390, height: 844 } });
-
-type MapWork = { pickups: number[]; delivering: number; customerId: number };
 
 /** Back one screen through the header of the screen on top. */
 async function back(page: Page): Promise<void> {
@@ -140,10 +138,7 @@ test.describe('axe finds nothing serious', () => {
 
   test('edit, address picker, route map and customer map', async ({ page }) => {
     const audit = axeAudit(page);
-    const { username, mapWork } = (await control('packages/scenario', { mapWork: true })) as {
-      username: string;
-      mapWork: MapWork;
-    };
+    const { username, mapWork } = await mapScenario();
     await signIn(page, username);
     await openBottomTab(page, 'Pickup');
     await openListTab(page, 'PackageClaimedPickup');

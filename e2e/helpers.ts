@@ -1,6 +1,7 @@
 // Steps and readings several browser tests share: GraphQL requests by operation, packages of a
 // test's own from the test-control routes, a list searched by package id, and test ids on screen.
 import type { APIRequestContext, Locator, Page, Request } from '@playwright/test';
+import type { MapWork } from '../server/control/mapScenario';
 import { backendUrl, control, expect, graphqlQueryOf } from './fixtures';
 
 /** Matches the GraphQL requests whose operation text names `name`. */
@@ -129,18 +130,6 @@ export function graphqlAnswers(page: Page, name: string): Record<string, unknown
   });
   return answers;
 }
-
-/** The map work the control routes make for a deliverer of a test's own. */
-export type MapWork = {
-  sellerName: string;
-  sellerPhone: string;
-  sellerAddress: string;
-  pickups: number[];
-  returning: number;
-  delivering: number;
-  noPosition: number;
-  customerId: number;
-};
 
 /** A new deliverer with map work: pickups of one seller, a return, deliveries, a customer's pins. */
 export async function mapScenario(): Promise<{ username: string; mapWork: MapWork }> {
