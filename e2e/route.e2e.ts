@@ -150,7 +150,8 @@ test('PLAN ROUTE numbers the pins in the shortest order and the card leads from 
   // OPEN leads to the first stop's detail; once it is delivered the card moves on.
   await card.getByTestId('route-open').click();
   await expect(page.getByTestId('completion-section')).toBeVisible({ timeout: 20000 });
-  await expect(page.getByText(`#${order[0].id}`).first()).toBeVisible();
+  // The map's card underneath also names the stop; only the detail on top is shown.
+  await expect(page.getByText(`#${order[0].id}`).filter({ visible: true }).first()).toBeVisible();
   await page.getByTestId('completion-cash').fill('1');
   await page.getByTestId('completion-submit').click();
   await expect(page.getByTestId('alert-title')).toHaveText('បញ្ជាក់ការដឹកបានសម្រេច');
