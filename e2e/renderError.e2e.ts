@@ -64,3 +64,26 @@ test('a screen that fails to draw can be left or drawn again, and is reported on
   await page.waitForTimeout(500);
   expect((await renderReports()).length).toBe(before + 2);
 });
+
+test('a start whose code cannot be fetched shows the failure card, and RELOAD opens Sign-in once it can', async ({
+  page,
+  allowConsoleError,
+}) => {
+  allowConsoleError(/Loading module|failed|ERR_FAILED/i);
+  // The part behind the splash and the kit's error screen both fail to come.
+  const blocked = /\/(AccountApp|ErrorScreen)-[0-9a-f]+\.js$/;
+  let refused = true;
+  await page.route(blocked, (route) => (refused ? route.abort() : route.fallback()));
+  await page.goto('/');
+
+  const failed = page.getByTestId('error-screen');
+  await expect(failed).toBeVisible({ timeout: 20000 });
+  await expect(failed).toContainText('Oops! Something went wrong');
+  await expect(failed).toContainText('This screen could not be shown. The problem has been reported.');
+  await expect(page.getByTestId('error-back')).toHaveCount(0);
+
+  refused = false;
+  await page.getByTestId('error-reload').click();
+  await expect(page.getByTestId('signin-username')).toBeVisible({ timeout: 20000 });
+  await expect(failed).toHaveCount(0);
+});

@@ -5,6 +5,7 @@ import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { LocalStore } from '../core/storage/localStore';
 import { useTokenContext } from '../core/storage/TokenContext';
 import { prepareAccountApp, prepareSignedInAppAfterAccount } from './accountLoader';
+import { prepareErrorScreen } from './errors/FailureScreen';
 import { Splash } from './Splash';
 import { useStartupLoading } from './useStartupLoading';
 
@@ -13,6 +14,7 @@ export function StartupGate({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     prepareAccountApp();
+    prepareErrorScreen();
   }, []);
 
   const restore = useCallback(async () => {

@@ -4,7 +4,7 @@ import { Component, Fragment, type ReactNode } from 'react';
 import { reportError } from '@/core/api/errorReporter';
 import { onConnectionBack } from '@/core/device/connectivity';
 import { isLoadFailure, renderFailure } from './renderFailure';
-import { ErrorScreen } from './ErrorScreen';
+import { FailureScreen } from './FailureScreen';
 
 type Props = {
   /** What failed, for the report: the route's name, or "App" at the root. */
@@ -45,7 +45,7 @@ export class ErrorBoundary extends Component<Props, State> {
   };
 
   override render(): ReactNode {
-    if (this.state.failed) return <ErrorScreen onBack={this.props.onBack} onReload={this.reload} />;
+    if (this.state.failed) return <FailureScreen onBack={this.props.onBack} onReload={this.reload} />;
     return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
   }
 }

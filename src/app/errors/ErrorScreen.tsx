@@ -7,10 +7,9 @@ import { FONT_SIZE_13, FONT_SIZE_16 } from '@/ui/fonts';
 import { PADDING, WTDP } from '@/ui/metrics';
 import { Themes } from '@/ui/themes';
 
-export const ERROR_TITLE = 'Oops! Something went wrong';
-export const ERROR_MESSAGE = 'This screen could not be shown. The problem has been reported.';
+import { ERROR_MESSAGE, ERROR_TITLE, type ErrorScreenProps } from './errorTexts';
 
-export function ErrorScreen({ onBack, onReload }: { onBack?: () => void; onReload: () => void }) {
+export function ErrorScreen({ onBack, onReload }: ErrorScreenProps) {
   return (
     <View style={styles.screen} testID="error-screen">
       <View style={[styles.card, Themes.SHADOW]}>

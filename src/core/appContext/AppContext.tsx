@@ -11,7 +11,7 @@ import {
   type ReactNode,
 } from 'react';
 import { useAuthContext } from '../auth/AuthContext';
-import { TODAY } from '../clock/logic/serverTime';
+import { TODAY } from '../clock/logic/serviceDay';
 import { afterNextPaint } from '../hooks/afterNextPaint';
 import { LocalStore } from '../storage/localStore';
 import { MemoryStore, type NoteTemplate, type Warehouse } from '../storage/memoryStore';

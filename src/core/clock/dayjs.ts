@@ -6,10 +6,12 @@ import dayjs, { type Dayjs } from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import utc from 'dayjs/plugin/utc';
 
+import { SERVICE_OFFSET_MINUTES } from './logic/serviceDay';
+
 dayjs.extend(customParseFormat);
 dayjs.extend(utc);
 
-export const SERVICE_OFFSET_MINUTES = 7 * 60;
+export { SERVICE_OFFSET_MINUTES };
 
 /** An instant (now by default) as the service's wall clock. */
 export function atServiceOffset(instant: Date | number | string = Date.now()): Dayjs {

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { TODAY } from '../clock/logic/serverTime';
+import { TODAY } from '../clock/logic/serviceDay';
 import {
   MemoryStore,
   type MemoryRecord,

@@ -1,4 +1,5 @@
 import { deviceServerClock, parseServerClock } from './serverTime';
+import { serviceDayOf } from './serviceDay';
 
 it.each([
   ['2024-05-01 08:30:00', { date: '2024-05-01', time: '08:30:00', current: '2024-05-01 08:30:00' }],
@@ -22,4 +23,6 @@ it.each([
   const clock = deviceServerClock(new Date(instant));
   expect(clock.current).toBe(current);
   expect(`${clock.date} ${clock.time}`).toBe(current);
+  // The start-up day is read without the date library and must agree with it.
+  expect(serviceDayOf(new Date(instant).getTime())).toBe(clock.date);
 });

@@ -43,5 +43,4 @@ export function parseServerClock(text: unknown): ServerClock | null {
   return { date, time, current: text };
 }
 
-/** The start day of this process at +07:00; it does not move on past midnight. */
-export const TODAY: string = atServerOffset().format(DATE_FORMAT);
+export { TODAY } from './serviceDay';

@@ -1,0 +1,115 @@
+// What a failed part is replaced by. The error screen draws with the kit (its button, the icon
+// font), which the first script does without: its code loads beside the first screen's, and a
+// plain card with the same texts and buttons stands in until it has arrived, or for good when it
+// cannot be fetched (the device lost its connection before it came).
+import { useEffect, useState, type ComponentType } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Colors } from '@/ui/colors';
+import { FONT_SIZE_13, FONT_SIZE_16 } from '@/ui/fonts';
+import { MIN_TOUCH, PADDING, WTDP } from '@/ui/metrics';
+import { ERROR_MESSAGE, ERROR_TITLE, type ErrorScreenProps } from './errorTexts';
+
+let loaded: ComponentType<ErrorScreenProps> | null = null;
+let loading: Promise<ComponentType<ErrorScreenProps>> | null = null;
+
+function load(): Promise<ComponentType<ErrorScreenProps>> {
+  loading ??= import('./ErrorScreen').then(
+    (module) => (loaded = module.ErrorScreen),
+    (error: unknown) => {
+      // Tried again by the next failure.
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+/** Starts loading the error screen's code. */
+export function prepareErrorScreen(): void {
+  load().catch(() => undefined);
+}
+
+function PlainButton({
+  title,
+  testID,
+  color,
+  onPress,
+}: {
+  title: string;
+  testID: string;
+  color: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      role="button"
+      onPress={onPress}
+      style={[styles.button, { backgroundColor: color }]}
+    >
+      <Text allowFontScaling={false} style={styles.buttonText}>
+        {title}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** The error screen's texts and buttons without the kit. */
+function PlainErrorScreen({ onBack, onReload }: ErrorScreenProps) {
+  return (
+    <View style={styles.screen} testID="error-screen">
+      <View style={styles.card}>
+        <Text allowFontScaling={false} style={styles.title}>
+          {ERROR_TITLE}
+        </Text>
+        <Text allowFontScaling={false} style={styles.message}>
+          {ERROR_MESSAGE}
+        </Text>
+        {onBack ? (
+          <PlainButton testID="error-back" title="GO BACK" color={Colors.PRIMARY} onPress={onBack} />
+        ) : null}
+        <PlainButton testID="error-reload" title="RELOAD" color={Colors.BLUE} onPress={onReload} />
+      </View>
+    </View>
+  );
+}
+
+export function FailureScreen(props: ErrorScreenProps) {
+  const [Screen, setScreen] = useState(() => loaded);
+  useEffect(() => {
+    if (Screen) return;
+    let current = true;
+    load().then(
+      (screen) => {
+        if (current) setScreen(() => screen);
+      },
+      () => undefined,
+    );
+    return () => {
+      current = false;
+    };
+  }, [Screen]);
+  return Screen ? <Screen {...props} /> : <PlainErrorScreen {...props} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.BACKGROUND },
+  card: {
+    width: WTDP(80, 600),
+    backgroundColor: Colors.WHITE,
+    borderRadius: 12,
+    padding: PADDING * 2,
+    alignItems: 'center',
+  },
+  title: { fontSize: FONT_SIZE_16, fontWeight: 'bold', color: Colors.PRIMARY, textAlign: 'center' },
+  message: { fontSize: FONT_SIZE_13, color: Colors.TEXT, marginTop: PADDING / 2, textAlign: 'center' },
+  button: {
+    alignSelf: 'stretch',
+    minHeight: MIN_TOUCH,
+    marginTop: PADDING,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: Colors.WHITE, fontSize: FONT_SIZE_13, fontWeight: 'bold' },
+});
