@@ -4,18 +4,20 @@
 // finish; here the loader is drawn until the script has arrived.
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
-export type AppPart<M extends { default: ComponentType }> = {
+export type AppPart<M extends { default: ComponentType<P> }, P extends object = object> = {
   /** Loads the part's module (once; a failed load is tried again by the next call). */
   load: () => Promise<M>;
   /** Starts the load without waiting for it; a failure is met again when the part is drawn. */
   prepare: () => void;
-  /** The part: drawn at once when it loaded ahead, else `fallback` until it has. */
-  View: ComponentType<{ fallback: ReactNode }>;
+  /** The part, given `props`: drawn at once when it loaded ahead, else `fallback` until it has. */
+  View: ComponentType<P & { fallback: ReactNode }>;
 };
 
-export function appPart<M extends { default: ComponentType }>(importPart: () => Promise<M>): AppPart<M> {
+export function appPart<M extends { default: ComponentType<P> }, P extends object = object>(
+  importPart: () => Promise<M>,
+): AppPart<M, P> {
   let loading: Promise<M> | null = null;
-  let loaded: ComponentType | null = null;
+  let loaded: ComponentType<P> | null = null;
 
   const load = () => {
     loading ??= importPart().then(
@@ -31,8 +33,8 @@ export function appPart<M extends { default: ComponentType }>(importPart: () => 
     return loading;
   };
 
-  function View({ fallback }: { fallback: ReactNode }) {
-    const [Loaded, setLoaded] = useState<ComponentType | null>(() => loaded);
+  function View({ fallback, ...props }: P & { fallback: ReactNode }) {
+    const [Loaded, setLoaded] = useState<ComponentType<P> | null>(() => loaded);
     const [failure, setFailure] = useState<{ error: unknown } | null>(null);
 
     useEffect(() => {
@@ -53,7 +55,7 @@ export function appPart<M extends { default: ComponentType }>(importPart: () => 
 
     // As a lazy component would: the failure goes to the nearest error boundary.
     if (failure) throw failure.error;
-    return Loaded ? <Loaded /> : fallback;
+    return Loaded ? <Loaded {...(props as P)} /> : fallback;
   }
 
   return { load, prepare: () => void load().catch(() => undefined), View };

@@ -10,7 +10,6 @@ import { useAuthContext } from '@/core/auth/AuthContext';
 import { isDeliverer } from '@/core/auth/logic/role';
 import HomeScreen from '@/packages/screens/Home/HomeScreen';
 import ProfileScreen from '@/profile/profile/screens/Profile/ProfileScreen';
-import { lazyMapScreen } from '@/packages/map/lazyMapScreen';
 import { lazyScreen } from './lazyScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { isStackRoute, ROUTES, type RootStackParamList, type RouteName } from './routes';
@@ -55,11 +54,11 @@ const SCREENS: { [R in RouteName]?: ScreenOf<R> } = {
   Finding: lazyScreen(() => warehouse().then((m) => ({ default: m.FindingScreen }))),
   NoteReceipt: lazyScreen(() => pkg().then((m) => ({ default: m.NoteReceiptScreen }))),
   // The map screens and their library load when first opened.
-  Map: lazyMapScreen(() => import('@/packages/map/mapScreens').then((m) => ({ default: m.RouteMapScreen }))),
-  CustomerMap: lazyMapScreen(() =>
+  Map: lazyScreen(() => import('@/packages/map/mapScreens').then((m) => ({ default: m.RouteMapScreen }))),
+  CustomerMap: lazyScreen(() =>
     import('@/packages/map/mapScreens').then((m) => ({ default: m.CustomerMapScreen })),
   ),
-  MapSuggestAddress: lazyMapScreen(() =>
+  MapSuggestAddress: lazyScreen(() =>
     import('@/packages/map/mapScreens').then((m) => ({ default: m.MapSuggestAddressScreen })),
   ),
   PackageEdit: lazyScreen(() => pkg().then((m) => ({ default: m.PackageEditScreen }))),

@@ -8,7 +8,7 @@ import {
 import { tabPageLayout } from '@/app/navigation/screenLayout';
 import type { PackageTab, PackageTabContent } from '@/packages/logic/homeTabs';
 import type { PackageTabName } from '@/packages/logic/tabNames';
-import { lazyMapScreen } from '@/packages/map/lazyMapScreen';
+import { lazyScreen } from '@/app/navigation/lazyScreen';
 import { PackageTabBar } from './components/PackageTabBar';
 import FindScreen from './FindScreen';
 import { PackageListScreen } from './listScreens';
@@ -24,9 +24,7 @@ const CONTENT: Partial<Record<PackageTabContent, ComponentType<object>>> = {
   list: PackageListScreen,
   days: ToDeliverScreen,
   find: FindScreen,
-  map: lazyMapScreen(() =>
-    import('@/packages/map/mapScreens').then((m) => ({ default: m.PackageMapScreen })),
-  ),
+  map: lazyScreen(() => import('@/packages/map/mapScreens').then((m) => ({ default: m.PackageMapScreen }))),
 };
 
 function PackageTabBarAdapter({
