@@ -1,5 +1,7 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import type { QRCodeProps } from 'react-native-qrcode-svg';
+import { appPart } from '@/app/partLoader';
 import type { SalaryRecord } from '@/profile/balance/logic/salary';
 import { Colors } from '@/ui/colors';
 import { FontAwesome, Text } from '@/ui/components';
@@ -21,8 +23,11 @@ export type BalanceCardProps = {
 };
 
 const QR_SIZE = WTDP(30, 600);
-// The QR code's drawing library loads when the card is first shown, not with the signed-in part.
-const QRCode = lazy(() => import('react-native-qrcode-svg'));
+// The QR code's drawing library loads when the card is first shown, not with the signed-in part,
+// and the code is drawn as soon as it is in.
+const QRCode = appPart<typeof import('react-native-qrcode-svg'), QRCodeProps>(
+  () => import('react-native-qrcode-svg'),
+);
 
 const DOT: Record<FigureTone, string> = {
   positive: Colors.GREEN,
@@ -101,15 +106,14 @@ export function BalanceCard({
         </Pressable>
         <View style={styles.qrColumn}>
           <View testID="profile-qr-code">
-            <Suspense fallback={<View style={styles.qrPlaceholder} />}>
-              <QRCode
-                value={qrValue}
-                ecl="H"
-                size={QR_SIZE}
-                color={Colors.BLACK}
-                backgroundColor={Colors.WHITE}
-              />
-            </Suspense>
+            <QRCode.View
+              fallback={<View style={styles.qrPlaceholder} />}
+              value={qrValue}
+              ecl="H"
+              size={QR_SIZE}
+              color={Colors.BLACK}
+              backgroundColor={Colors.WHITE}
+            />
           </View>
           {model.ordinary ? (
             <Pressable
