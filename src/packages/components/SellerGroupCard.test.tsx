@@ -94,11 +94,14 @@ describe('Seller group card: claim all', () => {
   });
 
   it('ignores a second press while the run is out', async () => {
-    const { sent } = setup({});
+    const { sent, answerNext } = setup({});
     fireEvent.press(screen.getByTestId('seller-group-claim-11'));
     fireEvent.press(screen.getByTestId('seller-group-claim-11'));
     await act(async () => undefined);
     expect(sent).toEqual([11]);
+    // The run goes on to its end: a group's run outlives its card.
+    for (let i = 0; i < 3; i += 1) await answerNext();
+    expect(sent).toEqual([11, 12, 13]);
   });
 
   it.each([

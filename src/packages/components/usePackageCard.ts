@@ -13,7 +13,7 @@ import {
   claimRefusedMessage,
   isDeliveringList,
 } from '../logic/packageCard';
-import { useSingleRun } from '@/core/hooks/useSingleRun';
+import { createKeyedRuns, useKeyedRun } from '@/core/hooks/keyedRuns';
 
 export type PackageRowCallbacks = {
   onAttached?: (id: number, barcode: string) => void;
@@ -37,6 +37,9 @@ export function useClaimPackage(): (screen: string, id: number) => Promise<unkno
   );
 }
 
+/** Claims going on, by package: they stay with their package when a list reuses its row. */
+const claims = createKeyedRuns<number>();
+
 export function usePackageCard(
   id: number,
   screen: string,
@@ -46,11 +49,11 @@ export function usePackageCard(
   const alert = useAlertDialog();
   const alertGraphql = useAlertGraphql(undefined, { disabledUseEffect: true });
   const claim = useClaimPackage();
-  const { running: claiming, begin, end } = useSingleRun();
+  const claiming = useKeyedRun(claims, id);
 
   const onClaim = useCallback(() => {
-    // A second press while the first claim runs is ignored.
-    if (!begin()) return;
+    // A second press while the package's claim runs is ignored.
+    if (!claims.begin(id)) return;
     claim(screen, id)
       .then(
         (answer) => {
@@ -62,8 +65,8 @@ export function usePackageCard(
         },
         (failure: unknown) => alertGraphql(failure, { title: claimFailedTitle(id) }),
       )
-      .finally(end);
-  }, [alert, alertGraphql, begin, claim, end, id, onRemoveItem, screen]);
+      .finally(() => claims.end(id));
+  }, [alert, alertGraphql, claim, id, onRemoveItem, screen]);
 
   const onOpen = useCallback(() => {
     navigation.navigate('PackageDetail', {

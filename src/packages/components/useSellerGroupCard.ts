@@ -16,13 +16,16 @@ import {
 } from '../logic/packageCard';
 import type { PackageListItem } from '../logic/packageRecord';
 import { sellerGroupKey, type SellerGroup } from '../logic/sellerGroups';
-import { useSingleRun } from '@/core/hooks/useSingleRun';
+import { createKeyedRuns, useKeyedRun } from '@/core/hooks/keyedRuns';
 import { useRowState } from '@/ui/components';
 
 export type SellerGroupCallbacks = {
   onMassRemoveItem?: (packages: readonly PackageListItem[]) => void;
   onRefresh?: () => void;
 };
+
+/** Claims of whole groups going on, by group: they stay with their group when the list reuses its row. */
+const claimsAll = createKeyedRuns<string>();
 
 export function useSellerGroupCard(
   group: SellerGroup,
@@ -33,8 +36,9 @@ export function useSellerGroupCard(
   const alert = useAlertDialog();
   const alertGraphql = useAlertGraphql(undefined, { disabledUseEffect: true });
   const animate = useAnimationEaseInEaseOut();
-  const [expanded, setExpanded] = useRowState(false, sellerGroupKey(group));
-  const { running: claiming, begin, end: finish } = useSingleRun();
+  const key = sellerGroupKey(group);
+  const [expanded, setExpanded] = useRowState(false, key);
+  const claiming = useKeyedRun(claimsAll, key);
 
   const onToggle = useCallback(() => {
     animate();
@@ -42,7 +46,8 @@ export function useSellerGroupCard(
   }, [animate, setExpanded]);
 
   const onClaimAll = useCallback(() => {
-    if (!begin()) return;
+    if (!claimsAll.begin(key)) return;
+    const finish = () => claimsAll.end(key);
     const packages = group.data;
     void runClaimAll(packages, async (pkg) => {
       const { data } = await claimPickup({ variables: { id: pkg.id } });
@@ -69,7 +74,7 @@ export function useSellerGroupCard(
         alertGraphql(outcome.failure, { title: claimFailedTitle(id), buttons: ok });
       }
     });
-  }, [alert, alertGraphql, begin, claimPickup, finish, group.data, onMassRemoveItem, onRefresh]);
+  }, [alert, alertGraphql, claimPickup, group.data, key, onMassRemoveItem, onRefresh]);
 
   const frontStore = group.supplier.frontStoreImage;
   const onOpenStore = useCallback(() => {
