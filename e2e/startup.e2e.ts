@@ -1,4 +1,10 @@
+import { gzipSync } from 'node:zlib';
 import { account, control, expect, graphqlQueryOf, signIn, storedKeys, test } from './fixtures';
+
+// What the page fetches and runs before anything paints: the splash needs little, and every
+// library the signed-in screens use comes later in chunks of its own. A bare Expo web app's
+// scripts weigh about 89 KB gzipped; this start was 117 KB when the budget was set.
+const START_SCRIPTS_BUDGET_GZIP = 130_000;
 
 test('a start with no stored data shows the splash, then the Sign-in screen, without asking for an account', async ({
   page,
@@ -17,6 +23,16 @@ test('a start with no stored data shows the splash, then the Sign-in screen, wit
   // Nobody is signed in, so the Staff account is never asked for.
   expect(queries.filter((query) => /\badmin\s*[{(]/.test(query))).toEqual([]);
   expect(await storedKeys(page)).toEqual({});
+});
+
+test('the page loads only the start scripts, within their budget, and no stylesheet', async ({ request }) => {
+  const html = await (await request.get('/')).text();
+  const scripts = [...html.matchAll(/<script[^>]*src="([^"]+\.js)"/g)].map(([, src]) => src);
+  expect(scripts.length).toBeGreaterThan(0);
+  let total = 0;
+  for (const src of scripts) total += gzipSync(await (await request.get(src)).body()).length;
+  expect(total).toBeLessThanOrEqual(START_SCRIPTS_BUDGET_GZIP);
+  expect(html).not.toMatch(/<link[^>]*rel="stylesheet"/);
 });
 
 test('a restart keeps the staff member signed in', async ({ page }) => {
