@@ -5,9 +5,9 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '@/ui/colors';
-import { FONT_SIZE_13, FONT_SIZE_16 } from '@/ui/fonts';
-import { MIN_TOUCH, PADDING, WTDP } from '@/ui/metrics';
-import { ERROR_MESSAGE, ERROR_TITLE, type ErrorScreenProps } from './errorTexts';
+import { FONT_SIZE_13 } from '@/ui/fonts';
+import { MIN_TOUCH } from '@/ui/metrics';
+import { ERROR_MESSAGE, ERROR_TITLE, errorCardStyles as styles, type ErrorScreenProps } from './errorCard';
 
 let loaded: ComponentType<ErrorScreenProps> | null = null;
 let loading: Promise<ComponentType<ErrorScreenProps>> | null = null;
@@ -45,9 +45,9 @@ function PlainButton({
       testID={testID}
       role="button"
       onPress={onPress}
-      style={[styles.button, { backgroundColor: color }]}
+      style={[styles.button, plain.button, { backgroundColor: color }]}
     >
-      <Text allowFontScaling={false} style={styles.buttonText}>
+      <Text allowFontScaling={false} style={plain.buttonText}>
         {title}
       </Text>
     </Pressable>
@@ -92,21 +92,9 @@ export function FailureScreen(props: ErrorScreenProps) {
   return Screen ? <Screen {...props} /> : <PlainErrorScreen {...props} />;
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.BACKGROUND },
-  card: {
-    width: WTDP(80, 600),
-    backgroundColor: Colors.WHITE,
-    borderRadius: 12,
-    padding: PADDING * 2,
-    alignItems: 'center',
-  },
-  title: { fontSize: FONT_SIZE_16, fontWeight: 'bold', color: Colors.PRIMARY, textAlign: 'center' },
-  message: { fontSize: FONT_SIZE_13, color: Colors.TEXT, marginTop: PADDING / 2, textAlign: 'center' },
+const plain = StyleSheet.create({
   button: {
-    alignSelf: 'stretch',
     minHeight: MIN_TOUCH,
-    marginTop: PADDING,
     borderRadius: 8,
     alignItems: 'center',
     justifyContent: 'center',

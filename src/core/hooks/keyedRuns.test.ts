@@ -3,7 +3,7 @@ import { createKeyedRuns, useKeyedRun } from './keyedRuns';
 
 it('keeps a run with its item when a row is reused for another and back', () => {
   const runs = createKeyedRuns<number>();
-  const row = renderHook(({ id }) => useKeyedRun(runs, id), { initialProps: { id: 1 } });
+  const row = renderHook(({ id }: { id: number }) => useKeyedRun(runs, id), { initialProps: { id: 1 } });
   act(() => void runs.begin(1));
   expect(row.result.current).toBe(true);
 
