@@ -6,6 +6,7 @@ import {
   useEffect,
   useMemo,
   useReducer,
+  useState,
   type ReactNode,
 } from 'react';
 import { afterNextPaint } from '../hooks/afterNextPaint';
@@ -15,6 +16,11 @@ import { DEFAULT_FEATURE_FLAGS, normaliseFeatureFlags, type FeatureFlags } from 
 export type { FeatureFlags };
 
 export interface SettingContextValue extends FeatureFlags {
+  /**
+   * The flags have been asked for once and the ask has ended (answered or not). Until then the
+   * flags are the defaults, which may show tabs that the real ones hide, or hide tabs they show.
+   */
+  known: boolean;
   onFetchSetting: () => void;
   onUpdateSetting: (flags: Partial<FeatureFlags>) => void;
 }
@@ -30,6 +36,7 @@ const SettingContext = createContext<SettingContextValue | null>(null);
 export function SettingProvider({ children }: { children?: ReactNode }) {
   const [sendFlags] = useSendQuery(QUERY_FEATURE_FLAGS);
   const [flags, dispatch] = useReducer(settingReducer, DEFAULT_FEATURE_FLAGS);
+  const [known, setKnown] = useState(false);
 
   const onUpdateSetting = useCallback((payload: Partial<FeatureFlags>) => {
     dispatch({ type: 'SET_SETTING_PROVIDER', payload });
@@ -41,7 +48,8 @@ export function SettingProvider({ children }: { children?: ReactNode }) {
         // Without flags in the answer nothing changes; a failure changes nothing and shows nothing.
         if (data?.featureFlags) onUpdateSetting(normaliseFeatureFlags(data.featureFlags));
       })
-      .catch(() => undefined);
+      .catch(() => undefined)
+      .finally(() => setKnown(true));
   }, [onUpdateSetting, sendFlags]);
 
   // Once per creation of the context (each sign-in), once the first screen has been drawn.
@@ -49,8 +57,8 @@ export function SettingProvider({ children }: { children?: ReactNode }) {
   useEffect(() => afterNextPaint(onFetchSetting), []);
 
   const value = useMemo<SettingContextValue>(
-    () => ({ ...flags, onFetchSetting, onUpdateSetting }),
-    [flags, onFetchSetting, onUpdateSetting],
+    () => ({ ...flags, known, onFetchSetting, onUpdateSetting }),
+    [flags, known, onFetchSetting, onUpdateSetting],
   );
   return <SettingContext.Provider value={value}>{children}</SettingContext.Provider>;
 }

@@ -6,6 +6,7 @@ import {
   type MaterialTopTabBarProps,
 } from '@react-navigation/material-top-tabs';
 import { tabPageLayout } from '@/app/navigation/screenLayout';
+import { VexoLoading } from '@/ui/components/VexoLoading';
 import type { PackageTab, PackageTabContent } from '@/packages/logic/homeTabs';
 import type { PackageTabName } from '@/packages/logic/tabNames';
 import { lazyScreen } from '@/app/navigation/lazyScreen';
@@ -43,7 +44,8 @@ function PackageTabBarAdapter({
 }
 
 export default function PackageTabScreen() {
-  const { title, tabs, barTestID } = usePackageTabScreen();
+  const { title, tabs, barTestID, ready } = usePackageTabScreen();
+  if (!ready) return <VexoLoading />;
   return (
     <PackageTopTab.Navigator
       tabBar={(props) => <PackageTabBarAdapter {...props} title={title} tabs={tabs} barTestID={barTestID} />}

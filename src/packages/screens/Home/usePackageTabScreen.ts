@@ -10,13 +10,24 @@ import {
   type PackageTab,
 } from '@/packages/logic/homeTabs';
 
-export function usePackageTabScreen(): { title: string; tabs: PackageTab[]; barTestID: string } {
+export type PackageTabScreenModel = {
+  title: string;
+  tabs: PackageTab[];
+  barTestID: string;
+  /**
+   * Whether the tabs can be built: only once the flags are known, so that a tab the flags bring
+   * (To Deliver, Request) is there when the navigator opens the tab an address or a restart names.
+   */
+  ready: boolean;
+};
+
+export function usePackageTabScreen(): PackageTabScreenModel {
   const route = useRoute();
-  const { enableAutoPickup, enableAppClaimDelivery } = useSettingContext();
+  const { enableAutoPickup, enableAppClaimDelivery, known } = useSettingContext();
   const set = getPackageTabSet(route.name);
   const tabs = useMemo(
     () => getPackageTabs(set, { enableAutoPickup, enableAppClaimDelivery }),
     [set, enableAutoPickup, enableAppClaimDelivery],
   );
-  return { title: PACKAGE_TAB_TITLES[set], tabs, barTestID: `package-tab-bar-${route.name}` };
+  return { title: PACKAGE_TAB_TITLES[set], tabs, barTestID: `package-tab-bar-${route.name}`, ready: known };
 }
