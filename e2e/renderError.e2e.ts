@@ -83,7 +83,8 @@ test('a start whose code cannot be fetched shows the failure card, and RELOAD op
   await expect(page.getByTestId('error-back')).toHaveCount(0);
 
   refused = false;
-  await page.getByTestId('error-reload').click();
+  // By keyboard: the card's buttons are the page's own.
+  await page.getByTestId('error-reload').press('Enter');
   await expect(page.getByTestId('signin-username')).toBeVisible({ timeout: 20000 });
   await expect(failed).toHaveCount(0);
 });

@@ -3,7 +3,9 @@
 // holds only what the splash draws.
 import { useCallback } from 'react';
 import { useApolloClient } from '@apollo/client/react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AuthProvider } from '@/core/auth/AuthContext';
+import { useAnimation } from '@/core/device/animation';
 import type { StaffAccount } from '@/core/storage/memoryStore';
 import { sendSalaryAhead } from '@/profile/balance/salaryAhead';
 import { ClientProvider } from './ClientProvider';
@@ -26,10 +28,14 @@ function Account() {
   );
 }
 
+/** Nothing before it reads the device's safe area: the splash and the failure card draw without it. */
 export default function AccountApp() {
+  useAnimation();
   return (
-    <ClientProvider>
-      <Account />
-    </ClientProvider>
+    <SafeAreaProvider>
+      <ClientProvider>
+        <Account />
+      </ClientProvider>
+    </SafeAreaProvider>
   );
 }

@@ -3,7 +3,7 @@
 // plain card with the same texts and buttons stands in until it has arrived, or for good when it
 // cannot be fetched (the device lost its connection before it came).
 import { useEffect, useState, type ComponentType } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Colors } from '@/ui/colors';
 import { FONT_SIZE_13 } from '@/ui/fonts';
 import { MIN_TOUCH } from '@/ui/metrics';
@@ -29,6 +29,8 @@ export function prepareErrorScreen(): void {
   load().catch(() => undefined);
 }
 
+// A text drawn as a button: the page's own button element, pressed by pointer and keyboard
+// alike, without the press handling the kit's buttons bring.
 function PlainButton({
   title,
   testID,
@@ -41,16 +43,15 @@ function PlainButton({
   onPress: () => void;
 }) {
   return (
-    <Pressable
+    <Text
       testID={testID}
       role="button"
+      allowFontScaling={false}
       onPress={onPress}
       style={[styles.button, plain.button, { backgroundColor: color }]}
     >
-      <Text allowFontScaling={false} style={plain.buttonText}>
-        {title}
-      </Text>
-    </Pressable>
+      {title}
+    </Text>
   );
 }
 
@@ -94,10 +95,11 @@ export function FailureScreen(props: ErrorScreenProps) {
 
 const plain = StyleSheet.create({
   button: {
-    minHeight: MIN_TOUCH,
+    lineHeight: MIN_TOUCH,
     borderRadius: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
+    textAlign: 'center',
+    color: Colors.WHITE,
+    fontSize: FONT_SIZE_13,
+    fontWeight: 'bold',
   },
-  buttonText: { color: Colors.WHITE, fontSize: FONT_SIZE_13, fontWeight: 'bold' },
 });
