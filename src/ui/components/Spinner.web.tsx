@@ -3,18 +3,7 @@
 // while the spinner waits for it would never finish on a slow device). It also keeps the
 // animation library out of the first script.
 import { View, type ViewStyle } from 'react-native';
-import {
-  CYCLE_MS,
-  DEFAULT_DOT_COLOR,
-  DEFAULT_DOT_SIZE,
-  DIM,
-  DOTS,
-  STEP_MS,
-  dotStyle,
-  spinnerStyles,
-  stripProps,
-  type SpinnerProps,
-} from './spinnerDots';
+import { CYCLE_MS, DIM, DOTS, DotStrip, STEP_MS, type SpinnerProps } from './spinnerDots';
 
 export type { SpinnerProps } from './spinnerDots';
 
@@ -33,17 +22,6 @@ const blinkOf = (index: number): ViewStyle =>
   ({ ...BLINK, animationDelay: `${(index * 2 - DOTS * 2) * STEP_MS}ms` }) as ViewStyle;
 
 /** The dot indicator: five dots in a row that light up one after another. */
-export function Spinner({
-  size = DEFAULT_DOT_SIZE,
-  color = DEFAULT_DOT_COLOR,
-  style,
-  testID = 'spinner',
-}: SpinnerProps) {
-  return (
-    <View style={[spinnerStyles.strip, style]} {...stripProps(testID)}>
-      {Array.from({ length: DOTS }, (_, index) => (
-        <View key={index} style={[dotStyle(size, color), blinkOf(index)]} />
-      ))}
-    </View>
-  );
+export function Spinner(props: SpinnerProps) {
+  return <DotStrip {...props} dot={(index, lit) => <View key={index} style={[lit, blinkOf(index)]} />} />;
 }
