@@ -65,7 +65,6 @@ function orderByCode(codes: readonly string[], maxLength: number): Int32Array {
   let to = new Int32Array(n);
   for (let p = width - 1; p >= 0; p -= 1) {
     counts.fill(0);
-    lengths.fill(0);
     for (let j = 0; j < n; j += 1) counts[digits[from[j] * width + p] + 1] += 1;
     for (let r = 1; r < counts.length; r += 1) counts[r] += counts[r - 1];
     for (let j = 0; j < n; j += 1) {
