@@ -99,6 +99,10 @@ const lengths = new Int32Array(PACKED_MAX_LENGTH + 1);
 // ALPHABET) or its section (by NUMBER).
 const keyUnits = new Int32Array(ASCII_END);
 const titleSections = new Int32Array(ASCII_END);
+// The title of each key character's section: the character in upper case.
+const TITLES: readonly string[] = Array.from({ length: ASCII_END }, (_, unit) =>
+  String.fromCharCode(unit).toUpperCase(),
+);
 
 /** The last character's byte of a packed key. */
 const lastByte = (key: number): number =>
@@ -203,7 +207,7 @@ export function groupForFind<P extends PackageListItem>(
     }
     for (let j = 0; j < coded; j += 1) lists[keyUnits[(keys[j] >>> 24) - 1]].push(packages[at[j]]);
     for (let i = 0; i < units.length; i += 1) {
-      const title = String.fromCharCode(units[i]).toUpperCase();
+      const title = TITLES[units[i]];
       const titleUnit = title.charCodeAt(0);
       const section = titleSections[titleUnit];
       if (section < 0) {
@@ -217,7 +221,7 @@ export function groupForFind<P extends PackageListItem>(
     // One section per title, made in order of the smallest key character that leads to it.
     for (let unit = 0; unit < ASCII_END; unit += 1) {
       if (keyUnits[unit] === 0) continue;
-      const title = String.fromCharCode(unit).toUpperCase();
+      const title = TITLES[unit];
       const titleUnit = title.charCodeAt(0);
       if (titleSections[titleUnit] < 0) {
         titleSections[titleUnit] = result.length;
